@@ -1,0 +1,131 @@
+/**
+ * The session store: the signed-in user, the server's system record and the last mobile number, kept in
+ * local storage so that they survive a restart. Every read hands out a fresh copy.
+ */
+import { getItem, removeItem, setItem } from '@/platform/storage'
+import { setUid } from '@/common/api'
+
+export const USER_INFO = 'USER_INFO'
+export const SYSTEM_INFO = 'SYSTEM_INFO'
+export const PHONE_CACHE = 'PHONE_CACHE'
+export const CLIENT_ID = 'clientid'
+
+/** The signed-in user as the server sends it; only the fields pages read are named. */
+export interface UserRecord {
+  id: string | number
+  realname?: string
+  nickname?: string
+  gender?: string
+  province?: string
+  city?: string
+  county?: string
+  address?: string
+  mobile?: string
+  avatar?: string
+  img?: string
+  topImg?: unknown
+  groupid?: string | number
+  groupname?: string
+  pid?: string | number
+  pname?: string
+  job?: string
+  jobname?: string
+  joindate?: number | string
+  workdate?: number | string
+  probation?: number | string
+  statename?: string
+  status?: string | number
+  apush?: string | number
+  wpush?: string | number
+  apptoken?: string
+  wmptoken?: string
+  [field: string]: any
+}
+
+export interface SystemRecord {
+  app_logo?: string
+  mobile?: string
+  company_name?: string
+  system_name?: string
+  app_icp_beian?: string
+  wmp_icp_beian?: string
+  web_icp_beian?: string
+  release_date?: string
+  [field: string]: any
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function setUserCache(record: UserRecord): void {
+  setItem(USER_INFO, record)
+}
+
+function getUserCache(): UserRecord | '' {
+  const stored = getItem(USER_INFO)
+  return isRecord(stored) && 'id' in stored && stored.id !== undefined ? (stored as UserRecord) : ''
+}
+
+/** Removing the user also empties the `uid` header, so no later request names the old user. */
+function cleanUserCache(): void {
+  removeItem(USER_INFO)
+  setUid('')
+}
+
+function userid(): string {
+  const user = getUserCache()
+  if (user === '') {
+    cleanUserCache()
+    return ''
+  }
+  return user.id === null ? '' : String(user.id)
+}
+
+function isLogin(): boolean {
+  const user = getUserCache()
+  return user !== '' && user.id !== null && String(user.id) !== ''
+}
+
+function setPhoneCache(mobile: string): void {
+  setItem(PHONE_CACHE, mobile)
+}
+
+function getPhoneCache(): string {
+  const v = getItem(PHONE_CACHE)
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+function setSystemCache(record: SystemRecord): void {
+  setItem(SYSTEM_INFO, record)
+}
+
+function getSystemCache(): SystemRecord | '' {
+  const v = getItem(SYSTEM_INFO)
+  return isRecord(v) ? (v as SystemRecord) : ''
+}
+
+function getClientId(): string {
+  const v = getItem(CLIENT_ID)
+  return typeof v === 'string' ? v : ''
+}
+
+function setClientId(id: string): void {
+  setItem(CLIENT_ID, id)
+}
+
+export const service = {
+  setUserCache,
+  getUserCache,
+  cleanUserCache,
+  userid,
+  isLogin,
+  setPhoneCache,
+  getPhoneCache,
+  setSystemCache,
+  getSystemCache,
+  getClientId,
+  setClientId,
+}
+
+export type Service = typeof service

@@ -1,0 +1,50 @@
+/** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
+import type { App } from 'vue'
+import { api, TransportError } from '@/common/api'
+import { rules } from '@/common/rules'
+import { service } from '@/common/service'
+import { utils } from '@/common/utils'
+import { setUid } from '@/common/api'
+
+/** A toolkit button accepts a tap and ignores further taps for this long. */
+export const BUTTON_THROTTLE_MS = 2000
+
+export function installModules(app: App): void {
+  app.config.globalProperties.$Api = api
+  app.config.globalProperties.$Rules = rules
+  app.config.globalProperties.$Service = service
+  app.config.globalProperties.$Utils = utils
+}
+
+/** Every toolkit button ignores taps for 2000 ms after one it accepted. */
+export function installButtonThrottle(root: Document = document, now: () => number = Date.now): void {
+  const lastTap = new WeakMap<Element, number>()
+  root.addEventListener(
+    'click',
+    (ev) => {
+      const target = ev.target as Element | null
+      const button = target?.closest?.('.van-button')
+      if (!button) return
+      const t = now()
+      const last = lastTap.get(button)
+      if (last !== undefined && t - last < BUTTON_THROTTLE_MS) {
+        ev.stopImmediatePropagation()
+        ev.preventDefault()
+        return
+      }
+      lastTap.set(button, t)
+    },
+    true,
+  )
+}
+
+/** A transport failure was already shown as a toast; no page handles the rejection further. */
+export function installRejectionGuard(target: Window = window): void {
+  target.addEventListener('unhandledrejection', (ev) => {
+    if (ev.reason instanceof TransportError) ev.preventDefault()
+  })
+}
+
+export function configureRequestClient(): void {
+  setUid(service.userid())
+}

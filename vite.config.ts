@@ -1,0 +1,47 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { checkBaseUrl } from './scripts/base-url.mjs'
+
+const SUBPACKAGES = ['operate', 'workflow', 'market', 'finance', 'project', 'other', 'result']
+const subpackageOf = new RegExp(`/src/pages/(${SUBPACKAGES.join('|')})/`)
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const base = env.VITE_HY_URL_BASE || process.env.VITE_HY_URL_BASE || 'http://127.0.0.1:8787'
+  if (command === 'build' && mode === 'production') checkBaseUrl(base)
+  return {
+    base: './',
+    define: {
+      'import.meta.env.VITE_HY_URL_BASE': JSON.stringify(base),
+    },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      outDir: process.env.HY_OUT_DIR || 'dist',
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 2048,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                // One chunk per sub-package root, loaded when one of its pages first opens.
+                name: (id: string) => {
+                  const m = subpackageOf.exec(id.replace(/\\/g, '/'))
+                  return m ? `pkg-${m[1]}` : null
+                },
+                test: subpackageOf,
+              },
+            ],
+          },
+        },
+      },
+    },
+  }
+})
