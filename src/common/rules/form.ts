@@ -1,0 +1,66 @@
+/**
+ * Binding a rule section to a Vant form — every form page does it this way:
+ *
+ *   const form = reactive({ reason: '', imgs: [] as UploaderFileListItem[] });
+ *   const formRef = ref<FormInstance>();
+ *   const formRules = useFormRules('operate');
+ *
+ *   async function submit() {
+ *     if (!(await checkForm(formRef.value))) return; // messages show at the fields; no toast, nothing sent
+ *     // …post
+ *   }
+ *
+ *   <van-form ref="formRef" :show-error-message="true" :show-error="true" scroll-to-error>
+ *     <van-field v-model="form.reason" name="reason" label="相关事由：" :rules="formRules.reason" />
+ *     <van-field name="imgs" :rules="formRules.imgs">
+ *       <template #input><van-uploader v-model="form.imgs" /></template>
+ *     </van-field>
+ *   </van-form>
+ *
+ * - Only fields the form shows and binds are checked: give each `name` and `:rules="formRules.<name>"`.
+ * - Leave `validate-first` off: at the form check every failing field shows its first failing message.
+ * - Values chosen elsewhere (pickers, dates, selection pages) go through `v-model` on a readonly field, so that
+ *   their "change" rules run when the value arrives.
+ * - Rules without triggers run only at the form check (`checkForm`, or `@submit` of `<van-form>`).
+ */
+import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
+import { rules, type RuleTable, type SectionName } from './table'
+import type { FieldRules, RuleTrigger } from './types'
+import { passesRule, toRuleList } from './validate'
+
+const VANT_TRIGGER: Record<RuleTrigger, FieldValidateTrigger> = { blur: 'onBlur', change: 'onChange' }
+
+/** One field's rules as Vant field rules; the checks themselves stay in `validateValue`'s core. */
+export function toFieldRules(fieldRules: FieldRules): FieldRule[] {
+  return toRuleList(fieldRules).map((rule) => {
+    const triggers =
+      rule.trigger === undefined ? [] : typeof rule.trigger === 'string' ? [rule.trigger] : rule.trigger
+    return {
+      // Vant runs a rule without a trigger on the form's default event; 'onSubmit' keeps it to the form check.
+      trigger: triggers.length ? triggers.map((t) => VANT_TRIGGER[t]) : 'onSubmit',
+      message: rule.message,
+      validator: (value: unknown) => passesRule(rule, value) || rule.message,
+    }
+  })
+}
+
+export type FormRules<S extends SectionName> = { readonly [K in keyof RuleTable[S]]: FieldRule[] }
+
+/** The Vant rules of every field of a section, to bind field by field. */
+export function useFormRules<S extends SectionName>(section: S): FormRules<S> {
+  const table = rules[section] as Readonly<Record<string, FieldRules>>
+  const bound: Record<string, FieldRule[]> = {}
+  for (const [name, fieldRules] of Object.entries(table)) bound[name] = toFieldRules(fieldRules)
+  return bound as FormRules<S>
+}
+
+/** Checks every bound field of the form: true when all pass; a missing form passes nothing. */
+export async function checkForm(form: Pick<FormInstance, 'validate'> | null | undefined): Promise<boolean> {
+  if (!form) return false
+  try {
+    await form.validate()
+    return true
+  } catch {
+    return false
+  }
+}
