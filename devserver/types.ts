@@ -1,0 +1,72 @@
+/**
+ * The contract between the devserver core and its feature files. Each file in devserver/features/ default-exports
+ * a Feature; the core loads them all at start, seeds their tables and routes their endpoint keys to them.
+ * Keys without a feature handler get the generic behaviour (list / add / info / del by naming habit).
+ */
+
+/** A reply envelope as the app receives it. */
+export interface Reply {
+  code: number | string
+  msg?: string
+  data?: unknown
+  count?: unknown
+  [extra: string]: unknown
+}
+
+export type Row = Record<string, any>
+
+export interface Db {
+  /** The rows of a table (created empty on first use); changes stay until the next reset. */
+  table(name: string): Row[]
+  /** Next numeric id for a table, as text. */
+  nextId(name: string): string
+}
+
+export interface Ctx {
+  /** The endpoint key, e.g. "system.login" or "workflow.addLeave". */
+  key: string
+  /** The parsed JSON body (or the upload's form fields). */
+  body: Record<string, any>
+  /** The `uid` request header, "" when absent. */
+  uid: string
+  db: Db
+  /** The signed-in user named by the `uid` header, if any. */
+  user(): Row | undefined
+  /** The devserver's own address, e.g. "http://127.0.0.1:8787". */
+  baseUrl: string
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+export interface Feature {
+  name: string
+  /** Seed rows per table name; restored on every reset. */
+  tables?: Record<string, Row[]>
+  /** Handlers by endpoint key. */
+  handlers?: Record<string, Handler>
+}
+
+export function defineFeature(feature: Feature): Feature {
+  return feature
+}
+
+export const ok = (data: unknown = null, extra: Partial<Reply> = {}): Reply => ({
+  code: 0,
+  msg: '操作成功',
+  data,
+  ...extra,
+})
+
+export const fail = (msg: string, extra: Partial<Reply> = {}): Reply => ({
+  code: 1,
+  msg,
+  data: null,
+  ...extra,
+})
+
+/** One page of rows for a paged list request (`page_num` from 1, `page_size`). */
+export function pageOf(rows: Row[], body: Record<string, any>): Reply {
+  const size = Math.max(1, Number(body.page_size) || 20)
+  const num = Math.max(1, Number(body.page_num) || 1)
+  return { code: 0, msg: '', data: rows.slice((num - 1) * size, num * size), count: rows.length }
+}
