@@ -1,0 +1,1 @@
+export { default as HyAgreement } from './HyAgreement.vue'

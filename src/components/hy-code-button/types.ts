@@ -1,0 +1,2 @@
+/** What the code is for: password recovery or moving the account to a new number. */
+export type CodeType = 'forget' | 'change'
