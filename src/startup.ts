@@ -2,9 +2,12 @@
 import type { App } from 'vue'
 import { api, TransportError } from '@/common/api'
 import { rules } from '@/common/rules'
-import { service } from '@/common/service'
+import { service, USER_INFO } from '@/common/service'
 import { utils } from '@/common/utils'
 import { setUid } from '@/common/api'
+import { openServerPage } from '@/platform/navigator'
+import { push, type PushMessage, type PushService } from '@/platform/push'
+import { getItem } from '@/platform/storage'
 
 /** A toolkit button accepts a tap and ignores further taps for this long. */
 export const BUTTON_THROTTLE_MS = 2000
@@ -47,4 +50,35 @@ export function installRejectionGuard(target: Window = window): void {
 
 export function configureRequestClient(): void {
   setUid(service.userid())
+}
+
+/** Asks the push service for this installation's id and keeps it for the home-data request. */
+export function getPushClientId(pushService: PushService = push()): Promise<void> {
+  return pushService
+    .getClientId()
+    .then((id) => {
+      // Only a prefix: the full id identifies the device.
+      console.log('推送注册成功：' + String(id).slice(0, 6) + '…')
+      service.setClientId(String(id))
+    })
+    .catch((err) => console.log('推送注册失败：', (err as Error)?.message ?? err))
+    .finally(() => console.log('推送注册完成'))
+}
+
+/** A tapped notice opens the page it names, on top of what shows; other messages change nothing. */
+export function handlePushMessage(
+  msg: PushMessage,
+  open: (path: unknown, params: Record<string, unknown>) => unknown = openServerPage,
+): void {
+  if (msg?.type !== 'click') return
+  const payload = msg.data?.payload
+  const param =
+    payload?.param && typeof payload.param === 'object' ? (payload.param as Record<string, unknown>) : {}
+  void open(payload?.page, param)
+}
+
+/** At launch, push registration runs only for a stored user record with an id. */
+export function hasStoredUserWithId(): boolean {
+  const stored = getItem(USER_INFO)
+  return !!stored && typeof stored === 'object' && 'id' in stored
 }

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getPushClientId, handlePushMessage, hasStoredUserWithId, installButtonThrottle } from './startup'
+import { service } from '@/common/service'
+
+describe('button throttle', () => {
+  it('lets a toolkit button take one tap per 2000 ms and leaves other elements alone', () => {
+    let now = 10_000
+    const doc = document.implementation.createHTMLDocument('t')
+    installButtonThrottle(doc, () => now)
+    doc.body.innerHTML =
+      '<button class="van-button"><span id="inner">提 交</span></button><div id="cell"></div>'
+    const taps = vi.fn()
+    doc.querySelector('.van-button')!.addEventListener('click', taps)
+    const cellTaps = vi.fn()
+    doc.getElementById('cell')!.addEventListener('click', cellTaps)
+    const tapInner = () =>
+      doc.getElementById('inner')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    tapInner()
+    now += 1999
+    tapInner()
+    now += 1
+    tapInner()
+    expect(taps).toHaveBeenCalledTimes(2)
+    doc.getElementById('cell')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    doc.getElementById('cell')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(cellTaps).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('push notices', () => {
+  it('opens the page of a tapped notice with exactly its parameters', () => {
+    const open = vi.fn()
+    handlePushMessage(
+      { type: 'click', data: { payload: { page: '/pages/workflow/leave/leaveInfo', param: { id: '9' } } } },
+      open,
+    )
+    expect(open).toHaveBeenCalledWith('/pages/workflow/leave/leaveInfo', { id: '9' })
+  })
+
+  it.each([
+    [{ type: 'receive', data: { payload: { page: '/pages/main/notice/index', param: {} } } }],
+    [{ type: 'click', data: undefined }],
+  ])('ignores a message that was not a tap, and survives a missing payload', (msg) => {
+    const open = vi.fn()
+    handlePushMessage(msg, open)
+    if (msg.type !== 'click') expect(open).not.toHaveBeenCalled()
+    else expect(open).toHaveBeenCalledWith(undefined, {})
+  })
+
+  it('stores the client id on success and keeps the old one on failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await getPushClientId({
+      getClientId: async () => 'abcdef123456',
+      onMessage: () => {},
+      clearAll: async () => {},
+    })
+    expect(service.getClientId()).toBe('abcdef123456')
+    await getPushClientId({
+      getClientId: async () => Promise.reject(new Error('no service')),
+      onMessage: () => {},
+      clearAll: async () => {},
+    })
+    expect(service.getClientId()).toBe('abcdef123456')
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    expect(lines.filter((l) => l === '推送注册完成')).toHaveLength(2)
+    expect(lines.some((l) => l.startsWith('推送注册失败：'))).toBe(true)
+    expect(lines.join('\n')).not.toContain('abcdef123456')
+    log.mockRestore()
+  })
+
+  it('registers only for a stored record with an id', () => {
+    expect(hasStoredUserWithId()).toBe(false)
+    localStorage.setItem('USER_INFO', JSON.stringify({ realname: 'x' }))
+    expect(hasStoredUserWithId()).toBe(false)
+    localStorage.setItem('USER_INFO', JSON.stringify({ id: 1 }))
+    expect(hasStoredUserWithId()).toBe(true)
+  })
+})
