@@ -1,0 +1,10 @@
+/** Paged lists, the filter sheet's data, menu rights and the selection-page contract. */
+export * from './defaults'
+export * from './paging'
+export * from './filter'
+export * from './rights'
+export * from './selection'
+export { usePagedList, SHOW_RELOAD_MS } from './usePagedList'
+export type { PagedList, PagedListOptions, PagedListContext, ReloadOptions, Query } from './usePagedList'
+export { useMenuRights } from './useMenuRights'
+export type { MenuRights, MenuRightsOptions } from './useMenuRights'

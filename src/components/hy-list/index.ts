@@ -1,0 +1,2 @@
+export { default as HyList } from './HyList.vue'
+export type { ListTab } from './types'
