@@ -1,0 +1,4 @@
+/** Comment threads of customers, visits, daily reports and feedback entries. */
+export * from './thread'
+export { useRemarkThread } from './useRemarkThread'
+export type { RemarkThread, RemarkThreadOptions } from './useRemarkThread'

@@ -1,0 +1,2 @@
+export { default as HyRemark } from './HyRemark.vue'
+export { default as HyRemarkThread } from './HyRemarkThread.vue'
