@@ -34,6 +34,24 @@ export interface Ctx {
   user(): Row | undefined
   /** The devserver's own address, e.g. "http://127.0.0.1:8787". */
   baseUrl: string
+  /** Files of a multipart upload, by field name. */
+  files?: Record<string, UploadedFile>
+  /** The generic list/add/info/del answer of this request, for handlers that only adjust it. */
+  generic(): Reply
+}
+
+export interface UploadedFile {
+  name: string
+  type: string
+  data: Buffer
+}
+
+export interface DropOption {
+  name: string
+  value: string
+  href?: string
+  kind?: string
+  [extra: string]: unknown
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
@@ -44,6 +62,8 @@ export interface Feature {
   tables?: Record<string, Row[]>
   /** Handlers by endpoint key. */
   handlers?: Record<string, Handler>
+  /** Drop lists answered by `system.dropList`, by list name; added to those of devserver/data/droplists.json. */
+  dropLists?: Record<string, DropOption[]>
 }
 
 export function defineFeature(feature: Feature): Feature {

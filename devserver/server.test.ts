@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDevServer, type DevServer } from './server'
+import { sections } from '../src/common/api/endpoints'
+import { tableOf } from './routes'
+
+let server: DevServer
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 })
+})
+afterAll(() => server.close())
+beforeEach(() => server.reset())
+
+async function call(path: string, body: unknown = {}, uid = '') {
+  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', uid },
+    body: JSON.stringify(body),
+  })
+  const text = await res.text()
+  let json: any
+  try {
+    json = JSON.parse(text)
+  } catch {
+    json = undefined
+  }
+  return { status: res.status, text, json }
+}
+
+const control = (action: string, body: unknown) =>
+  fetch(`${server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+
+describe('scripted replies', () => {
+  it('answers the next request of a key with the script, then normally again', async () => {
+    await control('script', { key: 'system.info', reply: { code: 1, msg: '维护中' } })
+    expect((await call(sections.system.info)).json).toEqual({ code: 1, msg: '维护中' })
+    expect((await call(sections.system.info)).json.code).toBe(0)
+  })
+
+  it.each([
+    ['a raw body', { raw: '<html>oops</html>' }, 200, '<html>oops</html>'],
+    ['an HTTP status', { status: 500, reply: { code: 1 } }, 500, '{"code":1}'],
+  ])('scripts %s', async (_name, script, status, text) => {
+    await control('script', { key: 'system.upImage', ...script })
+    const res = await call(sections.system.upImage)
+    expect([res.status, res.text]).toEqual([status, text])
+  })
+
+  it('answers `times` requests, in the order scripted', async () => {
+    await control('script', { key: 'operate.feedback', reply: { code: 0, data: ['a'] }, times: 2 })
+    await control('script', { key: 'operate.feedback', reply: { code: 0, data: ['b'] } })
+    const datas = []
+    for (let i = 0; i < 4; i++) datas.push((await call(sections.operate.feedback)).json.data)
+    expect(datas).toEqual([['a'], ['a'], ['b'], []])
+  })
+
+  it('a delay-only script delays the normal reply', async () => {
+    await control('script', { key: 'system.login', delayMs: 50 })
+    const res = await call(sections.system.login, {
+      mobile: '13800000000',
+      password: 'e10adc3949ba59abbe56e057f20f883e',
+    })
+    expect(res.json).toMatchObject({ code: 0, msg: '登录成功', data: { id: '1' } })
+  })
+
+  it('logs each request with its key, body and uid header; reset clears log and scripts', async () => {
+    await call(sections.system.dropList, { menu: 'Leave' }, '1')
+    const log = await (await fetch(`${server.url}/__control/requests?key=system.dropList`)).json()
+    expect(log).toEqual([
+      expect.objectContaining({ key: 'system.dropList', body: { menu: 'Leave' }, uid: '1' }),
+    ])
+    await control('script', { key: 'system.info', reply: { code: 9 } })
+    await control('reset', {})
+    expect(await (await fetch(`${server.url}/__control/requests`)).json()).toEqual([])
+    expect((await call(sections.system.info)).json.code).toBe(0)
+  })
+
+  it('"down" closes every API request without an answer', async () => {
+    await control('down', { down: true })
+    await expect(call(sections.system.info)).rejects.toThrow()
+    await control('down', { down: false })
+    expect((await call(sections.system.info)).json.code).toBe(0)
+  })
+})
+
+describe('generic behaviour by naming habit', () => {
+  it('files an approval document with id and number, updates it by id and loads it', async () => {
+    const saved = (await call(sections.workflow.addLeave, { status: '0', leave: '1' }, '1')).json
+    expect(saved).toMatchObject({ code: 0, data: { id: '1', status: '0', uid: '1', realname: '张明远' } })
+    expect(saved.data.number).toMatch(/^QJ\d{8}001$/)
+    const again = (await call(sections.workflow.addLeave, { ...saved.data, status: '1' }, '1')).json
+    expect(again.data).toMatchObject({ id: '1', number: saved.data.number, status: '1' })
+    expect((await call(sections.workflow.leaveInfo, { id: '1' })).json.data.status).toBe('1')
+    expect((await call(sections.workflow.leave, { page_num: 1, page_size: 20 })).json).toMatchObject({
+      count: 1,
+    })
+  })
+
+  it('answers a missing record with code 1', async () => {
+    expect((await call(sections.operate.usecarInfo, { id: '42' })).json).toMatchObject({
+      code: 1,
+      msg: '记录不存在',
+    })
+    expect((await call(sections.operate.delreoport, { id: '42' })).json.code).toBe(1)
+  })
+
+  it('pages a list and filters it by keyword', async () => {
+    for (let i = 1; i <= 25; i++)
+      await call(sections.operate.addfeed, { content: i === 7 ? '无法定位' : `第${i}条` })
+    const page2 = (await call(sections.operate.feedback, { page_num: 2, page_size: 20 })).json
+    expect([page2.data.length, page2.count]).toEqual([5, 25])
+    const found = (await call(sections.operate.feedback, { page_num: 1, page_size: 20, keyword: '定位' }))
+      .json
+    expect(found.data.map((r: any) => r.content)).toEqual(['无法定位'])
+  })
+
+  it('deletes by id', async () => {
+    const { id } = (await call(sections.market.addCustom, { name: '某测绘院' })).json.data
+    expect((await call(sections.market.delCustom, { id })).json.code).toBe(0)
+    expect((await call(sections.market.customInfo, { id })).json.code).toBe(1)
+  })
+
+  it.each([
+    ['workflow.addLeave', 'leave'],
+    ['operate.addfeed', 'feedback'],
+    ['operate.delreoport', 'report'],
+    ['operate.meetInfo', 'meeting'],
+    ['operate.usecaraddRecord', 'usecarRecord'],
+    ['market.score', 'market.score'],
+  ])('works on the table of the key: %s → %s', (key, table) => {
+    expect(tableOf(key)).toBe(table)
+  })
+})
+
+describe('addresses and system keys', () => {
+  it('reaches a key written without the leading "/" with or without it; refuses other paths and methods', async () => {
+    expect(sections.system.dropList.startsWith('/')).toBe(false)
+    const a = await call(sections.system.dropList, { menu: 'Groupid,Tmode1' })
+    const b = await call('/' + sections.system.dropList, { menu: 'Groupid,Tmode1' })
+    expect(a.json).toEqual(b.json)
+    expect(Object.keys(a.json.data)).toEqual(['Groupid', 'Tmode'])
+    expect((await call('/api/Heyue/Nothing/here')).status).toBe(404)
+    expect((await fetch(`${server.url}/${sections.system.info}`)).status).toBe(404)
+  })
+
+  it('stores an avatar upload, serves it back and gives it to the user', async () => {
+    const form = new FormData()
+    form.append('key', 'avatar')
+    form.append(
+      'file',
+      new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }),
+      'a.svg',
+    )
+    const res = await fetch(`${server.url}${sections.system.upload}`, {
+      method: 'POST',
+      headers: { uid: '2' },
+      body: form,
+    })
+    const reply = await res.json()
+    expect(reply).toMatchObject({ code: 0, data: expect.stringMatching(/^\/uploads\/avatar\/.+\.svg$/) })
+    const file = await fetch(`${server.url}${reply.data}`)
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    const login = await call(sections.system.login, {
+      mobile: '13900000000',
+      password: 'e10adc3949ba59abbe56e057f20f883e',
+    })
+    expect(login.json.data.avatar).toBe(reply.data)
+  })
+
+  it('refuses a wrong password', async () => {
+    expect((await call(sections.system.login, { mobile: '13800000000', password: 'x' })).json).toEqual({
+      code: 1,
+      msg: '账号或密码错误',
+      data: null,
+    })
+  })
+})
