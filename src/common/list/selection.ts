@@ -13,7 +13,7 @@
  * Only keys that are plain identifiers are written (never `__proto__`, `prototype`, `constructor`), so a route
  * parameter cannot reach the record's prototype. Going back without a choice writes nothing.
  */
-import { getCurrentPages, navigateBack, type PageInstance } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, usePageOptional, type PageInstance } from '@/platform/navigator'
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/
 const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor'])
@@ -54,6 +54,15 @@ export function writeBack(fields: Record<string, unknown>, self?: PageInstance |
   const record = openerOf(self)?.record
   if (record) writeFields(record, fields)
   return navigateBack(1)
+}
+
+/** For a selection page's setup: its route values and `writeBack` bound to the page itself. */
+export function useSelectionPage(): {
+  query: Readonly<Record<string, string>>
+  writeBack(fields: Record<string, unknown>): Promise<boolean>
+} {
+  const page = usePageOptional()
+  return { query: page?.query ?? {}, writeBack: (fields) => writeBack(fields, page) }
 }
 
 /** The chosen lists of a multiple-choice page: identifiers and names side by side, in the order of choosing. */

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { isChosen, isPlainKey, joinChoice, keyParam, preselect, toggleChoice, writeFields } from './selection'
+
+describe('record keys', () => {
+  it.each([
+    ['pnum', true],
+    ['selectValue', true],
+    ['_x1', true],
+    ['$a', true],
+    ['__proto__', false],
+    ['prototype', false],
+    ['constructor', false],
+    ['a.b', false],
+    ['1a', false],
+    ['', false],
+    ['a b', false],
+    [undefined, false],
+  ])('%j is a plain key: %s', (key, expected) => {
+    expect(isPlainKey(key)).toBe(expected)
+  })
+
+  it('writes only plain keys and leaves the prototype alone', () => {
+    const record: Record<string, any> = { keep: 1 }
+    const fields = JSON.parse('{"pnum":"12","__proto__":{"polluted":true},"constructor":"x","a-b":1}')
+    expect(writeFields(record, fields)).toEqual(['pnum'])
+    expect(record).toEqual({ keep: 1, pnum: '12' })
+    expect(({} as any).polluted).toBeUndefined()
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype)
+  })
+
+  it.each([
+    [undefined, 'pnum'],
+    ['', 'pnum'],
+    ['selectValue', 'selectValue'],
+    ['__proto__', 'pnum'],
+  ])('route key %j gives %s', (value, expected) => {
+    expect(keyParam(value, 'pnum')).toBe(expected)
+  })
+})
+
+describe('chosen lists', () => {
+  it('keeps the preselection first, appends new choices and removes an undone one at its place', () => {
+    let chosen = preselect('12,15', 'A,B')
+    expect(isChosen(chosen, 12)).toBe(true)
+    chosen = toggleChoice(chosen, 12, 'A')
+    chosen = toggleChoice(chosen, 20, 'C')
+    expect(joinChoice(chosen)).toEqual({ ids: '15,20', names: 'B,C' })
+  })
+
+  it.each([
+    ['', '', { ids: [], names: [] }],
+    [undefined, undefined, { ids: [], names: [] }],
+    ['1,2', 'x', { ids: ['1', '2'], names: ['x', ''] }],
+    [7, '甲', { ids: ['7'], names: ['甲'] }],
+  ])('preselection %j / %j', (ids, names, expected) => {
+    expect(preselect(ids, names)).toEqual(expected)
+  })
+
+  it('matches a number given by the server with the same digits given as text', () => {
+    const chosen = preselect('20', 'C')
+    expect(isChosen(chosen, 20)).toBe(true)
+    expect(isChosen(chosen, '2')).toBe(false)
+    expect(joinChoice(toggleChoice(chosen, 20, 'C'))).toEqual({ ids: '', names: '' })
+  })
+})
