@@ -10,8 +10,9 @@ export interface DrawnButton {
   tappable: boolean
 }
 
+/** "0", 0 and "0px" hide; anything else (44, "44px", unset) shows. */
 function hiddenByWidth(width: ButtonState['width']): boolean {
-  return width === '0' || width === 0
+  return width !== undefined && width !== '' && parseFloat(String(width)) === 0
 }
 
 /**

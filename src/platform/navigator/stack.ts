@@ -4,6 +4,7 @@
  * another tab is chosen. The address bar mirrors the top page as "#/pages/…?query".
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { reportUncaught } from './report'
 import type { ButtonDecl, PageDecl, PageLoader, TabBarDecl } from './types'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'buttonTap'
@@ -51,8 +52,8 @@ export class PageInstance {
     unload: new Set(),
     buttonTap: new Set(),
   }
-  /** The record a page opened above may write into (selection pages). */
-  record: Record<string, any> | null = null
+  /** The record a page opened above may write into (selection pages); a form hands its own with setRecord. */
+  record: Record<string, any> = reactive({})
   loaded = false
   unloaded = false
 
@@ -93,22 +94,20 @@ export class PageInstance {
     this.record = record
   }
 
+  /**
+   * Calls the page's hooks of one kind. A hook that throws does not stop the others nor the navigator; its
+   * error is still reported as uncaught, and a hook's rejected promise is left unhandled, so a page's fault
+   * shows up as it would without the navigator (the start-up guard drops transport failures, already toasted).
+   */
   fire(name: HookName, arg?: unknown): void {
     for (const hook of [...this.hooks[name]]) {
       try {
-        const r = hook(arg)
-        if (r && typeof (r as Promise<unknown>).catch === 'function')
-          (r as Promise<unknown>).catch(reportHookError)
+        hook(arg)
       } catch (err) {
-        reportHookError(err)
+        reportUncaught(err)
       }
     }
   }
-}
-
-function reportHookError(err: unknown): void {
-  // A failing page hook must not take the navigator down with it.
-  console.error(err)
 }
 
 export const state = shallowReactive({
@@ -117,6 +116,7 @@ export const state = shallowReactive({
   badges: reactive(['', '', '', '']) as string[],
   tabBar: null as TabBarDecl | null,
   defaultTitle: '智慧禾岳',
+  entry: '',
 })
 
 let table: PageTableInstall | null = null
@@ -128,10 +128,12 @@ export function installPageTable(install: PageTableInstall): void {
   for (const p of install.pages) byPath.set(p.path, p)
   state.tabBar = install.tabBar
   state.defaultTitle = install.defaultTitle
+  state.entry = install.entry
+  state.badges.splice(0, state.badges.length, ...install.tabBar.list.map(() => ''))
 }
 
 export function findPage(path: string): PageDecl | undefined {
-  return byPath.get(path.replace(/^\/+/, ''))
+  return byPath.get(String(path ?? '').replace(/^\/+/, ''))
 }
 
 export function topPage(): PageInstance | undefined {
@@ -217,7 +219,7 @@ function showTop(previous: PageInstance | undefined): void {
   if (top && top.loaded && top !== previous) top.fire('show')
 }
 
-/** Called by PageHost once the page's component has mounted. */
+/** Called by PageHost once the page's component has mounted: onLoad, then onShow if it is on top. */
 export function pageMounted(inst: PageInstance): void {
   if (inst.loaded) return
   inst.loaded = true
@@ -226,78 +228,116 @@ export function pageMounted(inst: PageInstance): void {
 }
 
 // ---------------------------------------------------------------- history
+//
+// Every history entry the app writes carries its position in the app's session (`hyIndex`, 0 = the first
+// page of the stack). A pop to a lower position is the browser's back; the app's own steps are awaited so
+// that the next entry is written where the browser really is. Entries of an earlier session (the app was
+// reloaded) and entries without a stamp (an address typed into the bar) are mapped onto pages afresh.
 
 interface HistoryState {
   hyIndex: number
+  hySession: string
 }
 
+/** How long the app waits for the browser to report a step it asked for (a step past the end reports nothing). */
+const HISTORY_SETTLE_MS = 600
+
+let session = ''
 let historyIndex = 0
-let ignorePops = 0
-let pendingReplace: string | null = null
+const popWaiters: Array<() => void> = []
 const win: Window | undefined = typeof window !== 'undefined' ? window : undefined
+
+function newSession(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+}
+
+function stamp(): HistoryState {
+  return { hyIndex: historyIndex, hySession: session }
+}
 
 function pushHistory(hash: string): void {
   if (!win) return
   historyIndex += 1
-  win.history.pushState({ hyIndex: historyIndex } satisfies HistoryState, '', hash)
+  win.history.pushState(stamp(), '', hash)
 }
 
 function replaceHistory(hash: string): void {
   if (!win) return
-  if (ignorePops > 0) {
-    pendingReplace = hash
-    return
-  }
-  win.history.replaceState({ hyIndex: historyIndex } satisfies HistoryState, '', hash)
+  win.history.replaceState(stamp(), '', hash)
 }
 
-function goHistory(delta: number): void {
-  if (!win || delta === 0) return
-  ignorePops += 1
+function goHistory(delta: number): Promise<void> {
+  if (!win || delta === 0) return Promise.resolve()
   historyIndex += delta
-  win.history.go(delta)
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer)
+      const i = popWaiters.indexOf(done)
+      if (i >= 0) popWaiters.splice(i, 1)
+      resolve()
+    }
+    const timer = setTimeout(done, HISTORY_SETTLE_MS)
+    popWaiters.push(done)
+    win.history.go(delta)
+  })
+}
+
+/** A one-page stack: step back to the session's first entry and let it name the new page. */
+async function resetHistory(hash: string): Promise<void> {
+  await goHistory(-historyIndex)
+  replaceHistory(hash)
+}
+
+function hashTarget(): ParsedUrl {
+  return parseUrl(decodeHash(win?.location.hash ?? ''))
+}
+
+function decodeHash(hash: string): string {
+  return hash.replace(/^#/, '')
 }
 
 function onPopState(ev: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops -= 1
-    if (ignorePops === 0 && pendingReplace) {
-      const hash = pendingReplace
-      pendingReplace = null
-      win!.history.replaceState({ hyIndex: historyIndex } satisfies HistoryState, '', hash)
-    }
+  const waiter = popWaiters.shift()
+  if (waiter) {
+    waiter()
     return
   }
-  const index = (ev.state as HistoryState | null)?.hyIndex
-  if (typeof index !== 'number') {
-    // Typed into the address bar: open that page above the current one.
+  const entry = ev.state as Partial<HistoryState> | null
+  if (!entry || typeof entry.hyIndex !== 'number') {
+    // An address typed into the bar: open that page above the current one, or step back if it cannot open.
     historyIndex += 1
-    win!.history.replaceState({ hyIndex: historyIndex } satisfies HistoryState, '', win!.location.href)
-    const parsed = parseUrl(win!.location.hash.replace(/^#/, ''))
-    void open(parsed, 'navigateTo', false).then((ok) => {
-      if (!ok) {
-        historyIndex -= 1
-        goHistory(-1)
-      }
+    replaceHistory(win!.location.href)
+    const target = hashTarget()
+    void serial(`address:${win!.location.hash}`, async () => {
+      const ok = await open(target, 'navigateTo', false)
+      if (!ok) await goHistory(-1)
+      return ok
     })
     return
   }
-  const delta = index - historyIndex
-  if (delta < 0 && state.stack.length > 1) {
-    const steps = Math.min(-delta, state.stack.length - 1)
-    historyIndex = index
-    popPages(steps)
+  if (entry.hySession !== session) {
+    // An entry of an earlier run of the app: show its page as a new one-page stack.
+    session = newSession()
+    historyIndex = 0
+    replaceHistory(win!.location.href)
+    const target = hashTarget()
+    void serial(`adopt:${session}`, async () => {
+      const ok = await open(target, findPage(target.path)?.tab ? 'switchTab' : 'reLaunch', false)
+      if (!ok && (await open({ path: state.entry, query: {} }, 'switchTab', false)))
+        replaceHistory(hashOf(topPage()!))
+      return ok
+    })
     return
   }
-  if (delta > 0) {
-    // Forward to a page that was closed: go back to where the app is.
-    ignorePops += 1
-    win!.history.go(-delta)
-  } else if (delta < 0) {
-    // Back past the first page: keep the first page showing.
-    historyIndex = index
-    const top = topPage()
-    if (top) pushHistory(hashOf(top))
+  const delta = entry.hyIndex - historyIndex
+  historyIndex = entry.hyIndex
+  if (delta < 0) {
+    // The browser's back: close as many pages; the first page of the stack always stays.
+    const steps = Math.min(-delta, state.stack.length - 1)
+    if (steps > 0) popPages(steps)
+  } else if (delta > 0) {
+    // Forward to a page that was closed: it stays closed.
+    void goHistory(-delta)
   }
 }
 
@@ -306,34 +346,47 @@ function onPopState(ev: PopStateEvent): void {
 type Mode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 let chain: Promise<unknown> = Promise.resolve()
-const pendingUrls = new Set<string>()
+const pendingKeys = new Set<string>()
+let backSeq = 0
 
 function serial<T>(key: string, job: () => Promise<T>): Promise<T | false> {
-  // A second identical request while the first is still loading (a double tap) opens nothing more.
-  if (pendingUrls.has(key)) return Promise.resolve(false)
-  pendingUrls.add(key)
+  // A second identical request while the first is still under way (a double tap) opens nothing more.
+  if (pendingKeys.has(key)) return Promise.resolve(false)
+  pendingKeys.add(key)
   const run = chain.then(job, job)
   chain = run.catch(() => undefined)
-  return run.finally(() => pendingUrls.delete(key))
+  return run.finally(() => pendingKeys.delete(key))
 }
 
 function popPages(steps: number): void {
   const previous = topPage()
-  const removed = state.stack.splice(state.stack.length - steps, steps)
+  const removed = state.stack.slice(state.stack.length - steps)
+  state.stack = state.stack.slice(0, state.stack.length - steps)
   for (const inst of removed.reverse()) if (!inst.decl.tab) unload(inst)
-  state.stack = [...state.stack]
   showTop(previous)
 }
 
-async function open(parsed: ParsedUrl, mode: Mode, recordHistory = true): Promise<boolean> {
+function unloadAll(keepTabs: boolean): void {
+  for (const p of [...state.stack].reverse()) if (!p.decl.tab) unload(p)
+  if (!keepTabs) {
+    for (const t of state.tabs.values()) unload(t)
+    state.tabs = new Map()
+  }
+}
+
+async function open(parsed: ParsedUrl, requested: Mode, recordHistory = true): Promise<boolean> {
   const decl = findPage(parsed.path)
   if (!decl) {
     console.warn('page not in the page table:', parsed.path)
     return false
   }
+  // Tab pages are only ever shown through the tab switch (or a restart), never stacked.
+  let mode = requested
   if (decl.tab && mode !== 'reLaunch') mode = 'switchTab'
-  if (!decl.tab && mode === 'switchTab') return false
-  const previous = topPage()
+  if (!decl.tab && mode === 'switchTab') {
+    console.warn('not a tab page:', parsed.path)
+    return false
+  }
 
   if (mode === 'switchTab') {
     let inst = state.tabs.get(decl.path)
@@ -341,68 +394,67 @@ async function open(parsed: ParsedUrl, mode: Mode, recordHistory = true): Promis
       const created = await createInstance(decl, parsed.query)
       if (!created) return false
       inst = created
-      state.tabs.set(decl.path, inst)
     }
-    for (const p of state.stack) if (!p.decl.tab) unload(p)
+    const previous = topPage()
+    unloadAll(true)
+    if (!state.tabs.has(decl.path)) state.tabs = new Map(state.tabs).set(decl.path, inst)
     state.stack = [inst]
-    if (recordHistory) resetHistory(hashOf(inst))
     showTop(previous)
+    if (recordHistory) await resetHistory(hashOf(inst))
     return true
   }
 
   const inst = await createInstance(decl, parsed.query)
   if (!inst) return false
+  const previous = topPage()
 
   if (mode === 'navigateTo') {
     state.stack = [...state.stack, inst]
+    showTop(previous)
     if (recordHistory) pushHistory(hashOf(inst))
   } else if (mode === 'redirectTo') {
-    const stack = [...state.stack]
-    const old = stack.pop()
-    if (old && !old.decl.tab) unload(old)
-    state.stack = [...stack, inst]
+    const below = state.stack.slice(0, -1)
+    state.stack = [...below, inst]
+    if (previous && !previous.decl.tab) unload(previous)
+    showTop(previous)
     if (recordHistory) replaceHistory(hashOf(inst))
   } else {
-    for (const p of state.stack) if (!p.decl.tab) unload(p)
-    for (const t of state.tabs.values()) unload(t)
-    state.tabs = new Map()
-    if (inst.decl.tab) state.tabs.set(inst.route, inst)
+    unloadAll(false)
+    if (decl.tab) state.tabs = new Map([[decl.path, inst]])
     state.stack = [inst]
-    if (recordHistory) resetHistory(hashOf(inst))
+    showTop(previous)
+    if (recordHistory) await resetHistory(hashOf(inst))
   }
-  showTop(previous)
   return true
 }
 
-/** A one-page stack: step back to the app's first history entry and let it name the new page. */
-function resetHistory(hash: string): void {
-  goHistory(-historyIndex)
-  replaceHistory(hash)
-}
-
+/** Opens a page above the current one; the page below stays as it is. */
 export function navigateTo(url: string): Promise<boolean> {
   return serial(`to:${url}`, () => open(parseUrl(url), 'navigateTo')).then(Boolean)
 }
 
+/** Opens a page in place of the current one. */
 export function redirectTo(url: string): Promise<boolean> {
   return serial(`redirect:${url}`, () => open(parseUrl(url), 'redirectTo')).then(Boolean)
 }
 
+/** Shows a tab page; every other page closes, the tab pages keep their state. */
 export function switchTab(url: string): Promise<boolean> {
   return serial(`tab:${url}`, () => open(parseUrl(url), 'switchTab')).then(Boolean)
 }
 
+/** Closes every page, tab pages included, and opens this one. */
 export function reLaunch(url: string): Promise<boolean> {
   return serial(`relaunch:${url}`, () => open(parseUrl(url), 'reLaunch')).then(Boolean)
 }
 
 /** Goes back `delta` pages (at least one page always stays). */
 export function navigateBack(delta = 1): Promise<boolean> {
-  return serial(`back:${Math.random()}`, async () => {
-    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+  return serial(`back:${++backSeq}`, async () => {
+    const steps = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), state.stack.length - 1)
     if (steps <= 0) return false
     popPages(steps)
-    goHistory(-steps)
+    await goHistory(-steps)
     return true
   }).then(Boolean)
 }
@@ -412,37 +464,40 @@ export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
 }
 
-export function setTabBarBadge(index: number, text: string): void {
-  if (index >= 0 && index < state.badges.length) state.badges[index] = String(text ?? '')
+/** The badge of a tab, by its index in the tab bar (0 first). */
+export function setTabBarBadge(index: number, text: string | number): void {
+  if (Number.isInteger(index) && index >= 0 && index < state.badges.length)
+    state.badges[index] = text === undefined || text === null ? '' : String(text)
 }
 
 export function removeTabBarBadge(index: number): void {
-  if (index >= 0 && index < state.badges.length) state.badges[index] = ''
+  if (Number.isInteger(index) && index >= 0 && index < state.badges.length) state.badges[index] = ''
 }
 
 /** Opens the page the address bar names (a deep link), or the entry page. */
 export async function startNavigator(): Promise<void> {
   if (!table) throw new Error('page table not installed')
-  const hash = win?.location.hash.replace(/^#/, '') ?? ''
-  const linked = hash ? parseUrl(hash) : null
+  const linked = win?.location.hash ? hashTarget() : null
   const target = linked && findPage(linked.path) ? linked : { path: table.entry, query: {} }
+  session = newSession()
   historyIndex = 0
   if (win) {
-    win.history.replaceState({ hyIndex: 0 } satisfies HistoryState, '', win.location.href)
+    win.history.replaceState(stamp(), '', win.location.href)
+    win.removeEventListener('popstate', onPopState)
     win.addEventListener('popstate', onPopState)
   }
-  const ok = await open(target, findPage(target.path)?.tab ? 'switchTab' : 'reLaunch')
-  if (!ok && target.path !== table.entry) await open({ path: table.entry, query: {} }, 'switchTab')
+  const ok = await serial('start', () => open(target, findPage(target.path)?.tab ? 'switchTab' : 'reLaunch'))
+  if (!ok && target.path !== table.entry) await switchTab(`/${table.entry}`)
 }
 
-/** Tests only: forget every page. */
+/** Tests only: forget every page and every history step under way. */
 export function resetNavigatorForTest(): void {
-  for (const p of state.stack) unload(p)
+  unloadAll(false)
   state.stack = []
-  state.tabs = new Map()
   for (let i = 0; i < state.badges.length; i++) state.badges[i] = ''
   historyIndex = 0
-  ignorePops = 0
-  pendingReplace = null
+  for (const done of [...popWaiters]) done()
+  pendingKeys.clear()
+  chain = Promise.resolve()
   if (win) win.removeEventListener('popstate', onPopState)
 }
