@@ -1,0 +1,103 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setPlatformForTest } from '@/platform/build'
+import { navigateTo, pageUrl } from '@/platform/navigator'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import HyFiles from './HyFiles.vue'
+import { setDocumentHostForTest, type DocumentHost } from './open'
+
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+}))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const FILES = [
+  { name: '合同.pdf', url: 'http://127.0.0.1:8787/uploads/a.pdf' },
+  { name: '附表.docx', url: 'http://127.0.0.1:8787/uploads/b.docx' },
+]
+const userAgent = navigator.userAgent
+
+function setAndroid(android: boolean) {
+  Object.defineProperty(navigator, 'userAgent', {
+    value: android ? 'Mozilla/5.0 (Linux; Android 13)' : userAgent,
+    configurable: true,
+  })
+}
+
+beforeEach(() => {
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(toast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
+afterEach(() => {
+  setPlatformForTest('h5')
+  setAndroid(false)
+  setDocumentHostForTest(null)
+})
+
+describe('attachment links', () => {
+  it('shows one link per file and nothing for an empty list', () => {
+    expect(
+      mount(HyFiles, { props: { files: [] } })
+        .find('.hy-files')
+        .exists(),
+    ).toBe(false)
+    const w = mount(HyFiles, { props: { files: FILES } })
+    expect(w.findAll('a').map((a) => a.text())).toEqual(['附件:合同.pdf', '附件:附表.docx'])
+  })
+
+  it.each([
+    ['h5', true],
+    ['plus', true],
+    ['mp', false],
+  ])('on %s (Android) opens the file viewer: %s', async (build, viewer) => {
+    setPlatformForTest(build)
+    setAndroid(true)
+    setDocumentHostForTest({ download: async () => new Blob(['x']), open: async () => {} })
+    const w = mount(HyFiles, { props: { files: FILES } })
+    await w.find('a').trigger('click')
+    await flushPromises()
+    if (viewer) {
+      expect(navigateTo).toHaveBeenCalledWith(
+        pageUrl('pages/other/system/fileview', { url: FILES[0].url, name: FILES[0].name }),
+      )
+    } else {
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(showLoading).toHaveBeenCalledWith('文件加载中，请耐心等待...')
+      expect(hideLoading).toHaveBeenCalled()
+    }
+  })
+
+  it.each<[string, DocumentHost, string]>([
+    [
+      'a failed download',
+      { download: () => Promise.reject(new Error('x')), open: async () => {} },
+      '下载文件失败，请重试！',
+    ],
+    [
+      'a file that cannot be opened',
+      { download: async () => new Blob(['x']), open: () => Promise.reject(new Error('x')) },
+      '文件打开失败，请重试！',
+    ],
+  ])('mini-program on Android: %s ends with its toast', async (_name, host, message) => {
+    setPlatformForTest('mp')
+    setAndroid(true)
+    setDocumentHostForTest(host)
+    const w = mount(HyFiles, { props: { files: FILES } })
+    await w.find('a').trigger('click')
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+
+  it('mini-program on an iPhone opens the file viewer', async () => {
+    setPlatformForTest('mp')
+    const w = mount(HyFiles, { props: { files: FILES } })
+    await w.findAll('a')[1].trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith(
+      pageUrl('pages/other/system/fileview', { url: FILES[1].url, name: FILES[1].name }),
+    )
+  })
+})

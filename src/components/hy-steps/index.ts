@@ -1,0 +1,2 @@
+export { default as HySteps } from './HySteps.vue'
+export { STEP_WIDTH, stepLook, stepScrollLeft, stepsFit, type StepLook, type StepState } from './steps'
