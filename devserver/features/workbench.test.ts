@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { sections } from '../../src/common/api/endpoints'
+import { createDevServer, type DevServer } from '../server'
+
+let server: DevServer
+
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 })
+})
+afterAll(() => server.close())
+beforeEach(() => server.reset())
+
+type Key = `${'system' | 'operate'}.${string}`
+
+async function call(key: Key, body: Record<string, unknown> = {}, uid = '1') {
+  const [section, name] = key.split('.') as [keyof typeof sections, string]
+  const path = (sections[section] as Record<string, string>)[name]
+  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', uid },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
+}
+
+describe('workbench devserver feature', () => {
+  it('answers the home data for the user the uid header names', async () => {
+    const mine = await call('system.homedata', { clientid: '' }, '1')
+    expect(mine.data.user).toMatchObject({ id: '1', realname: '张明远', jobname: '测绘工程师,项目负责人' })
+    expect(mine.data.user).not.toHaveProperty('password')
+    expect(mine.data.applist).toHaveLength(3)
+    expect(mine.data.unread).toBe(2)
+    expect(mine.data.task.map((t: any) => t.value)).toEqual([2, 1, 3])
+    const other = await call('system.homedata', {}, '2')
+    expect(other.data.user.id).toBe('2')
+    const nobody = await call('system.homedata', {}, '')
+    expect(nobody).toMatchObject({ code: 0, data: { user: null, applist: [] } })
+    expect(nobody.data.system.company_name).toBeTruthy()
+  })
+
+  it('counts unread to-dos, marks them read one by one or all, and deletes only the own ones', async () => {
+    expect(await call('system.notice', { page_num: 1, page_size: 20 })).toMatchObject({ count: 2 })
+    await call('system.read', { id: 't1' })
+    expect((await call('system.notice', { page_num: 1, page_size: 20 })).count).toBe(1)
+    await call('system.read', { id: 'all' })
+    const after = await call('system.notice', { page_num: 1, page_size: 20 })
+    expect(after.count).toBe(0)
+    expect(after.data.map((r: any) => r.status)).toEqual(['1', '1', '1'])
+    expect(await call('system.delNotice', { id: 't4' })).toMatchObject({ code: 1 })
+    expect(await call('system.delNotice', { id: 't1' })).toMatchObject({ code: 0 })
+    expect((await call('system.notice', { page_num: 1, page_size: 20 })).data).toHaveLength(2)
+  })
+
+  it('walks the directory from the top level down to a card', async () => {
+    const top = await call('operate.contact', { page_num: 1, page_size: 20 })
+    expect(top.data.map((r: any) => `${r.name}:${r.pid}`)).toEqual([
+      '综合办公室:0',
+      '测绘一部:0',
+      '外业测量组:2',
+      '苏州分公司:0',
+      '昆山办事处:5',
+    ])
+    const dept = await call('operate.contact', { page_num: 1, page_size: 20, groupid: '2' })
+    expect(dept.data.map((r: any) => `${r.kind}:${r.name}`)).toEqual([
+      'group:外业测量组',
+      'user:张明远',
+      'user:李慧芳',
+    ])
+    const search = await call('operate.contact', { page_num: 1, page_size: 20, keyword: '13700000012' })
+    expect(search.data.map((r: any) => r.name)).toEqual(['陈立'])
+    expect((await call('operate.userInfo', { id: '11' })).data).toMatchObject({ gender: '2', archive: '0' })
+  })
+
+  it('lists release notes of the asking build and finds manual articles by keyword', async () => {
+    const h5 = await call('system.version', { page_num: 1, page_size: 20, platform: 'h5', sysos: 'linux' })
+    expect(h5.data.map((v: any) => v.version)).toEqual(['3.0.3', '3.0.2', '3.0.1'])
+    const found = await call('system.manualMenuList', { page_num: 1, page_size: 20, keyword: '退出' })
+    expect(found.data).toEqual([expect.objectContaining({ id: 'a112', level: '3' })])
+    const article = await call('system.getManualDetail', { id: 'a111' })
+    expect(article.data.intro).toContain('<img src=x onerror=alert(1)>')
+  })
+})

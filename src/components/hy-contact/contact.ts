@@ -1,0 +1,50 @@
+/** What a directory row shows besides its name. */
+
+export interface ContactRow {
+  kind: string
+  id: string
+  pid?: string
+  name: string
+  avatar?: string
+  jobname?: string
+  type?: string
+  manager?: string
+}
+
+export interface ContactTag {
+  text: string
+  color: string
+}
+
+const TYPE_TAGS: Record<string, ContactTag> = {
+  '1': { text: '总公司', color: '#3c9cff' },
+  '2': { text: '分公司', color: '#5ac725' },
+  '3': { text: '办事处', color: '#f56c6c' },
+}
+
+export function contactTags(row: Partial<ContactRow>): ContactTag[] {
+  const tags: ContactTag[] = []
+  const type = String(row.type ?? '')
+  if (Object.hasOwn(TYPE_TAGS, type)) tags.push(TYPE_TAGS[type])
+  if (String(row.manager ?? '') === '1') tags.push({ text: '主管', color: '#5ac725' })
+  return tags
+}
+
+const COLOURS = ['#3c9cff', '#5ac725', '#f9ae3d', '#f56c6c', '#9c6ade', '#19be6b', '#00a5ff', '#ff9900']
+
+/** A background for the name's first character that varies from person to person. */
+export function initialColour(seed: string): string {
+  let h = 0
+  for (const ch of seed) h = (h * 31 + ch.codePointAt(0)!) >>> 0
+  return COLOURS[h % COLOURS.length]
+}
+
+/** The page a directory row opens: a department's own list, or the employee's card. */
+export function contactPage(row: Pick<ContactRow, 'kind' | 'id'>): {
+  path: string
+  params: Record<string, string>
+} {
+  return row.kind === 'group'
+    ? { path: '/pages/main/contacts/list', params: { groupid: String(row.id) } }
+    : { path: '/pages/main/contacts/info', params: { uid: String(row.id) } }
+}

@@ -1,0 +1,2 @@
+export { default as HyContact } from './HyContact.vue'
+export { contactPage, contactTags, type ContactRow, type ContactTag } from './contact'

@@ -1,0 +1,2 @@
+export { default as HyHtml } from './HyHtml.vue'
+export { sanitizeHtml } from './sanitize'

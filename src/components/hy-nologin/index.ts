@@ -1,0 +1,1 @@
+export { default as HyNologin } from './HyNologin.vue'

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { HY_URL_BASE } from '@/common/api'
+import {
+  accountCheck,
+  announcementTitles,
+  counterTarget,
+  DISABLED_TEXT,
+  DISPLACED_TEXT,
+  replyUser,
+  storedUser,
+  visibleTiles,
+  type AppGroup,
+} from './home'
+
+describe('account check of the home data', () => {
+  const user = (extra: Record<string, unknown>) => ({ id: '7', status: '1', ...extra })
+
+  it.each([
+    ['plus', { apptoken: 'a' }, { apptoken: 'b' }, DISPLACED_TEXT],
+    ['plus', { apptoken: 'a' }, { apptoken: 'a' }, ''],
+    ['plus', { apptoken: '' }, { apptoken: 'b' }, ''],
+    ['plus', {}, { apptoken: 'b' }, ''],
+    ['plus', { wmptoken: 'a' }, { wmptoken: 'b' }, ''],
+    ['mp', { wmptoken: 'a' }, { wmptoken: 'b' }, DISPLACED_TEXT],
+    ['mp', { wmptoken: '' }, { wmptoken: 'b' }, ''],
+    ['mp', { apptoken: 'a' }, { apptoken: 'b' }, ''],
+    ['h5', { apptoken: 'a', wmptoken: 'a' }, { apptoken: 'b', wmptoken: 'b' }, ''],
+    ['h5', {}, { status: '0' }, DISABLED_TEXT],
+    ['h5', {}, { status: 0 }, DISABLED_TEXT],
+    ['plus', { apptoken: 'a' }, { apptoken: 'b', status: '0' }, DISPLACED_TEXT],
+    ['mp', { wmptoken: 'a' }, { wmptoken: 'a', status: '0' }, DISABLED_TEXT],
+  ] as const)('%s build, copy %o, reply %o → %j', (build, copy, reply, msg) => {
+    expect(accountCheck(build, copy, user(reply))).toBe(msg)
+  })
+})
+
+describe('home data user', () => {
+  it.each([undefined, null, {}, [], '', 'x'])('%j names nobody', (value) => {
+    expect(replyUser(value)).toBeNull()
+  })
+
+  it('stores avatar and img joined to the base URL, empty paths as empty', () => {
+    const out = storedUser({ id: 1, avatar: '/uploads/a.png', img: 'uploads/top.png', realname: '张三' })
+    expect(out).toMatchObject({
+      id: 1,
+      realname: '张三',
+      avatar: `${HY_URL_BASE}/uploads/a.png`,
+      img: `${HY_URL_BASE}/uploads/top.png`,
+    })
+    expect(storedUser({ id: 1, avatar: '' })).toMatchObject({ avatar: '', img: '' })
+  })
+})
+
+describe('home counters, tiles and announcements', () => {
+  it.each([
+    [{ name: '待审批', index: '1', value: 3 }, '/pages/workflow/workflow/flowList'],
+    [{ name: '待审批', index: '1', value: '0' }, null],
+    [{ name: '待确认', index: '2', value: 9 }, null],
+    [
+      { name: '待完善', index: '3', value: '2', data: [{ page: '/pages/operate/admin/report' }] },
+      '/pages/operate/admin/report',
+    ],
+    [{ name: '待完善', index: '3', value: 0, data: [{ page: '/pages/operate/admin/report' }] }, null],
+    [{ name: '待完善', index: '3', value: 2, data: [] }, null],
+  ])('counter %o opens %s', (counter, path) => {
+    expect(counterTarget(counter)?.path ?? null).toBe(path)
+  })
+
+  const group: AppGroup = {
+    id: '1',
+    selectid: '0',
+    list: [],
+    apps: [
+      { id: '11', pid: '5', url: 'a', name: 'A' },
+      { id: '12', pid: '6', url: 'b', name: 'B' },
+      { id: '13', pid: 5 as any, url: 'c', name: 'C' },
+    ],
+  }
+  it.each([
+    ['0', ['A', 'B', 'C']],
+    ['5', ['A', 'C']],
+    ['6', ['B']],
+    ['9', []],
+  ])('selectid %s shows %o', (selectid, names) => {
+    expect(visibleTiles({ ...group, selectid }).map((t) => t.name)).toEqual(names)
+  })
+
+  it('shows the placeholder only while there is no announcement', () => {
+    expect(announcementTitles([])).toEqual(['暂无任何通知...'])
+    expect(announcementTitles([{ id: '1', title: '放假通知', status: '0' }])).toEqual(['放假通知'])
+  })
+})

@@ -1,0 +1,114 @@
+/** The decisions of the home tab, kept apart from its screen. */
+import { fileUrl } from '@/common/api'
+import type { UserRecord } from '@/common/service'
+import type { Platform } from '@/platform/build'
+
+export interface TaskCounter {
+  name: string
+  value: number | string
+  index: string
+  data?: { page?: string }[]
+}
+
+export interface AppTab {
+  id: string
+  pid: string
+  name: string
+}
+
+export interface AppTile {
+  id: string
+  pid: string
+  url: string
+  name: string
+  icon?: string
+  color?: string
+  icolor?: string
+  tcolor?: string
+}
+
+export interface AppGroup {
+  id: string
+  list: AppTab[]
+  selectid: string
+  apps: AppTile[]
+}
+
+export interface AnnouncementItem {
+  id: string
+  title: string
+  status: string
+}
+
+export interface CarouselItem {
+  image: string
+  page?: string
+  yid?: string
+}
+
+export const PLACEHOLDER_TITLE = '暂无任何通知...'
+export const DISPLACED_TEXT = '您的账号在其他设备登录，请重新登录'
+export const DISABLED_TEXT = '您的账号已禁用，请联系管理员'
+
+export function initialCounters(): TaskCounter[] {
+  return [
+    { name: '待审批', value: '0', index: '1', data: [] },
+    { name: '待确认', value: '0', index: '2', data: [] },
+    { name: '待完善', value: '0', index: '3', data: [] },
+  ]
+}
+
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function listOf<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+}
+
+/** The reply's user, or null when it names nobody (missing, null, {} or without an id). */
+export function replyUser(user: unknown): UserRecord | null {
+  if (!isRecord(user) || Object.keys(user).length === 0) return null
+  return user as UserRecord
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The account check against the user copy: the dialog message, or "" when the session stands.
+ * A displaced session wins over a disabled account; the web build compares no token.
+ */
+export function accountCheck(build: Platform, copy: Partial<UserRecord>, user: UserRecord): string {
+  const token = build === 'mp' ? 'wmptoken' : build === 'plus' ? 'apptoken' : ''
+  if (token && text(copy[token]) !== '' && text(user[token]) !== text(copy[token])) return DISPLACED_TEXT
+  if (text(user.status) === '0') return DISABLED_TEXT
+  return ''
+}
+
+/** The user as the home tab stores it: `avatar` and `img` joined to the base URL. */
+export function storedUser(user: UserRecord): UserRecord {
+  return { ...user, avatar: fileUrl(user.avatar), img: fileUrl(user.img) }
+}
+
+/** The tiles a group shows for its selected tab ("0" shows them all). */
+export function visibleTiles(group: AppGroup): AppTile[] {
+  const apps = listOf<AppTile>(group.apps)
+  const selected = text(group.selectid)
+  return selected === '0' ? apps : apps.filter((tile) => text(tile.pid) === selected)
+}
+
+/** Where a tap on a counter goes: the approval inbox, the server's page, or nowhere. */
+export function counterTarget(counter: TaskCounter): { path: string; server: boolean } | null {
+  if (!(Number(counter.value) > 0)) return null
+  const index = text(counter.index)
+  if (index === '1') return { path: '/pages/workflow/workflow/flowList', server: false }
+  if (index === '3') {
+    const page = listOf<{ page?: string }>(counter.data)[0]?.page
+    return typeof page === 'string' && page ? { path: page, server: true } : null
+  }
+  return null
+}
+
+export function announcementTitles(notices: AnnouncementItem[]): string[] {
+  return notices.length ? notices.map((n) => text(n.title)) : [PLACEHOLDER_TITLE]
+}

@@ -1,0 +1,84 @@
+/** The cells of the personal tab, rebuilt from the profile and the system record at every show. */
+import type { SystemRecord, UserRecord } from '@/common/service'
+
+export type CellKind = 'none' | 'open' | 'signedIn' | 'supervisor' | 'call'
+
+export interface MineCell {
+  title: string
+  value: string
+  arrow: boolean
+  icon: string
+  kind: CellKind
+  page?: string
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRecord>): MineCell[][] {
+  return [
+    [
+      { title: '我的账号', value: text(profile.mobile), arrow: false, icon: 'hyfont-account', kind: 'none' },
+      { title: '我的部门', value: text(profile.groupname), arrow: false, icon: 'hyfont-group', kind: 'none' },
+      { title: '我的职位', value: text(profile.jobname), arrow: false, icon: 'hyfont-job', kind: 'none' },
+      {
+        title: '我的主管',
+        value: text(profile.pname),
+        arrow: true,
+        icon: 'hyfont-manager',
+        kind: 'supervisor',
+      },
+    ],
+    [
+      {
+        title: '操作手册',
+        value: '',
+        arrow: true,
+        icon: 'hyfont-caozuoshouce-xuanzhong1',
+        kind: 'open',
+        page: '/pages/other/mine/manual',
+      },
+      {
+        title: '意见反馈',
+        value: '',
+        arrow: true,
+        icon: 'hyfont-feedback',
+        kind: 'signedIn',
+        page: `/pages/operate/admin/feedback?userid=${encodeURIComponent(text(profile.id))}`,
+      },
+      {
+        title: '版本记录',
+        value: '',
+        arrow: true,
+        icon: 'hyfont-banben1',
+        kind: 'open',
+        page: '/pages/other/mine/version',
+      },
+      {
+        title: '关于我们',
+        value: '',
+        arrow: true,
+        icon: 'hyfont-about',
+        kind: 'open',
+        page: '/pages/other/mine/about',
+      },
+    ],
+    [
+      { title: '技术支持', value: text(system.mobile), arrow: true, icon: 'hyfont-kefu', kind: 'call' },
+      {
+        title: '系统设置',
+        value: '',
+        arrow: true,
+        icon: 'hyfont-system',
+        kind: 'signedIn',
+        page: '/pages/other/mine/system',
+      },
+    ],
+  ]
+}
+
+/** The header picture: the user's own when the record says it has one. */
+export function headerImage(profile: Partial<UserRecord>, fallback: string): string {
+  const flag = profile.topImg
+  const set = flag !== undefined && flag !== null && flag !== false && flag !== '' && String(flag) !== '0'
+  return set && profile.img ? String(profile.img) : fallback
+}
