@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkBaseUrl } from './scripts/base-url.mjs'
+import { chunkPackages, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
 
 const SUBPACKAGES = ['operate', 'workflow', 'market', 'finance', 'project', 'other', 'result']
 const subpackageOf = new RegExp(`/src/pages/(${SUBPACKAGES.join('|')})/`)
@@ -18,7 +19,13 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_HY_URL_BASE': JSON.stringify(base),
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/hy-assets', import.meta.url)) }),
+      pdfjsAssets({ root: fileURLToPath(new URL('.', import.meta.url)) }),
+      chunkPackages(),
+    ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
@@ -27,6 +34,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 2048,
       rolldownOptions: {
+        // The packaged PDF viewer is a page of its own beside the app.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          viewer: fileURLToPath(new URL('./pages/other/static/hybrid/html/web/viewer.html', import.meta.url)),
+        },
         output: {
           codeSplitting: {
             groups: [

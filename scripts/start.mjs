@@ -1,0 +1,79 @@
+#!/usr/bin/env node
+// Runs the devserver and the app together; Ctrl-C stops both.
+import { spawn } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const APP = 'http://127.0.0.1:5173'
+const HOME = `${APP}/#/pages/main/index/index`
+
+const children = []
+let stopping = false
+
+function start(name, args) {
+  const child = spawn('npx', args, { cwd: root, stdio: 'inherit', detached: true })
+  child.on('exit', (code, signal) => {
+    if (stopping) return
+    console.error(`[start] ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`)
+    stop(code === 0 ? 1 : (code ?? 1))
+  })
+  children.push(child)
+  return child
+}
+
+/** Each child runs in its own process group, so npx and what it started go down together. */
+function stop(code) {
+  if (stopping) return
+  stopping = true
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+  const left = children.filter((c) => c.exitCode === null && c.signalCode === null)
+  if (left.length === 0) process.exit(code)
+  let pending = left.length
+  for (const child of left) {
+    child.on('exit', () => {
+      if (--pending === 0) process.exit(code)
+    })
+  }
+  // A child that ignores SIGTERM must not keep the terminal.
+  setTimeout(() => {
+    for (const child of left) {
+      try {
+        process.kill(-child.pid, 'SIGKILL')
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(code)
+  }, 5000).unref()
+}
+
+async function waitForApp() {
+  for (let i = 0; i < 600 && !stopping; i++) {
+    try {
+      const res = await fetch(APP, { signal: AbortSignal.timeout(1000) })
+      if (res.ok) return true
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  return false
+}
+
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+
+start('devserver', ['tsx', 'devserver/main.ts'])
+start('app', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'])
+
+if (await waitForApp()) {
+  console.log(`\n  智慧禾岳 is running. Open the home tab at:\n\n    ${HOME}\n\n  Press Ctrl-C to stop.\n`)
+}

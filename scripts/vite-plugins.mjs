@@ -1,0 +1,124 @@
+// Build-asset plugins of the app's Vite config.
+import { createHash } from 'node:crypto'
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+
+const posix = (p) => p.split(sep).join('/')
+
+/**
+ * Vant's icon CSS carries its icon font as a base64 data URL (about 25 KiB gzipped in the entry CSS) with a CDN
+ * fallback. Rewrite it to a font file of the build, fetched only when an icon is drawn, and drop the CDN address.
+ */
+export function vantIconFont({ cacheDir }) {
+  const target = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+  return {
+    name: 'hy:vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!target.test(file)) return null
+      return { code: rewriteVantIconCss(code, file, cacheDir), map: null }
+    },
+  }
+}
+
+/** The CSS with every `src:` of an @font-face that holds a font data URL pointing to a file written to cacheDir. */
+export function rewriteVantIconCss(code, cssFile, cacheDir) {
+  return code.replace(
+    /src:\s*url\(\s*["']?data:font\/([\w-]+)[^,]*?;base64,([A-Za-z0-9+/=]+)["']?\s*\)[^;}]*/g,
+    (_m, kind, b64) => {
+      const bytes = Buffer.from(b64, 'base64')
+      const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10)
+      const ext = kind === 'woff2' ? 'woff2' : kind === 'woff' ? 'woff' : 'ttf'
+      const out = join(cacheDir, `vant-icon-${hash}.${ext}`)
+      if (!existsSync(out)) {
+        mkdirSync(cacheDir, { recursive: true })
+        writeFileSync(out, bytes)
+      }
+      const rel = posix(relative(dirname(cssFile), out))
+      return `src:url("${rel.startsWith('.') ? rel : `./${rel}`}") format("${ext === 'ttf' ? 'truetype' : ext}")`
+    },
+  )
+}
+
+/**
+ * The PDF viewer's data files (character maps, standard fonts, image decoders, colour profile) served from the build
+ * under static/pdfjs/, so that no PDF needs anything from outside the app.
+ */
+export function pdfjsAssets({ root }) {
+  const pkg = join(root, 'node_modules', 'pdfjs-dist')
+  const dirs = ['cmaps', 'standard_fonts', 'wasm', 'iccs']
+  const keep = (name) => !/^LICENSE/.test(name) && !name.endsWith('.js')
+  const prefix = '/static/pdfjs/'
+  return {
+    name: 'hy:pdfjs-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!path.startsWith(prefix)) return next()
+        const [dir, name, ...rest] = path.slice(prefix.length).split('/')
+        if (!dirs.includes(dir) || !name || rest.length > 0 || name.includes('..') || !keep(name))
+          return next()
+        const file = join(pkg, dir, name)
+        if (!existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader(
+          'Content-Type',
+          name.endsWith('.wasm') ? 'application/wasm' : 'application/octet-stream',
+        )
+        createReadStream(file).pipe(res)
+      })
+    },
+    generateBundle() {
+      for (const dir of dirs) {
+        const from = join(pkg, dir)
+        if (!existsSync(from)) continue
+        for (const name of readdirSync(from).filter(keep)) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `static/pdfjs/${dir}/${name}`,
+            source: readFileSync(join(from, name)),
+          })
+        }
+      }
+    },
+  }
+}
+
+/** The package a module id comes from ("pdfjs-dist", "@vant/area-data"), or null for the app's own code. */
+export function packageOf(id) {
+  // The last node_modules folder names the package (nested installs, pnpm's store).
+  const path = id.replace(/\0/g, '').replace(/\\/g, '/')
+  const at = path.lastIndexOf('/node_modules/')
+  if (at < 0) return null
+  const m = /^((?:@[^/]+\/)?[^/?]+)/.exec(path.slice(at + '/node_modules/'.length))
+  return m ? m[1] : null
+}
+
+/** Writes .vite/chunks.json: for each JS chunk the packages inside it, so `npm run size` can tell what the entry holds. */
+export function chunkPackages() {
+  return {
+    name: 'hy:chunk-packages',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = {}
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue
+        const packages = new Set()
+        for (const id of item.moduleIds ?? Object.keys(item.modules ?? {})) {
+          const p = packageOf(id)
+          if (p) packages.add(p)
+        }
+        chunks[item.fileName] = { name: item.name, packages: [...packages].sort() }
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks, null, 2) })
+    },
+  }
+}

@@ -1,0 +1,34 @@
+import { mkdtempSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
+
+describe('vant icon font rewrite', () => {
+  const font = Buffer.from('wOF2 font bytes')
+  const css =
+    '.van-icon{font-family:vant-icon}@font-face{font-weight:400;font-family:vant-icon;font-style:normal;' +
+    `src:url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2"),` +
+    'url(//cdn.example.com/font_1.woff?t=1) format("woff")}.van-icon-success:before{content:"\\e728"}'
+
+  it('points the font at a file of the build and drops the CDN fallback', () => {
+    const cache = mkdtempSync(join(tmpdir(), 'hy-icon-'))
+    const cssFile = join(cache, 'node_modules', 'vant', 'es', 'icon', 'index.css')
+    const out = rewriteVantIconCss(css, cssFile, cache)
+    const src = /src:url\("([^"]+)"\) format\("woff2"\)\}/.exec(out)
+    expect(src).not.toBeNull()
+    expect(out).not.toMatch(/data:font|cdn\.example\.com|\/\//)
+    expect(out).toContain('.van-icon-success:before{content:"\\e728"}')
+    expect(readFileSync(join(cssFile, '..', src![1]))).toEqual(font)
+  })
+})
+
+describe('package of a module', () => {
+  it.each([
+    ['/app/node_modules/pdfjs-dist/build/pdf.mjs', 'pdfjs-dist'],
+    ['/app/node_modules/@vant/area-data/dist/index.js', '@vant/area-data'],
+    ['C:\\app\\node_modules\\@vant\\area-data\\index.js', '@vant/area-data'],
+    ['/app/node_modules/.pnpm/x/node_modules/zxing-wasm/dist/reader.js', 'zxing-wasm'],
+    ['/app/src/platform/scanner.ts', null],
+  ])('%s → %s', (id, pkg) => expect(packageOf(id)).toBe(pkg))
+})
