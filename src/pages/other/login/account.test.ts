@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { api, getUid, HY_URL_BASE, setUid } from '@/common/api'
 import { service } from '@/common/service'
 import { md5 } from '@/common/utils/md5'
+import { setDialerService } from '@/platform/dialer'
 import { setHttpClient, type PostRequest } from '@/platform/http'
 import { PageInstance, reLaunch, navigateTo } from '@/platform/navigator'
 import { PAGE_KEY } from '@/platform/navigator/hooks'
@@ -168,6 +169,18 @@ describe('sign-in page', () => {
     await wrapper.find('.login__cancel').trigger('click')
     expect(reLaunch).toHaveBeenCalledWith('/pages/main/index/index')
     expect(service.getUserCache()).toEqual(USER)
+  })
+
+  it('dials the support line of the system record', async () => {
+    const open = vi.fn()
+    setDialerService({ open })
+    replies.info = { code: 0, msg: '', data: { app_logo: '', mobile: '025-86660000' } }
+    const { wrapper } = mountPage(Login, 'pages/other/login/login')
+    await flushPromises()
+    await wrapper.find('.login__support').trigger('click')
+    await flushPromises()
+    expect(open).toHaveBeenCalledWith('tel:025-86660000')
+    setDialerService(null)
   })
 
   it('opens the recovery page from its link', async () => {
