@@ -1,0 +1,20 @@
+/** The approval protocol: vocabulary, requests, pure decisions and the form and detail composables. */
+export * from './types'
+export * from './status'
+export * from './decisions'
+export * from './power'
+export { flowRequests, menusOf, type FlowRef } from './requests'
+export {
+  useFlowForm,
+  FLOW_DELAY_MS,
+  type FlowForm,
+  type FlowFormDescriptor,
+  type PickerState,
+} from './useFlowForm'
+export {
+  useFlowDetail,
+  type FlowDetail,
+  type FlowDetailDescriptor,
+  type FlowDetailState,
+  type FlowTab,
+} from './useFlowDetail'

@@ -1,0 +1,39 @@
+/** The applicant's actions after approval (add a record, scan an invoice), drawn differently by build. */
+import type { Platform } from '@/platform/build'
+import { isApplicant } from './decisions'
+import { sameCode } from './status'
+import type { FlowDocument } from './types'
+
+/** Icon-font glyphs of the title-bar button. */
+export const ADD_GLYPH = '\ue85f'
+export const SCAN_GLYPH = '\ue663'
+
+/** What a post-approval tab offers: a new record, an invoice scan, or nothing. */
+export type TabAction = 'record' | 'scan' | 'none'
+
+export interface PowerState {
+  /** Mini-program build: the floating add button. */
+  addRecoed: boolean
+  /** Mini-program build: the floating scan button. */
+  addScan: boolean
+  /** The style of title-bar button 0, or null where the build has no title-bar buttons. */
+  button: { width?: '0' | number; text: string } | null
+}
+
+/** Field-work applications: the applicant may add records and invoices while the approved document waits for reimbursement. */
+export function reimbursable(doc: FlowDocument | undefined, userId: unknown): boolean {
+  return isApplicant(doc, userId) && sameCode(doc?.status, 3) && sameCode(doc?.state, 1)
+}
+
+/** `loadPower`: the floating buttons and the title-bar button for the tab shown. */
+export function postApprovalPower(build: Platform, action: TabAction, allowed: boolean): PowerState {
+  const record = allowed && action === 'record'
+  const scan = allowed && action === 'scan'
+  if (build === 'mp') return { addRecoed: record, addScan: scan, button: null }
+  if (build === 'plus') {
+    if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH } }
+    if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH } }
+    return { addRecoed: false, addScan: false, button: { width: '0', text: '' } }
+  }
+  return { addRecoed: false, addScan: false, button: { text: record ? ADD_GLYPH : '' } }
+}

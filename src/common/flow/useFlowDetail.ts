@@ -1,0 +1,445 @@
+/**
+ * The approval detail page: every application and expense-record detail runs this around its own cells.
+ *
+ * A feature page is a descriptor and its cells in the shell's slot:
+ *
+ *   const flow = useFlowDetail<LeaveDoc>({
+ *     info: api.workflow.leaveInfo,                       // loaded with the route `id`
+ *     form: '/pages/workflow/leave/addLeave',             // 重 新 提 交 opens it with id, menuid, type "again"
+ *   })
+ *   <hy-flow-detail :flow="flow"> …cells of flow.info… </hy-flow-detail>
+ *
+ * Approved documents with tabs after approval add, for example:
+ *
+ *   tabs: [
+ *     { title: '申请信息' },                                                  // the document (first)
+ *     { title: '用车记录', name: 'records', url: api.operate.usecarRecord, action: 'record' },
+ *     { title: '付款记录', name: 'payments', url: api.operate.payment },
+ *     { title: '发票查验', name: 'invoice', action: 'scan' },                 // content from the page's slot
+ *   ],
+ *   addRecord: (doc) => pageUrl('/pages/workflow/usecar/addusecarRecord', { menuid: doc.menuid, ynum: doc.number, … }),
+ *
+ * and the page fills `#tab-records="{ rows }"` with its rows and `#tab-invoice="{ ynum, height, show, register }"`
+ * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show).
+ *
+ * What the composable does for every detail page:
+ * - Load: the route parameters stand for the document until the detail reply (code 0) replaces them, then the
+ *   chain is asked; a refusal shows its `msg`.
+ * - Chain: the user is the current approver when a type "2" node with status "1" names them; a copy recipient
+ *   marks the document read while it is in review or approved (the node's read count rises at once).
+ * - Actions: 撤 回 / 立 即 撤 回 leave 500 ms after code 0; a decision or send-back closes its sheet and hides the
+ *   decision buttons before its request, reloads on code 0 and asks the chain again otherwise (so the approver
+ *   keeps the buttons); every action runs once at a time.
+ * - After approval: the tab bar, the list tabs (`ynum` = the document's number) and `loadPower` — the add or scan
+ *   action of the tab shown, as a title-bar button (app, web) or a floating button (mini-program).
+ */
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { HY_URL_BASE, isOk } from '@/common/api'
+import { usePagedList } from '@/common/list/usePagedList'
+import { checkForm, useFormRules, type SectionName } from '@/common/rules'
+import { service, type UserRecord } from '@/common/service'
+import { platform } from '@/platform/build'
+import { premissionCheck } from '@/platform/permission'
+import { scanCode } from '@/platform/scanner'
+import {
+  navigateBack,
+  navigateTo,
+  onLoad,
+  onNavigationBarButtonTap,
+  onShow,
+  onUnload,
+  pageUrl,
+  usePageOptional,
+} from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import { actionButtons, isApplicant, isCurrentApprover, markReads } from './decisions'
+import { postApprovalPower, reimbursable, type TabAction } from './power'
+import { flowRequests, type FlowRef } from './requests'
+import { sameCode } from './status'
+import type { FlowDocument, FlowNode, FlowType } from './types'
+import { FLOW_DELAY_MS } from './useFlowForm'
+
+/** Where a scanned invoice code is captured. */
+export const INVOICE_CAPTURE = '/pages/finance/invoice/addInvoice'
+
+export interface FlowTab {
+  title: string
+  /** Names the slot `tab-<name>` that draws the tab; the first tab (the document) needs none. */
+  name?: string
+  /** A paged list under the document: posted with `page_num`, `page_size` and `ynum` = its number. */
+  url?: string
+  /** The applicant's post-approval action on this tab. */
+  action?: TabAction
+}
+
+export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
+  /** The feature's detail endpoint. */
+  info: string
+  flowtype?: FlowType
+  /** The feature's form; without it there is no 重 新 提 交. */
+  form?: string
+  /** Tabs after approval, the document first; none: the page is the document alone. */
+  tabs?: FlowTab[]
+  /** "approved" (default): the tab bar shows once the document is approved; "always". */
+  tabsShown?: 'approved' | 'always'
+  /** The action bar shows on every tab, not only on the document's. */
+  barOnEveryTab?: boolean
+  /** Whether the applicant's post-approval actions are open; default: applicant, approved, `state` "1". */
+  allowed?: (doc: T, userId: string) => boolean
+  /** The page of a new record under this document (the "record" action). */
+  addRecord?: (doc: T) => string
+  /** A post-approval form on the document (立 即 保 存): its add endpoint, rule section and checks. */
+  save?: {
+    add: string
+    ruleSection: SectionName
+    checks?: Array<(doc: T) => string | false | null | undefined>
+  }
+  /** After every load and tab change: the feature's own post-approval decisions (e.g. `savePay`). */
+  loadPower?: (ctx: FlowDetailState<T>) => void
+}
+
+/** What a feature's `loadPower` may read and set. */
+export interface FlowDetailState<T extends FlowDocument> {
+  info: T
+  current: number
+  applicant: boolean
+  savePay: boolean
+}
+
+/** A component on a slot tab that refreshes itself on a show (the invoice list). */
+interface Refreshable {
+  updatedataList?: () => unknown
+}
+
+export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor: FlowDetailDescriptor<T>) {
+  const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
+  const page = usePageOptional()
+  const user = ref<UserRecord | ''>(service.getUserCache())
+  const uid = user.value ? String(user.value.id ?? '') : ''
+
+  const info = ref({ imgs: [] } as unknown as T) as Ref<T>
+  const users = shallowRef<FlowNode[]>([])
+  const flow = ref(false)
+  const showRove = ref(false)
+  const showBack = ref(false)
+  const header = HY_URL_BASE
+  const sh = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
+  const loaded = ref(false)
+  const busy = ref(false)
+
+  const tabs = descriptor.tabs ?? []
+  const current = ref(0)
+  const showTab = ref(false)
+  const addRecoed = ref(false)
+  const addScan = ref(false)
+  const savePay = ref(false)
+  const saveFormRef = ref<FormInstance>()
+  const saveRules = descriptor.save ? (useFormRules(descriptor.save.ruleSection) as Record<string, any>) : {}
+
+  const applicant = computed(() => isApplicant(info.value, uid))
+  const buttons = computed(() =>
+    actionButtons({
+      applicant: applicant.value,
+      status: info.value.status,
+      flow: flow.value,
+      savePay: savePay.value,
+      canResubmit: !!descriptor.form,
+    }),
+  )
+  const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
+  const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let alive = true
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (alive) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  // The list tabs share one paged list; its endpoint follows the tab shown.
+  const list = usePagedList({
+    url: () => currentTab.value?.url ?? '',
+    fixed: () => ({ ynum: info.value.number }),
+    manual: true,
+  })
+
+  // ------------------------------------------------------------ load
+
+  async function loadInfo(): Promise<void> {
+    let reply
+    try {
+      reply = await flowRequests.load<T>(descriptor.info, info.value.id)
+    } catch {
+      return
+    }
+    if (!alive) return
+    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
+      toast(reply.msg)
+      return
+    }
+    info.value = reply.data
+    loaded.value = true
+    if (tabs.length > 1) showTab.value = descriptor.tabsShown === 'always' || sameCode(info.value.status, 3)
+    void workFlow()
+    loadPower()
+  }
+
+  let chainSeq = 0
+  async function workFlow(): Promise<void> {
+    const mine = ++chainSeq
+    let reply
+    try {
+      reply = await flowRequests.historyChain(info.value.number)
+    } catch {
+      return
+    }
+    if (mine !== chainSeq || !alive || !isOk(reply)) return
+    const nodes = Array.isArray(reply.data?.users)
+      ? reply.data.users.filter((n) => n && typeof n === 'object')
+      : []
+    const marked = markReads(nodes, info.value.status, uid)
+    users.value = marked.users
+    if (isCurrentApprover(nodes, uid)) flow.value = true
+    for (let i = 0; i < marked.marks; i++) updRead()
+  }
+
+  /** Marks the document read for this user; the reply is not read. */
+  function updRead(): void {
+    flowRequests.readFlow(info.value.number, uid).catch(() => undefined)
+  }
+
+  onLoad((q) => {
+    info.value = { imgs: [], ...q } as unknown as T
+    void loadInfo()
+  })
+
+  // ------------------------------------------------------------ actions
+
+  function ref_(): FlowRef {
+    return { number: String(info.value.number ?? ''), flowtype, menuid: info.value.menuid }
+  }
+
+  async function exclusive(action: () => Promise<boolean | void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let keep = false
+    try {
+      keep = (await action()) === true
+    } catch {
+      // the network toast is shown
+    } finally {
+      if (!keep) busy.value = false
+    }
+  }
+
+  function backDraw(): Promise<void> {
+    return exclusive(async () => {
+      const reply = await flowRequests.backDraw(ref_())
+      toast(reply.msg)
+      if (!isOk(reply)) return
+      later(() => void navigateBack(1), FLOW_DELAY_MS)
+      return true
+    })
+  }
+
+  /** A decision or send-back: the sheet closes and the buttons hide before the request is sent. */
+  function decide(send: () => Promise<{ code?: unknown; msg: string }>): Promise<void> {
+    return exclusive(async () => {
+      let accepted = false
+      try {
+        const reply = await send()
+        toast(reply.msg)
+        accepted = isOk(reply)
+      } finally {
+        // Refused or failed: ask the chain again, so a user who still decides keeps the buttons.
+        if (accepted) void loadInfo()
+        else void workFlow()
+      }
+    })
+  }
+
+  function updWorkFlow(event: { content: string; status: string }): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    showRove.value = false
+    flow.value = false
+    return decide(() =>
+      flowRequests.updWorkFlow(ref_(), { status: event.status, remark: event.content, uid }),
+    )
+  }
+
+  function backWorkFlow(event: { content: string; uid: string; index: string }): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    showBack.value = false
+    flow.value = false
+    return decide(() =>
+      flowRequests.backWorkFlow(ref_(), {
+        uid,
+        index: event.index,
+        flowuid: event.uid,
+        remark: event.content,
+      }),
+    )
+  }
+
+  /** The page contract of the sheets: the page's flag opens a sheet and its `close` resets the flag. */
+  function openSheet(sheet: 'rove' | 'back'): void {
+    if (sheet === 'rove') showRove.value = true
+    else showBack.value = true
+  }
+
+  function closeSheet(sheet: 'rove' | 'back'): void {
+    if (sheet === 'rove') showRove.value = false
+    else showBack.value = false
+  }
+
+  function resubmit(): void {
+    if (!descriptor.form) return
+    void navigateTo(pageUrl(descriptor.form, { id: info.value.id, menuid: info.value.menuid, type: 'again' }))
+  }
+
+  function saveClick(): Promise<void> {
+    const save = descriptor.save
+    if (!save) return Promise.resolve()
+    return exclusive(async () => {
+      if (!(await checkForm(saveFormRef.value))) return
+      for (const check of save.checks ?? []) {
+        const refusal = check(info.value)
+        if (refusal) {
+          toast(refusal)
+          return
+        }
+      }
+      const reply = await flowRequests.save<T>(save.add, { ...info.value })
+      toast(reply.msg)
+      if (!isOk(reply)) return
+      later(() => void navigateBack(1), FLOW_DELAY_MS)
+      return true
+    })
+  }
+
+  // ------------------------------------------------------------ after approval
+
+  function loadPower(): void {
+    if (descriptor.loadPower) {
+      const state = reactive({ info, current, applicant, savePay }) as FlowDetailState<T>
+      descriptor.loadPower(state)
+    }
+    if (!tabs.some((t) => t.action)) return
+    const allowed = descriptor.allowed ? descriptor.allowed(info.value, uid) : reimbursable(info.value, uid)
+    const power = postApprovalPower(platform(), currentTab.value?.action ?? 'none', allowed)
+    addRecoed.value = power.addRecoed
+    addScan.value = power.addScan
+    if (power.button) page?.setButtonStyle(0, power.button)
+  }
+
+  function tabClick(index: number): void {
+    current.value = index
+    loadPower()
+    if (currentTab.value?.url) void list.reload({ clear: true })
+  }
+
+  const refreshers = new Map<string, Refreshable>()
+  const registers = new Map<string, (el: unknown) => void>()
+
+  /** A template ref for the component of a slot tab, refreshed (`updatedataList`) on every show. */
+  function register(name: string): (el: unknown) => void {
+    let fn = registers.get(name)
+    if (!fn) {
+      fn = (el: unknown) => {
+        if (el) refreshers.set(name, el as Refreshable)
+        else refreshers.delete(name)
+      }
+      registers.set(name, fn)
+    }
+    return fn
+  }
+
+  let shownOnce = false
+  onShow(() => {
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    const tab = currentTab.value
+    if (!tab || current.value === 0) return
+    if (tab.url) void list.reload()
+    else if (tab.name) void refreshers.get(tab.name)?.updatedataList?.()
+  })
+
+  async function addNew(): Promise<void> {
+    const action = currentTab.value?.action
+    if (action === 'record' && descriptor.addRecord) {
+      void navigateTo(descriptor.addRecord(info.value))
+    } else if (action === 'scan') {
+      // The ask prepares the camera; its answer is not waited for.
+      Promise.resolve(premissionCheck('CAMERA_EXTERNAL_STORAGE')).catch(() => undefined)
+      let codestr: string
+      try {
+        codestr = await scanCode()
+      } catch {
+        return // cancelled, or the scanner has said what went wrong
+      }
+      void navigateTo(pageUrl(INVOICE_CAPTURE, { ynum: info.value.number, codestr }))
+    }
+  }
+
+  onNavigationBarButtonTap((btn) => {
+    if (btn.signType === 'add') void addNew()
+  })
+
+  onUnload(() => {
+    alive = false
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  function bindSaveForm(el: unknown): void {
+    saveFormRef.value = (el ?? undefined) as FormInstance | undefined
+  }
+
+  return reactive({
+    info,
+    users,
+    flow,
+    user,
+    showRove,
+    showBack,
+    header,
+    sh,
+    loaded,
+    busy,
+    applicant,
+    buttons,
+    tabs,
+    current,
+    showTab,
+    barShown,
+    addRecoed,
+    addScan,
+    savePay,
+    saveRules,
+    list,
+    flowtype,
+    loadInfo,
+    workFlow,
+    updRead,
+    backDraw,
+    updWorkFlow,
+    backWorkFlow,
+    resubmit,
+    openSheet,
+    closeSheet,
+    saveClick,
+    tabClick,
+    loadPower,
+    addNew,
+    register,
+    bindSaveForm,
+  })
+}
+
+export type FlowDetail<T extends FlowDocument = FlowDocument> = ReturnType<typeof useFlowDetail<T>>

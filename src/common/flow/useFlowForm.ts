@@ -1,0 +1,400 @@
+/**
+ * The approval form: every application and expense-record form runs this around its own fields.
+ *
+ * A feature page is a descriptor and its fields in the shell's slot:
+ *
+ *   const flow = useFlowForm<LeaveDoc>({
+ *     add: api.workflow.addLeave,            // 存草稿 / 提 交 (creates without `id`, updates with it)
+ *     info: api.workflow.leaveInfo,          // a stored document, route `id`
+ *     dropMenus: 'Leave',                    // system.dropList at load; menus kept under their reply keys
+ *     flowConfig: true,                      // operate.flowConfig {menuid}; or a function giving the body
+ *     ruleSection: 'operate',                // the fields bind `:rules="flow.rules.<key>"`
+ *     initial: () => ({ times: '0', unit: '', imgs: [] }),
+ *     checks: [(doc) => (doc.cars.length ? '' : '请添加车辆')],   // after the rules, in order; text = refusal
+ *     onPick: (key, option, doc) => { … },   // extra writes when a picker option is taken
+ *   })
+ *
+ *   <hy-flow-form :flow="flow">
+ *     <hy-pick-field label="请假类型：" name="leave" :value="flow.info.leave" :text="flow.info.leavename"
+ *       :rules="flow.rules.leave" placeholder="请选择请假类型" @click="flow.chosePick('leave', 'leavename', '请选择请假类型')" />
+ *     <van-field name="imgs" :rules="flow.rules.imgs"><template #input>
+ *       <hy-upload :ref="flow.uploadRef('imgs')" v-model="flow.info.imgs" folder="operate" />
+ *     </template></van-field>
+ *   </hy-flow-form>
+ *
+ * What the composable does for every form:
+ * - Load: `menuid` and `type` from the route; a route `id` loads the stored document, else the initial fields;
+ *   the post (`job`) from the stored user — one post is set at once, several show the row "发起岗位："; then the
+ *   drop lists, the chain and the configuration are asked side by side.
+ * - Chain watch: every change of the document compares the chain columns (`cols`) loosely with the previous
+ *   version; each changed column is copied into the chain query and asks the chain once. 500 ms after a stored
+ *   document loads every column is copied and asked again. Only the latest chain request's reply is applied.
+ * - The record is handed to the navigator (`setRecord`) so that selection pages write into it, and is taken up
+ *   again on every show.
+ * - 存草稿 / 删 除 / 提 交: one action at a time; the status the app sends is adopted only on code 0; removed
+ *   pictures of the stored record are deleted once a save succeeds; after a submit or delete the page goes
+ *   back 500 ms later, two pages on a resubmission (`type` "again").
+ */
+import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import type { FormInstance } from 'vant'
+import { HY_URL_BASE, isOk } from '@/common/api'
+import { checkForm, useFormRules, type SectionName } from '@/common/rules'
+import { service, type UserRecord } from '@/common/service'
+import { navigateBack, onLoad, onShow, onUnload, usePageOptional } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import { backDelta, changedColumns, jobName, parseRecord, pickerMenuName, postOptions } from './decisions'
+import { flowRequests, menusOf, type FlowRef } from './requests'
+import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
+
+/** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
+export const FLOW_DELAY_MS = 500
+
+export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
+  /** The feature's add endpoint. */
+  add: string
+  /** The feature's detail endpoint. */
+  info: string
+  flowtype?: FlowType
+  /** Drop-list menu names asked at load, one comma list ("Groupid,Tmode1"). */
+  dropMenus?: string
+  /** A refused drop-list reply shows its `msg` (expense-record forms); default silent. */
+  dropListToast?: boolean
+  /** Ask the menu's configuration: true posts {menuid}; a function gives the body. */
+  flowConfig?: boolean | ((ctx: FormContext<T>) => Record<string, unknown>)
+  ruleSection: SectionName
+  /** Fields of a new document, besides `uid` and `menuid`. */
+  initial?: (query: Record<string, string>) => Partial<T>
+  /** Extra members of the chain query (e.g. `pnum` from the route). */
+  condition?: (query: Record<string, string>) => Record<string, unknown>
+  /** The feature's own submit checks after the rules, in order: a non-empty text is shown and stops the submit. */
+  checks?: Array<(doc: T) => string | false | null | undefined>
+  /** Extra writes when a picker option is taken (the chosen option's `href` and the like). */
+  onPick?: (key: string, option: DropOption, doc: T) => void
+  /** Take the record up again on every show (default true). */
+  reshow?: boolean
+}
+
+export interface FormContext<T extends FlowDocument> {
+  info: T
+  query: Record<string, string>
+}
+
+export interface PickerState {
+  show: boolean
+  /** Field that receives the option's `value`. */
+  key: string
+  /** Field that receives the option's `name`. */
+  name: string
+  title: string
+  /** Menus by reply key; "Job" holds the user's posts. */
+  datas: DropMenus
+  /** The one column shown. */
+  data: DropOption[]
+}
+
+/** Anything with `commitDeletions()`: the picture uploader's instance. */
+interface Uploader {
+  commitDeletions?: () => void
+}
+
+export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
+  const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
+  const page = usePageOptional()
+  const user = ref<UserRecord | ''>(service.getUserCache())
+  const uid = service.userid()
+
+  const info = ref({ uid } as T) as Ref<T>
+  const condition = reactive<ChainQuery>({ uid, flowtype, showtype: 'show' })
+  const cols = shallowRef<string[]>([])
+  const users = shallowRef<FlowNode[]>([])
+  const config = ref<FlowConfig>({ scale: [] })
+  const picker = reactive<PickerState>({ show: false, key: '', name: '', title: '', datas: {}, data: [] })
+  const type = ref('')
+  const header = HY_URL_BASE
+  const query = ref<Record<string, string>>({})
+  const showPost = ref(false)
+  const busy = ref(false)
+  const formRef = ref<FormInstance>()
+  const rules = useFormRules(descriptor.ruleSection) as Record<string, any>
+  const jobname = computed(() => jobName(user.value, info.value.job))
+  const canDelete = computed(() => String(info.value.status ?? '') === '0')
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let alive = true
+  function later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (alive) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  /** Replaces the document and hands the new record to the navigator. */
+  function setInfo(next: T): void {
+    info.value = next
+    page?.setRecord(info.value)
+  }
+
+  // ------------------------------------------------------------ chain
+
+  let chainSeq = 0
+  async function workFlow(): Promise<void> {
+    const mine = ++chainSeq
+    const body = JSON.parse(JSON.stringify(condition)) as ChainQuery
+    let reply
+    try {
+      reply = await flowRequests.previewChain(body)
+    } catch {
+      return
+    }
+    // Latest wins: a reply overtaken by a newer request is dropped.
+    if (mine !== chainSeq || !alive || !isOk(reply)) return
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
+    users.value = Array.isArray(data.users) ? data.users : []
+  }
+
+  watch(
+    () => JSON.stringify(info.value),
+    (now, before) => {
+      const after = parseRecord(now)
+      for (const col of changedColumns(cols.value, parseRecord(before), after)) {
+        condition[col] = after[col]
+        void workFlow()
+      }
+    },
+  )
+
+  // ------------------------------------------------------------ load
+
+  async function flowConfig(): Promise<void> {
+    const body =
+      typeof descriptor.flowConfig === 'function'
+        ? descriptor.flowConfig({ info: info.value, query: query.value })
+        : { menuid: condition.menuid }
+    try {
+      const reply = await flowRequests.flowConfig(body)
+      // Taken whatever its code; only a configuration object replaces the empty one.
+      if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
+        config.value = { ...reply.data, scale: Array.isArray(reply.data.scale) ? reply.data.scale : [] }
+      }
+    } catch {
+      // the network toast is shown; the empty configuration stays
+    }
+  }
+
+  async function dropList(): Promise<void> {
+    if (!descriptor.dropMenus) return
+    try {
+      const reply = await flowRequests.dropList(descriptor.dropMenus)
+      if (isOk(reply)) picker.datas = { ...picker.datas, ...menusOf(reply.data) }
+      else if (descriptor.dropListToast) toast(reply.msg)
+    } catch {
+      // the network toast is shown; the pickers stay empty
+    }
+  }
+
+  async function detail(id: string): Promise<void> {
+    let reply
+    try {
+      reply = await flowRequests.load<T>(descriptor.info, id)
+    } catch {
+      return
+    }
+    if (!alive || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+    setInfo(reply.data)
+    later(() => {
+      for (const col of cols.value) {
+        condition[col] = JSON.parse(JSON.stringify(info.value[col] ?? null))
+        void workFlow()
+      }
+    }, FLOW_DELAY_MS)
+  }
+
+  function choosePosts(): void {
+    const posts = postOptions(user.value)
+    showPost.value = posts.showRow
+    if (posts.showRow) picker.datas = { ...picker.datas, Job: posts.options }
+    else if (posts.single) {
+      info.value.job = posts.single as T['job']
+      condition.job = posts.single
+    }
+  }
+
+  onLoad((q) => {
+    query.value = { ...q }
+    const menuid = q.menuid ?? ''
+    condition.menuid = menuid
+    type.value = q.type ?? ''
+    Object.assign(condition, descriptor.condition?.(q) ?? {})
+    const start = { uid, menuid, ...(q.id ? {} : (descriptor.initial?.(q) ?? {})) } as T
+    setInfo(start)
+    choosePosts()
+    if (q.id) void detail(q.id)
+    void dropList()
+    void workFlow()
+    if (descriptor.flowConfig) void flowConfig()
+  })
+
+  onShow(() => {
+    if (descriptor.reshow === false) return
+    // Fields a selection page wrote while this page was hidden show and pass through the chain watch.
+    setInfo({ ...info.value })
+  })
+
+  onUnload(() => {
+    alive = false
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  // ------------------------------------------------------------ picker
+
+  function chosePick(key: string, name: string, title: string): void {
+    picker.key = key
+    picker.name = name
+    picker.title = title
+    picker.data = picker.datas[pickerMenuName(key)] ?? []
+    picker.show = true
+  }
+
+  /** Takes the first column's option (the event of the toolkit's picker). */
+  function confirm(event: { selectedOptions?: Array<DropOption | undefined> }): void {
+    const option = event?.selectedOptions?.[0]
+    picker.show = false
+    if (!option) return
+    const doc = info.value as Record<string, any>
+    if (picker.name) doc[picker.name] = option.name
+    if (picker.key) doc[picker.key] = option.value
+    descriptor.onPick?.(picker.key, option, info.value)
+  }
+
+  function closePicker(): void {
+    picker.show = false
+  }
+
+  /** Template ref of the shell's form, for the rule check of 提 交. */
+  function bindForm(el: unknown): void {
+    formRef.value = (el ?? undefined) as FormInstance | undefined
+  }
+
+  // ------------------------------------------------------------ pictures
+
+  const uploaders = new Map<string, Uploader>()
+  const uploadRefs = new Map<string, (el: unknown) => void>()
+
+  /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
+  function uploadRef(key: string): (el: unknown) => void {
+    let fn = uploadRefs.get(key)
+    if (!fn) {
+      fn = (el: unknown) => {
+        if (el) uploaders.set(key, el as Uploader)
+        else uploaders.delete(key)
+      }
+      uploadRefs.set(key, fn)
+    }
+    return fn
+  }
+
+  function commitPictures(): void {
+    for (const u of uploaders.values()) u.commitDeletions?.()
+  }
+
+  // ------------------------------------------------------------ actions
+
+  function ref_(): FlowRef {
+    return { number: String(info.value.number ?? ''), flowtype, menuid: info.value.menuid }
+  }
+
+  /** Runs one action at a time; `keep` leaves the form locked (it is about to leave). */
+  async function exclusive(action: () => Promise<boolean | void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let keep = false
+    try {
+      keep = (await action()) === true
+    } catch {
+      // a transport failure was shown as the network toast; the form stays as it was
+    } finally {
+      if (!keep) busy.value = false
+    }
+  }
+
+  function leave(): void {
+    later(() => void navigateBack(backDelta(type.value)), FLOW_DELAY_MS)
+  }
+
+  function saveDraft(): Promise<void> {
+    return exclusive(async () => {
+      const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
+      toast(reply.msg)
+      if (!isOk(reply)) return
+      const saved =
+        reply.data && typeof reply.data === 'object' ? reply.data : ({ ...info.value, status: '0' } as T)
+      setInfo(saved)
+      commitPictures()
+    })
+  }
+
+  function delWorkFlow(): Promise<void> {
+    return exclusive(async () => {
+      const reply = await flowRequests.delFlow(ref_())
+      toast(reply.msg)
+      if (!isOk(reply)) return
+      leave()
+      return true
+    })
+  }
+
+  function submit(): Promise<void> {
+    return exclusive(async () => {
+      if (!(await checkForm(formRef.value))) return
+      for (const check of descriptor.checks ?? []) {
+        const refusal = check(info.value)
+        if (refusal) {
+          toast(refusal)
+          return
+        }
+      }
+      const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '1' })
+      toast(reply.msg)
+      if (!isOk(reply)) return
+      info.value.status = '1'
+      commitPictures()
+      leave()
+      return true
+    })
+  }
+
+  return reactive({
+    info,
+    condition,
+    cols,
+    users,
+    config,
+    picker,
+    type,
+    header,
+    query,
+    showPost,
+    jobname,
+    canDelete,
+    busy,
+    formRef,
+    rules,
+    flowtype,
+    workFlow,
+    flowConfig,
+    detail,
+    chosePick,
+    confirm,
+    closePicker,
+    bindForm,
+    saveDraft,
+    delWorkFlow,
+    submit,
+    uploadRef,
+  })
+}
+
+export type FlowForm<T extends FlowDocument = FlowDocument> = ReturnType<typeof useFlowForm<T>>

@@ -1,0 +1,1 @@
+export { default as HyBackflow } from './HyBackflow.vue'

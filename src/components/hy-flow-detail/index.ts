@@ -1,0 +1,3 @@
+export { default as HyFlowDetail } from './HyFlowDetail.vue'
+/** A row of an approval list (status badge, title, the feature's lines, filing time). */
+export { default as HyFlowCard } from './HyFlowCard.vue'

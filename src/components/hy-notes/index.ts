@@ -1,0 +1,1 @@
+export { default as HyNotes } from './HyNotes.vue'

@@ -1,0 +1,1 @@
+export { default as HyRecord } from './HyRecord.vue'

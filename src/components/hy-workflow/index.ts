@@ -1,0 +1,2 @@
+export { default as HyWorkflow } from './HyWorkflow.vue'
+export { default as FlowAvatar } from './FlowAvatar.vue'
