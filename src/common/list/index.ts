@@ -9,3 +9,5 @@ export type { PagedList, PagedListOptions, PagedListContext, ReloadOptions, Quer
 export { useMenuRights } from './useMenuRights'
 export type { MenuRights, MenuRightsOptions } from './useMenuRights'
 export * from './menus'
+export * from './inbox'
+export { openInboxRow, UNKNOWN_PAGE_TEXT } from './openRow'

@@ -1,2 +1,3 @@
 export { default as HyList } from './HyList.vue'
+export { default as HyInboxRow } from './HyInboxRow.vue'
 export type { ListTab } from './types'
