@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLocation } from './location'
 
 function geolocation(outcome: { coords?: { latitude: unknown; longitude: unknown }; code?: number }) {
-  const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
-    if (outcome.coords) ok({ coords: outcome.coords } as GeolocationPosition)
-    else fail({ code: outcome.code } as GeolocationPositionError)
-  })
+  const getCurrentPosition = vi.fn(
+    (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
+      if (outcome.coords) ok({ coords: outcome.coords } as GeolocationPosition)
+      else fail({ code: outcome.code } as GeolocationPositionError)
+    },
+  )
   Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition }, configurable: true })
   return getCurrentPosition
 }
