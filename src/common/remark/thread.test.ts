@@ -10,6 +10,7 @@ import {
   replyOf,
   replyTargetOf,
 } from './thread'
+import { canEditFeedback, feedbackState } from './feedback'
 
 describe('comment thread decisions', () => {
   it.each([
@@ -76,5 +77,32 @@ describe('comment thread decisions', () => {
     ['😀abc', '😀'],
   ])('avatar letter of %s', (name, letter) => {
     expect(initialOf(name)).toBe(letter)
+  })
+})
+
+describe('feedback entry states', () => {
+  it.each([
+    [0, '待处理', '#ff9900'],
+    ['1', '处理中', '#1d80ff'],
+    [2, '已处理', '#19be6b'],
+    ['3', '已退回', '#fa3534'],
+    [4, null, null],
+    ['', null, null],
+    [undefined, null, null],
+  ])('status %s reads %s', (status, text, color) => {
+    const state = feedbackState(status)
+    expect(state?.text ?? null).toBe(text)
+    expect(state?.color ?? null).toBe(color)
+  })
+
+  it.each([
+    [{ uid: '1', status: 0 }, '1', true],
+    [{ uid: 1, status: '0' }, '1', true],
+    [{ uid: '1', status: 1 }, '1', false],
+    [{ uid: '2', status: 0 }, '1', false],
+    [{ uid: '', status: 0 }, '', false],
+    [{ status: 0 }, '1', false],
+  ])('entry %o may be edited by user %s: %s', (entry, me, allowed) => {
+    expect(canEditFeedback(entry, me)).toBe(allowed)
   })
 })

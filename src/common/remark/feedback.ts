@@ -1,0 +1,30 @@
+/** Feedback entries (the records of thread kind "4"): their processing states and who may still edit one. */
+
+export interface FeedbackState {
+  text: string
+  color: string
+}
+
+const STATES: Record<string, FeedbackState> = {
+  '0': { text: '待处理', color: '#ff9900' },
+  '1': { text: '处理中', color: '#1d80ff' },
+  '2': { text: '已处理', color: '#19be6b' },
+  '3': { text: '已退回', color: '#fa3534' },
+}
+
+/** The state of `status` (number or text); null for any other value. */
+export function feedbackState(status: unknown): FeedbackState | null {
+  if (typeof status !== 'number' && typeof status !== 'string') return null
+  return STATES[String(status).trim()] ?? null
+}
+
+/** The author may edit an entry only while it waits to be processed. */
+export function canEditFeedback(
+  entry: { uid?: unknown; status?: unknown } | null | undefined,
+  userId: string,
+): boolean {
+  if (!entry || userId === '') return false
+  const uid = entry.uid
+  if ((typeof uid !== 'number' && typeof uid !== 'string') || String(uid) !== userId) return false
+  return String(entry.status ?? '').trim() === '0'
+}
