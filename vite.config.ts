@@ -40,10 +40,14 @@ export default defineConfig(({ mode, command }) => {
           viewer: fileURLToPath(new URL('./pages/other/static/hybrid/html/web/viewer.html', import.meta.url)),
         },
         output: {
+          // Shared modules stay out of the sub-package chunks, so the entry never pulls one in.
+          strictExecutionOrder: true,
           codeSplitting: {
+            includeDependenciesRecursively: false,
             groups: [
               {
                 // One chunk per sub-package root, loaded when one of its pages first opens.
+                debugName: 'sub-package',
                 name: (id: string) => {
                   const m = subpackageOf.exec(id.replace(/\\/g, '/'))
                   return m ? `pkg-${m[1]}` : null
