@@ -1,0 +1,19 @@
+export { default as HyInvoice } from './HyInvoice.vue'
+export { default as HyInvoiceRow } from './HyInvoiceRow.vue'
+export { scanInvoice } from './scan'
+export {
+  invoiceAmountText,
+  canDeleteInvoice,
+  chineseDayText,
+  dayText,
+  hasValue,
+  invoiceChip,
+  isSaved,
+  type InvoiceChip,
+  type InvoiceRecord,
+} from './invoice'
+
+/** The method a detail page reaches through `hyInvoiceRef`. */
+export interface HyInvoiceInstance {
+  updatedataList(): void
+}
