@@ -1,0 +1,278 @@
+/**
+ * Opens the built app in Debian's chromium on a phone-sized touch viewport, against a devserver of its own.
+ *
+ *   const app = await openApp({ signedIn: 'applicant', path: '/pages/workflow/leave/leave' })
+ *   await app.server.script('workflow.leave', { code: 1, msg: '维护中' })
+ */
+import { execFileSync } from 'node:child_process'
+import { afterAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createDevServer, publicUser, findUser, type DevServer } from '../../devserver/server'
+import { APP_BASE_URL } from './env'
+
+export type Who = 'applicant' | 'approver'
+
+export const USER_IDS: Record<Who, string> = { applicant: '1', approver: '2' }
+
+export interface OpenAppOptions {
+  platform?: 'h5' | 'mp'
+  /** A stored sign-in before the app loads (as the app stores it after sign-in), or nobody. */
+  signedIn?: Who | false
+  /** The page to open, e.g. "/pages/workflow/leave/leave?menuid=5"; the app's first page when left out. */
+  path?: string
+  /** false: open nothing yet (script replies first, then `goto`). */
+  open?: boolean
+}
+
+export interface ScriptOptions {
+  reply?: unknown
+  status?: number
+  raw?: string
+  delayMs?: number
+  drop?: boolean
+  times?: number
+}
+
+export interface LoggedRequest {
+  key: string
+  path: string
+  body: Record<string, any>
+  uid: string
+  at: number
+}
+
+/** A client of the devserver's control interface. */
+export interface ServerControl {
+  url: string
+  /** The devserver itself, for reading or seeding its tables (`server.devserver.db.table('leave')`). */
+  devserver: DevServer
+  /** Scripts the next reply of `key`: a reply envelope (anything with `code`) or script options. */
+  script(key: string, replyOrOptions: ScriptOptions | Record<string, unknown>): Promise<void>
+  requests(key?: string): Promise<LoggedRequest[]>
+  /** Waits until `count` requests of `key` have arrived and returns them. */
+  waitForRequests(key: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>
+  reset(): Promise<void>
+  down(isDown?: boolean): Promise<void>
+}
+
+export interface App {
+  page: Page
+  context: BrowserContext
+  server: ServerControl
+  /** Page errors and console errors seen so far (network failures caused by `down`/`drop` left out). */
+  errors: string[]
+  goto(path?: string): Promise<void>
+  /** Stores `who` as signed in (as the sign-in page does) and reloads the app. */
+  signIn(who: Who): Promise<Record<string, any>>
+  /** Waits for a toast (optionally with this text) and gives its text. */
+  toast(text?: string | RegExp): Promise<string>
+  /** A downward touch drag (pull-to-refresh) starting inside `selector`. */
+  pullToRefresh(selector?: string, distance?: number): Promise<void>
+  close(): Promise<void>
+}
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+let browserLaunch: Promise<Browser> | undefined
+const openApps = new Set<App>()
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install chromium)')
+}
+
+/** One browser per test file. */
+export function browser(): Promise<Browser> {
+  browserLaunch ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })
+  return browserLaunch
+}
+
+afterAll(async () => {
+  await Promise.all([...openApps].map((app) => app.close()))
+  if (browserLaunch) await (await browserLaunch).close()
+  browserLaunch = undefined
+})
+
+/** The user record as the app stores it after sign-in: only `avatar` joined to the base URL. */
+export function storedUser(devserver: DevServer, who: Who): Record<string, any> {
+  const row = findUser(devserver.db, USER_IDS[who])
+  if (!row) throw new Error(`no sample user ${who}`)
+  const user = publicUser(row)
+  if (user.avatar) user.avatar = APP_BASE_URL + user.avatar
+  return user
+}
+
+function control(devserver: DevServer): ServerControl {
+  const post = async (action: string, body: unknown) => {
+    const res = await fetch(`${devserver.url}/__control/${action}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`control ${action} failed: ${res.status} ${await res.text()}`)
+  }
+  const requests = async (key?: string): Promise<LoggedRequest[]> => {
+    const q = key ? `?key=${encodeURIComponent(key)}` : ''
+    return (await fetch(`${devserver.url}/__control/requests${q}`)).json()
+  }
+  return {
+    url: devserver.url,
+    devserver,
+    script: (key, replyOrOptions) => {
+      const isReply = replyOrOptions && typeof replyOrOptions === 'object' && 'code' in replyOrOptions
+      return post('script', isReply ? { key, reply: replyOrOptions } : { key, ...replyOrOptions })
+    },
+    requests,
+    async waitForRequests(key, count = 1, timeoutMs = 10000) {
+      const until = Date.now() + timeoutMs
+      for (;;) {
+        const got = await requests(key)
+        if (got.length >= count) return got
+        if (Date.now() > until) throw new Error(`expected ${count} request(s) of ${key}, got ${got.length}`)
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+    reset: () => post('reset', {}),
+    down: (isDown = true) => post('down', { down: isDown }),
+  }
+}
+
+const SEEDED_FLAG = '__hy_e2e_seeded'
+
+export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
+  const { platform = 'h5', signedIn = false, open = true } = opts
+  const env = inject('hyE2e')
+  const staticUrl = platform === 'mp' ? env.mpUrl : env.h5Url
+  const devserver = await createDevServer({ port: 0 })
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+
+  // Every request for the app's server goes to this test's own devserver.
+  await context.route(`${APP_BASE_URL}/**`, async (route) => {
+    const url = devserver.url + route.request().url().slice(APP_BASE_URL.length)
+    try {
+      const response = await route.fetch({ url, maxRedirects: 0 })
+      await route.fulfill({ response })
+    } catch {
+      // The devserver closed the connection ("down" or a `drop` script): the browser sees a dead network.
+      await route.abort('internetdisconnected').catch(() => {})
+    }
+  })
+
+  if (signedIn) {
+    const user = storedUser(devserver, signedIn)
+    await context.addInitScript(
+      ({ user, flag }) => {
+        // Once per tab, so that a sign-out during the test sticks across reloads.
+        if (sessionStorage.getItem(flag)) return
+        sessionStorage.setItem(flag, '1')
+        localStorage.setItem('USER_INFO', JSON.stringify(user))
+      },
+      { user, flag: SEEDED_FLAG },
+    )
+  }
+
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if (/net::ERR_INTERNET_DISCONNECTED/.test(text)) return
+    const where = msg.location()?.url
+    errors.push(`console: ${text}${where && !text.includes(where) ? ` (${where})` : ''}`)
+  })
+
+  const goto = async (path = '') => {
+    const hash = path ? `/#${path.startsWith('/') ? '' : '/'}${path}` : '/'
+    await page.goto(staticUrl + hash)
+  }
+
+  let closed = false
+  const app: App = {
+    page,
+    context,
+    server: control(devserver),
+    errors,
+    goto,
+    async signIn(who) {
+      const user = storedUser(devserver, who)
+      await page.evaluate(
+        ({ user, flag }) => {
+          sessionStorage.setItem(flag, '1')
+          localStorage.setItem('USER_INFO', JSON.stringify(user))
+          localStorage.setItem('PHONE_CACHE', JSON.stringify(user.mobile))
+        },
+        { user, flag: SEEDED_FLAG },
+      )
+      await page.reload()
+      return user
+    },
+    async toast(text) {
+      const toast = page.locator('.van-toast__text', text ? { hasText: text } : {}).last()
+      await toast.waitFor({ state: 'visible' })
+      return (await toast.textContent()) ?? ''
+    },
+    pullToRefresh: (selector = '.van-pull-refresh', distance = 300) =>
+      pullToRefresh(page, selector, distance),
+    async close() {
+      if (closed) return
+      closed = true
+      openApps.delete(app)
+      await context.close().catch(() => {})
+      await devserver.close()
+    },
+  }
+  openApps.add(app)
+  if (open) await goto(opts.path ?? '')
+  return app
+}
+
+/** A touch drag downwards through the DevTools protocol, as a finger pulls a list down. */
+export async function pullToRefresh(
+  page: Page,
+  selector = '.van-pull-refresh',
+  distance = 300,
+): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`nothing to pull: ${selector} is not shown`)
+  const x = box.x + box.width / 2
+  const y0 = box.y + Math.min(40, box.height / 4)
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+      } as any)
+    await touch('touchStart', y0)
+    const steps = 12
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y0 + (distance * i) / steps)
+      await page.waitForTimeout(16)
+    }
+    await touch('touchEnd')
+  } finally {
+    await cdp.detach().catch(() => {})
+  }
+}
