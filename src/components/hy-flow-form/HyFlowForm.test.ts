@@ -1,0 +1,321 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { api } from '@/common/api'
+import { useFlowForm, type FlowForm, type FlowFormDescriptor } from '@/common/flow'
+import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import { navigateBack } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import HyFlowForm from './HyFlowForm.vue'
+import HyPickField from './HyPickField.vue'
+
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateBack: vi.fn(() => Promise.resolve(true)),
+}))
+
+const ADD = api.workflow.addLeave
+const INFO = api.workflow.leaveInfo
+const CHAIN = api.operate.workFlow
+const CHAIN_USERS = [
+  { type: '1', tips: '发起人' },
+  { type: '2', tips: '部门经理', list: [{ realname: '李慧芳' }] },
+]
+
+let server: ReturnType<typeof flowServer>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(toast).mockClear()
+  vi.mocked(navigateBack).mockClear()
+  server = flowServer()
+  signIn({ id: '1', job: '3', jobname: '部门经理' })
+})
+afterEach(() => vi.useRealTimers())
+
+/** A small feature: a department picker and a date, on the shell. */
+function open(query: Record<string, string> = { menuid: '101' }, extra: Partial<FlowFormDescriptor> = {}) {
+  let flow!: FlowForm
+  const Feature = defineComponent({
+    setup() {
+      flow = useFlowForm({
+        add: ADD,
+        info: INFO,
+        dropMenus: 'Groupid,Tmode1',
+        flowConfig: true,
+        ruleSection: 'operate',
+        initial: () => ({ imgs: [] }),
+        ...extra,
+      })
+      return () =>
+        h(HyFlowForm, { flow }, () => [
+          h(HyPickField, {
+            label: '费用归属：',
+            name: 'groupid',
+            value: flow.info.groupid,
+            text: flow.info.gname,
+            rules: flow.rules.groupid,
+            placeholder: '请选择费用归属',
+            onClick: () => flow.chosePick('groupid', 'gname', '请选择费用归属'),
+          }),
+        ])
+    },
+  })
+  const page = testPage({ path: 'pages/test/form' }, query)
+  const wrapper = mountOnPage(Feature, page, { attachTo: document.body })
+  page.fire('load', query)
+  page.fire('show')
+  return { flow, page, wrapper }
+}
+
+const bodies = (endpoint: string) => server.to(endpoint).map((r) => r.body)
+const buttonText = (w: ReturnType<typeof open>['wrapper']) => w.find('.hy-flow-form__bar').text()
+
+async function withChain(cols: string[]) {
+  const s = open()
+  await server.answer(CHAIN, { code: 0, data: { cols, users: CHAIN_USERS } })
+  return s
+}
+
+describe('loading an approval form', () => {
+  it('asks drop lists, chain and configuration at once, with the one post already set', async () => {
+    const { flow } = open()
+    expect(bodies(api.system.dropList)).toEqual([{ menu: 'Groupid,Tmode1' }])
+    expect(bodies(api.operate.flowConfig)).toEqual([{ menuid: '101' }])
+    expect(bodies(CHAIN)).toEqual([
+      { uid: '1', flowtype: 'useflow', showtype: 'show', menuid: '101', job: '3' },
+    ])
+    expect(flow.info).toMatchObject({ uid: '1', menuid: '101', job: '3', imgs: [] })
+    expect(flow.showPost).toBe(false)
+
+    await server.answer(api.system.dropList, {
+      code: 0,
+      data: { Groupid: [{ name: '测绘一部', value: '2' }] },
+    })
+    await server.answer(api.operate.flowConfig, { code: 1, msg: '', data: { start: 1000 } })
+    expect(flow.picker.datas.Groupid).toHaveLength(1)
+    expect(flow.config).toEqual({ start: 1000, scale: [] })
+  })
+
+  it.each([
+    ['a refused chain', { code: 1, msg: '无审批流程', data: { cols: ['x'], users: [{}] } }, []],
+    ['a malformed chain', { code: 0, data: { cols: 'x', users: 3 } }, []],
+  ])('%s shows nothing and keeps an empty preview', async (_n, reply) => {
+    const { flow } = open()
+    await server.answer(CHAIN, reply)
+    expect(flow.users).toEqual([])
+    expect(flow.cols).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('keeps the empty configuration when the reply carries none', async () => {
+    const { flow } = open()
+    await server.answer(api.operate.flowConfig, { code: 0, data: null })
+    expect(flow.config).toEqual({ scale: [] })
+  })
+
+  it('asks a user with several posts to pick one before submitting', async () => {
+    signIn({ id: '1', job: '1,2', jobname: '测绘工程师,项目负责人' })
+    const { flow, wrapper } = open()
+    expect(bodies(CHAIN)[0]).not.toHaveProperty('job')
+    await flushPromises()
+    expect(wrapper.text()).toContain('发起岗位：')
+    expect(flow.picker.datas.Job).toEqual([
+      { value: '1', name: '测绘工程师' },
+      { value: '2', name: '项目负责人' },
+    ])
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('发起人岗位必选')
+    expect(bodies(ADD)).toEqual([])
+
+    flow.chosePick('job', 'jobname', '请选择业务发起岗位')
+    flow.confirm({ selectedOptions: [flow.picker.data[1]] })
+    await flushPromises()
+    expect(flow.info).toMatchObject({ job: '2', jobname: '项目负责人' })
+    expect(wrapper.text()).toContain('项目负责人')
+  })
+})
+
+describe('the chain watch', () => {
+  it('asks the chain once per changed column, loosely compared', async () => {
+    const { flow } = await withChain(['groupid', 'startdate', 'enddate'])
+    const before = bodies(CHAIN).length
+
+    flow.info.groupid = '2'
+    await flushPromises()
+    expect(bodies(CHAIN).slice(before)).toEqual([expect.objectContaining({ groupid: '2' })])
+
+    flow.info.groupid = 2 // the same value as a number
+    flow.info.reason = 'x' // not a chain column
+    await flushPromises()
+    expect(bodies(CHAIN)).toHaveLength(before + 1)
+
+    flow.info.startdate = 100
+    flow.info.enddate = 200
+    await flushPromises()
+    const two = bodies(CHAIN).slice(before + 1)
+    expect(two).toHaveLength(2)
+    // A loosely equal value is not copied: the query keeps the text "2".
+    expect(two[0]).toMatchObject({ groupid: '2', startdate: 100 })
+    expect(two[0]).not.toHaveProperty('enddate')
+    expect(two[1]).toMatchObject({ groupid: '2', startdate: 100, enddate: 200 })
+  })
+
+  it('applies only the reply of the latest chain request', async () => {
+    const { flow } = await withChain(['groupid'])
+    flow.info.groupid = '1'
+    await flushPromises()
+    flow.info.groupid = '2'
+    await flushPromises()
+    const [older, newer] = server.to(CHAIN).slice(-2)
+    newer.reply({ code: 0, data: { cols: ['groupid'], users: [{ type: '2', tips: '新' }] } })
+    await flushPromises()
+    older.reply({ code: 0, data: { cols: ['groupid'], users: [{ type: '2', tips: '旧' }] } })
+    await flushPromises()
+    expect(flow.users.map((n) => n.tips)).toEqual(['新'])
+  })
+
+  it('copies every column of a stored document 500 ms after it loads and asks for each', async () => {
+    const { flow } = open({ menuid: '101', id: '9' })
+    expect(bodies(INFO)).toEqual([{ id: '9' }])
+    await server.answer(CHAIN, { code: 0, data: { cols: ['groupid', 'job'], users: [] } })
+    const before = bodies(CHAIN).length
+    await server.answer(INFO, {
+      code: 0,
+      data: { id: '9', number: 'QJ1', status: '0', groupid: '2', job: '3' },
+    })
+    expect(flow.info.number).toBe('QJ1')
+    // The replacement itself changed groupid (a column).
+    expect(bodies(CHAIN)).toHaveLength(before + 1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(bodies(CHAIN).slice(before + 1)).toEqual([
+      expect.objectContaining({ groupid: '2', job: '3' }),
+      expect.objectContaining({ groupid: '2', job: '3' }),
+    ])
+  })
+
+  it('asks nothing more when a stored document loads before the first chain reply', async () => {
+    open({ menuid: '101', id: '9' })
+    await server.answer(INFO, { code: 0, data: { id: '9', groupid: '2' } })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(bodies(CHAIN)).toHaveLength(1)
+  })
+
+  it('ignores a refused stored document without a message', async () => {
+    const { flow } = open({ menuid: '101', id: '9' })
+    await server.answer(INFO, { code: 1, msg: '记录不存在' })
+    expect(flow.info).toMatchObject({ uid: '1', menuid: '101' })
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('hands its record to the navigator, so a selection page writes into what the form shows', async () => {
+    const { flow, page, wrapper } = await withChain(['groupid'])
+    page.record!.groupid = '5'
+    page.record!.gname = '测绘二部'
+    await flushPromises()
+    expect(wrapper.text()).toContain('测绘二部')
+    expect(server.last(CHAIN).body).toMatchObject({ groupid: '5' })
+    page.fire('show')
+    expect(page.record).toBe(flow.info)
+  })
+})
+
+describe('saving, submitting and deleting', () => {
+  it('submits the saved draft under the same id and leaves one page after 500 ms', async () => {
+    const { flow, wrapper } = await withChain([])
+    expect(buttonText(wrapper)).not.toContain('删 除')
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    expect(bodies(ADD)).toEqual([expect.objectContaining({ status: '0' })])
+    expect(bodies(ADD)[0]).not.toHaveProperty('id')
+    await server.answer(ADD, {
+      code: 0,
+      msg: '保存成功',
+      data: { ...flow.info, id: '7', number: 'QJ7', status: '0' },
+    })
+    expect(toast).toHaveBeenLastCalledWith('保存成功')
+    expect(buttonText(wrapper)).toContain('删 除')
+
+    flow.info.groupid = '2'
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(bodies(ADD)[1]).toMatchObject({ id: '7', number: 'QJ7', status: '1', groupid: '2' })
+    await server.answer(ADD, { code: 0, msg: '提交成功', data: null })
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('adopts no status from a refused save or submit', async () => {
+    const { flow, wrapper } = open({ menuid: '101', id: '5' })
+    await server.answer(INFO, { code: 0, data: { id: '5', number: 'QJ5', status: '5', groupid: '2' } })
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    await server.answer(ADD, { code: 1, msg: '保存失败' })
+    expect(flow.info.status).toBe('5')
+    expect(buttonText(wrapper)).not.toContain('删 除')
+
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    await server.answer(ADD, { code: 1, msg: '单据已锁定' })
+    expect(toast).toHaveBeenLastCalledWith('单据已锁定')
+    expect(flow.info.status).toBe('5')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('sends one submit while the first is under way, and takes taps again after a failure', async () => {
+    const { flow, wrapper } = await withChain([])
+    flow.info.groupid = '2'
+    const submit = () => wrapper.find('.van-button').trigger('click')
+    await submit()
+    await flushPromises()
+    await submit()
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    await flushPromises()
+    expect(bodies(ADD)).toHaveLength(1)
+    server.last(ADD).fail()
+    await flushPromises()
+    await submit()
+    await flushPromises()
+    expect(bodies(ADD)).toHaveLength(2)
+  })
+
+  it('stops at the first failing check of the feature', async () => {
+    const { flow, wrapper } = open(
+      { menuid: '101' },
+      {
+        checks: [() => '', (doc) => (doc.cars ? '' : '请添加车辆'), () => '不该出现'],
+      },
+    )
+    flow.info.groupid = '2'
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenLastCalledWith('请添加车辆')
+    expect(bodies(ADD)).toEqual([])
+  })
+
+  it.each([
+    ['a resubmission', 'again', 2],
+    ['a draft', '', 1],
+  ])('deletes %s and goes back %s page(s)', async (_n, type, delta) => {
+    const { wrapper } = open({ menuid: '101', id: '5', type })
+    await server.answer(INFO, { code: 0, data: { id: '5', number: 'QJ5', status: '0', menuid: '101' } })
+    await wrapper.find('.hy-flow-form__tap--delete').trigger('click')
+    expect(bodies(api.operate.delFlow)).toEqual([{ number: 'QJ5', flowtype: 'useflow', menuid: '101' }])
+    await server.answer(api.operate.delFlow, { code: 0, msg: '删除成功' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateBack).toHaveBeenCalledWith(delta)
+  })
+
+  it('goes back two pages after a resubmission', async () => {
+    const { wrapper } = open({ menuid: '101', id: '5', type: 'again' })
+    await server.answer(INFO, { code: 0, data: { id: '5', number: 'QJ5', status: '5', groupid: '2' } })
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(server.last(ADD).body).toMatchObject({ id: '5', status: '1' })
+    await server.answer(ADD, { code: 0, msg: '提交成功' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateBack).toHaveBeenCalledWith(2)
+  })
+})
