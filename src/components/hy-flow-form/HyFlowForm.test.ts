@@ -98,9 +98,9 @@ describe('loading an approval form', () => {
     expect(flow.config).toEqual({ start: 1000, scale: [] })
   })
 
-  it.each([
-    ['a refused chain', { code: 1, msg: '无审批流程', data: { cols: ['x'], users: [{}] } }, []],
-    ['a malformed chain', { code: 0, data: { cols: 'x', users: 3 } }, []],
+  it.each<[string, unknown]>([
+    ['a refused chain', { code: 1, msg: '无审批流程', data: { cols: ['x'], users: [{}] } }],
+    ['a malformed chain', { code: 0, data: { cols: 'x', users: 3 } }],
   ])('%s shows nothing and keeps an empty preview', async (_n, reply) => {
     const { flow } = open()
     await server.answer(CHAIN, reply)
