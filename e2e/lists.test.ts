@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { openApp, type App } from './support/app'
+
+let app: App | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const INBOX = '/pages/workflow/workflow/flowList'
+const RECORD = '/pages/workflow/workflow/workflow'
+
+function top(a: App): Locator {
+  return a.page.locator('.hy-page:visible')
+}
+
+function rows(a: App): Locator {
+  return top(a).locator('.hy-inbox-row')
+}
+
+async function hash(a: App): Promise<string> {
+  return a.page.evaluate(() => decodeURIComponent(location.hash))
+}
+
+async function scrollToEnd(a: App): Promise<void> {
+  await top(a)
+    .locator('.hy-page__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+function inboxRow(id: string, page: string, status = '0', lines = [`审批事项 ${id}`, '第二行']) {
+  return { id, status, page, avatar: '', realname: '赵六', info: JSON.stringify(lines) }
+}
+
+describe('approval inbox', () => {
+  it('pages by 20, loads page 2 at the end, and reloads page 1 on a pull', async () => {
+    app = await openApp({ signedIn: 'approver', path: INBOX })
+    const [first] = await app.server.waitForRequests('operate.flowList')
+    expect(first.body).toEqual({ page_num: 1, page_size: 20, current: 0, status: '0' })
+    await expect.poll(() => rows(app!).count()).toBe(20)
+    const badges = top(app).locator('.van-tab .van-badge')
+    await expect.poll(() => badges.allInnerTexts()).toEqual(['23', '1', '2', '3', '4'])
+
+    await scrollToEnd(app)
+    await expect.poll(() => rows(app!).count()).toBe(23)
+    const [, second] = await app.server.waitForRequests('operate.flowList', 2)
+    expect(second.body).toMatchObject({ page_num: 2, page_size: 20 })
+    await top(app).getByText('已加载全部数据').waitFor()
+
+    await top(app)
+      .locator('.hy-page__body')
+      .evaluate((el) => el.scrollTo(0, 0))
+    await app.server.script('operate.flowList', { delayMs: 800 })
+    await app.pullToRefresh()
+    const [, , third] = await app.server.waitForRequests('operate.flowList', 3)
+    expect(third.body).toMatchObject({ page_num: 1 })
+    // The old rows stay on screen until the new first page arrives.
+    expect(await rows(app).count()).toBe(23)
+    await expect.poll(() => rows(app!).count()).toBe(20)
+    expect(app.errors).toEqual([])
+  })
+
+  it('a failed page shows the load-failed line, and a tap on it loads the page', async () => {
+    app = await openApp({ signedIn: 'approver', path: INBOX })
+    await expect.poll(() => rows(app!).count()).toBe(20)
+    await app.server.script('operate.flowList', { drop: true })
+    await scrollToEnd(app)
+    await app.toast('请求异常，请检查网络！')
+    const failed = top(app).getByText('请求失败，点击重新加载')
+    await failed.waitFor()
+    expect(await rows(app).count()).toBe(20)
+    await failed.click()
+    await expect.poll(() => rows(app!).count()).toBe(23)
+    expect(await failed.count()).toBe(0)
+  })
+
+  it('a tab change drops the slow reply of the tab before it', async () => {
+    app = await openApp({ signedIn: 'approver', open: false })
+    await app.server.script('operate.flowList', { delayMs: 1500 })
+    await app.goto(INBOX)
+    await app.server.waitForRequests('operate.flowList')
+    await top(app).getByText('项目计划', { exact: true }).click()
+    const [, second] = await app.server.waitForRequests('operate.flowList', 2)
+    expect(second.body).toMatchObject({ page_num: 1, current: 1, status: '0' })
+    await expect.poll(() => rows(app!).allInnerTexts()).toHaveLength(1)
+    await app.page.waitForTimeout(1800)
+    const texts = await rows(app).allInnerTexts()
+    expect(texts).toHaveLength(1)
+    expect(texts[0]).toContain('项目计划')
+  })
+
+  it('marks an unread row read and opens its page; refuses a page outside the page table', async () => {
+    app = await openApp({ signedIn: 'approver', open: false })
+    await app.server.script('operate.flowList', {
+      times: -1,
+      reply: {
+        code: 0,
+        data: {
+          data: [
+            inboxRow('71', `${RECORD}?from=inbox`, '0', ['未读的', '第二行', 'a', 'b', 'c']),
+            inboxRow('72', RECORD, '1', ['已读的']),
+            inboxRow('73', '/pages/not/in/table?id=1', '1', ['外部页面']),
+          ],
+          tabs: {},
+        },
+      },
+    })
+    await app.goto(INBOX)
+    await expect.poll(() => rows(app!).count()).toBe(3)
+    // Three grey lines under the title and the second line; a one-line row shows only its title.
+    expect(await rows(app).first().locator('.hy-inbox-row__line').count()).toBe(3)
+    expect(await rows(app).nth(1).locator('.hy-inbox-row__sub').count()).toBe(0)
+
+    await rows(app).first().click()
+    const [read] = await app.server.waitForRequests('system.read')
+    expect(read.body).toEqual({ id: '71' })
+    await expect.poll(() => hash(app!)).toBe(`#${RECORD}?from=inbox`)
+    await app.page.goBack()
+    await expect.poll(() => hash(app!)).toBe(`#${INBOX}`)
+
+    await rows(app).nth(1).click()
+    await expect.poll(() => hash(app!)).toBe(`#${RECORD}`)
+    await app.page.goBack()
+    await expect.poll(() => hash(app!)).toBe(`#${INBOX}`)
+    expect(await app.server.requests('system.read')).toHaveLength(1)
+
+    await rows(app).nth(2).click()
+    await app.toast('该页面暂不支持打开')
+    expect(await hash(app)).toBe(`#${INBOX}`)
+  })
+
+  it('reloads from page 1 each time the page shows again', async () => {
+    app = await openApp({ signedIn: 'approver', open: false })
+    await app.server.script('operate.flowList', {
+      reply: { code: 0, data: { data: [inboxRow('81', RECORD, '1')], tabs: {} } },
+    })
+    await app.goto(INBOX)
+    await expect.poll(() => rows(app!).count()).toBe(1)
+    await rows(app).first().click()
+    await expect.poll(() => hash(app!)).toBe(`#${RECORD}`)
+    await app.page.goBack()
+    // The approval record page asked once in between; the inbox asks again on its return.
+    const all = await app.server.waitForRequests('operate.flowList', 3)
+    expect(all.map((r) => r.body)).toEqual([
+      { page_num: 1, page_size: 20, current: 0, status: '0' },
+      { page_num: 1, page_size: 20, current: 0 },
+      { page_num: 1, page_size: 20, current: 0, status: '0' },
+    ])
+  })
+})
+
+describe('approval record', () => {
+  it('searches by applicant and keeps the search text on a tab change', async () => {
+    app = await openApp({ signedIn: 'approver', path: RECORD })
+    const [first] = await app.server.waitForRequests('operate.flowList')
+    expect(first.body).toEqual({ page_num: 1, page_size: 20, current: 0 })
+    await expect.poll(() => rows(app!).count()).toBe(6)
+
+    const box = top(app).getByPlaceholder('请输入申请人姓名')
+    await box.fill('李慧芳')
+    await box.press('Enter')
+    const [, second] = await app.server.waitForRequests('operate.flowList', 2)
+    expect(second.body).toEqual({ keyword: '李慧芳', page_num: 1, page_size: 20, current: 0 })
+    await top(app).getByText('我审批的', { exact: true }).click()
+    const [, , third] = await app.server.waitForRequests('operate.flowList', 3)
+    expect(third.body).toEqual({ keyword: '李慧芳', page_num: 1, page_size: 20, current: 1 })
+    expect(app.errors).toEqual([])
+  })
+})
