@@ -85,6 +85,26 @@ function shownPage(page: Page) {
   })
 }
 
+/** The page each sweep starts from and returns to. */
+const START = 'pages/main/mine/index'
+
+/** Closes the swept page with the browser's back; false when the app did not land on the start page. */
+async function backToStart(page: Page): Promise<boolean> {
+  const stacked = await page.locator('.hy-page').count()
+  if (stacked !== 2) return false
+  await page.evaluate(() => history.back())
+  return page
+    .waitForFunction(
+      (start) =>
+        document.querySelectorAll('.hy-page').length === 1 &&
+        !!document.querySelector(`.hy-page[data-page="${start}"]`),
+      START,
+      { timeout: 5000 },
+    )
+    .then(() => true)
+    .catch(() => false)
+}
+
 describe.concurrent('every written page against bad replies', () => {
   it('has pages to sweep', () => {
     expect(PAGES.length).toBeGreaterThan(0)
@@ -112,15 +132,25 @@ describe.concurrent('every written page against bad replies', () => {
 
       const network = trackNetwork(page)
       const notShown: string[] = []
-      for (const [i, decl] of PAGES.entries()) {
+      let fresh = 0
+      /** A fresh start of the app on the personal tab (a query of its own makes it a load, not a hash change). */
+      const restart = async () => {
+        await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}#/${START}`)
+        await page.locator(`.hy-page[data-page="${START}"]`).waitFor()
+      }
+      await restart()
+      for (const decl of PAGES) {
         current = decl.path
-        // A query of its own makes each visit a fresh start of the app rather than a hash change.
         network.reset()
-        await page.goto(`${inject('hyE2e').h5Url}/?sweep=${i}#/${decl.path}?${PARAMS}`)
+        const link = `#/${decl.path}?${PARAMS}`
+        // A tab page replaces the whole stack: open it as a cold deep link; any other page above the start page.
+        if (decl.tab) await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}${link}`)
+        else await page.evaluate((hash) => (location.hash = hash), link)
         await network.settled()
         const shown = await shownPage(page)
         const ok = shown.route !== null && (decl.custom ? shown.content : shown.titleBar)
         if (!ok) notShown.push(`${decl.path} (showing ${shown.route ?? 'nothing'})`)
+        if (decl.tab || shown.route !== decl.path || !(await backToStart(page))) await restart()
       }
       expect({ errors, notShown }).toEqual({ errors: [], notShown: [] })
     } finally {
