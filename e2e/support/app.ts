@@ -6,7 +6,7 @@
  */
 import { execFileSync } from 'node:child_process'
 import { afterAll, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createDevServer, publicUser, findUser, type DevServer } from '../../devserver/server'
 import { APP_BASE_URL } from './env'
 
@@ -64,6 +64,12 @@ export interface App {
   goto(path?: string): Promise<void>
   /** Stores `who` as signed in (as the sign-in page does) and reloads the app. */
   signIn(who: Who): Promise<Record<string, any>>
+  /** The page on top of the navigator's stack (the others stay mounted, hidden). */
+  top(): Locator
+  /** The address bar's hash, decoded: "#/pages/…?…". */
+  hash(): Promise<string>
+  /** A local-storage key as the app reads it (JSON), or null when never written. */
+  stored(key: string): Promise<unknown>
   /** Waits for a toast (optionally with this text) and gives its text. */
   toast(text?: string | RegExp): Promise<string>
   /** A downward touch drag (pull-to-refresh) starting inside `selector`. */
@@ -228,6 +234,13 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       await page.reload()
       return user
     },
+    top: () => page.locator('.hy-page:visible'),
+    hash: () => page.evaluate(() => decodeURIComponent(location.hash)),
+    stored: (key) =>
+      page.evaluate((k) => {
+        const v = localStorage.getItem(k)
+        return v === null ? null : JSON.parse(v)
+      }, key),
     async toast(text) {
       const toast = page.locator('.van-toast__text', text ? { hasText: text } : {}).last()
       await toast.waitFor({ state: 'visible' })
