@@ -1,0 +1,438 @@
+/**
+ * A small approval engine behind the protocol keys (chain preview and history, withdraw, decide, send back,
+ * read marks, delete draft, configuration). Approval features register their table with `registerFlow`, and
+ * call `submitted` from their add handler; chains live in the table "flowChain" keyed by document number.
+ *
+ * Chains are built from rules per feature: the applicant, the feature's approval steps (each a user, or nobody
+ * — then the step passes by itself) and copy recipients. The engine pushes notices into the inbox table
+ * ("pending" for the user who decides now; "record" for submitted, decided and copied documents).
+ */
+import { defineFeature, fail, ok, pageOf, type Ctx, type Db, type Reply, type Row } from '../types'
+import { findUser } from '../users'
+
+export const CHAIN_TABLE = 'flowChain'
+export const INBOX_TABLE = 'inbox'
+
+/** One step of a chain as a feature describes it. */
+export interface StepSpec {
+  tips: string
+  /** Approval steps: the users who decide (empty: passes by itself); copy steps: the recipients. */
+  uids: string[]
+  type?: '2' | '3'
+  mode?: '1' | '2'
+}
+
+export interface FlowSpec {
+  /** The document table, e.g. "leave". */
+  table: string
+  /** The menu ids whose forms ask for this feature's chain. */
+  menuids: string[]
+  /** The feature's name in notices ("请假申请"). */
+  title: string
+  /** Detail page of a document, opened with `id`. */
+  detail: string
+  /** Document fields on which the chain depends (the form's `cols`). */
+  cols: string[]
+  /** The steps after the applicant, for a document (or a form's chain query). */
+  steps(doc: Row): StepSpec[]
+  /** The lines of an inbox notice. */
+  lines(doc: Row): string[]
+  /** The `state` an approved document starts with (reimbursement progress), if the feature has one. */
+  approvedState?: string
+}
+
+const specs: FlowSpec[] = []
+
+export function registerFlow(spec: FlowSpec): void {
+  const at = specs.findIndex((s) => s.table === spec.table)
+  if (at >= 0) specs.splice(at, 1, spec)
+  else specs.push(spec)
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const now = () => Math.floor(Date.now() / 1000)
+const clone = <T>(v: T): T => structuredClone(v)
+
+function member(db: Db, uid: string): Row {
+  const user = findUser(db, uid)
+  return { id: uid, realname: user?.realname ?? '', avatar: user?.avatar ?? '', read: '0', mode: '1' }
+}
+
+/** A fresh chain for a document: every step waiting. */
+export function buildChain(db: Db, spec: FlowSpec | undefined, doc: Row): Row[] {
+  const applicant = findUser(db, text(doc.uid))
+  const nodes: Row[] = [
+    {
+      type: '1',
+      status: '2',
+      tips: '发起人',
+      mark: '',
+      remark: '',
+      updtime: now(),
+      uid: text(doc.uid),
+      index: '0',
+      realname: applicant?.realname ?? text(doc.realname),
+      avatar: applicant?.avatar ?? '',
+      list: [],
+    },
+  ]
+  const steps = spec ? spec.steps(doc) : [{ tips: '部门经理', uids: ['2'] }]
+  for (const step of steps) {
+    const list = step.uids.map((uid) => member(db, uid))
+    const first = list[0]
+    nodes.push({
+      type: step.type ?? '2',
+      mode: step.mode ?? '1',
+      status: '0',
+      tips: step.tips,
+      mark: '',
+      remark: '',
+      updtime: 0,
+      read: 0,
+      uid: step.type === '3' ? '' : (first?.id ?? ''),
+      index: String(nodes.length),
+      realname: step.type === '3' ? '' : (first?.realname ?? ''),
+      avatar: step.type === '3' ? '' : (first?.avatar ?? ''),
+      list,
+    })
+  }
+  return nodes
+}
+
+function specOfTable(table: string): FlowSpec | undefined {
+  return specs.find((s) => s.table === table)
+}
+
+function specOfMenu(menuid: unknown): FlowSpec | undefined {
+  return specs.find((s) => s.menuids.includes(text(menuid)))
+}
+
+/** The document with this number, in any registered table. */
+export function findDocument(db: Db, number: unknown): { doc: Row; spec: FlowSpec } | undefined {
+  const n = text(number)
+  if (!n) return undefined
+  for (const spec of specs) {
+    const doc = db.table(spec.table).find((r) => text(r.number) === n)
+    if (doc) return { doc, spec }
+  }
+  return undefined
+}
+
+function chainOf(db: Db, number: string): Row[] | undefined {
+  return db.table(CHAIN_TABLE).find((c) => c.number === number)?.nodes
+}
+
+function setChain(db: Db, number: string, nodes: Row[] | undefined): void {
+  const rows = db.table(CHAIN_TABLE)
+  const at = rows.findIndex((c) => c.number === number)
+  if (at >= 0) rows.splice(at, 1)
+  if (nodes) rows.push({ number, nodes })
+}
+
+// ------------------------------------------------------------------ inbox notices
+
+function noticeFor(db: Db, spec: FlowSpec, doc: Row, uid: string, box: string, current: number): Row {
+  const applicant = findUser(db, text(doc.uid))
+  return {
+    id: `flow-${doc.number}-${uid}-${box}-${current}`,
+    uid,
+    box,
+    current,
+    status: '0',
+    page: `${spec.detail}?id=${doc.id}`,
+    avatar: applicant?.avatar ?? '',
+    realname: text(doc.realname) || applicant?.realname || '',
+    info: JSON.stringify(spec.lines(doc)),
+    number: doc.number,
+  }
+}
+
+function notify(
+  db: Db,
+  spec: FlowSpec,
+  doc: Row,
+  uid: string,
+  box: 'pending' | 'record',
+  current: number,
+): void {
+  if (!uid) return
+  const rows = db.table(INBOX_TABLE)
+  const notice = noticeFor(db, spec, doc, uid, box, current)
+  const at = rows.findIndex((r) => r.id === notice.id)
+  if (at >= 0) rows.splice(at, 1)
+  rows.unshift(notice)
+}
+
+function clearPending(db: Db, number: string): void {
+  const rows = db.table(INBOX_TABLE)
+  for (let i = rows.length - 1; i >= 0; i--) {
+    if (rows[i].number === number && rows[i].box === 'pending') rows.splice(i, 1)
+  }
+}
+
+/** Documents of a table that wait for `uid`'s decision. */
+export function pendingFor(db: Db, table: string, uid: string): Row[] {
+  return db.table(table).filter((doc) => isCurrent(db, doc, uid))
+}
+
+function isCurrent(db: Db, doc: Row, uid: string): boolean {
+  const nodes = chainOf(db, text(doc.number))
+  return !!nodes?.some((n) => n.type === '2' && n.status === '1' && n.list.some((m: Row) => m.id === uid))
+}
+
+// ------------------------------------------------------------------ moving a chain
+
+/** Makes the next waiting approval step current; steps without anybody pass by themselves. */
+function advance(db: Db, spec: FlowSpec, doc: Row, nodes: Row[]): void {
+  for (const node of nodes) {
+    if (node.type !== '2' || node.status !== '0') continue
+    if (!node.list.length) {
+      Object.assign(node, { status: '2', mark: '自动通过', updtime: now() })
+      continue
+    }
+    node.status = '1'
+    for (const m of node.list) notify(db, spec, doc, m.id, 'pending', 0)
+    return
+  }
+  // Nothing left to decide.
+  doc.status = '3'
+  if (spec.approvedState !== undefined) doc.state = spec.approvedState
+}
+
+/** A submitted document gets a fresh chain; its first step decides now. */
+export function submitted(db: Db, table: string, doc: Row): void {
+  const spec = specOfTable(table)
+  if (!spec || text(doc.number) === '') return
+  const nodes = buildChain(db, spec, doc)
+  clearPending(db, doc.number)
+  doc.status = '1'
+  advance(db, spec, doc, nodes)
+  setChain(db, doc.number, nodes)
+  notify(db, spec, doc, text(doc.uid), 'record', 0)
+  for (const node of nodes)
+    if (node.type === '3') for (const m of node.list) notify(db, spec, doc, m.id, 'record', 2)
+}
+
+/**
+ * The add endpoint of an approval feature: the generic insert or update, refused for a document that has left
+ * the applicant's hands, and a submit starts the chain.
+ */
+export function saveDocument(ctx: Ctx, table: string): Reply {
+  const id = text(ctx.body.id)
+  if (id) {
+    const row = ctx.db.table(table).find((r) => text(r.id) === id)
+    if (row && !['0', '5'].includes(text(row.status))) return fail('单据已提交，不能修改')
+  }
+  if (!['0', '1'].includes(text(ctx.body.status))) return fail('单据状态不正确')
+  const reply = ctx.generic()
+  if (String(reply.code) !== '0') return reply
+  const row = ctx.db.table(table).find((r) => text(r.id) === text((reply.data as Row)?.id))
+  if (!row) return reply
+  if (text(row.status) === '1') {
+    submitted(ctx.db, table, row)
+    return ok(clone(row), { msg: '提交成功' })
+  }
+  return ok(clone(row), { msg: '保存成功' })
+}
+
+function docOf(ctx: Ctx): { doc: Row; spec: FlowSpec; nodes: Row[] } | Reply {
+  const found = findDocument(ctx.db, ctx.body.number)
+  if (!found) return fail('单据不存在')
+  return { ...found, nodes: chainOf(ctx.db, text(found.doc.number)) ?? [] }
+}
+
+const isReply = (v: unknown): v is Reply => !!v && typeof v === 'object' && 'code' in (v as object)
+
+function actor(ctx: Ctx): string {
+  return text(ctx.body.uid) || ctx.uid
+}
+
+function currentNode(nodes: Row[], uid: string): Row | undefined {
+  return nodes.find((n) => n.type === '2' && n.status === '1' && n.list.some((m: Row) => m.id === uid))
+}
+
+function updWorkFlow(ctx: Ctx): Reply {
+  const found = docOf(ctx)
+  if (isReply(found)) return found
+  const { doc, spec, nodes } = found
+  const uid = actor(ctx)
+  const node = currentNode(nodes, uid)
+  if (!node) return fail('当前节点不是您审批')
+  const status = text(ctx.body.status)
+  if (status !== '2' && status !== '3') return fail('审批状态不正确')
+  if (status === '3' && !text(ctx.body.remark)) return fail('请说明拒绝理由')
+  const who = findUser(ctx.db, uid)
+  Object.assign(node, {
+    status,
+    mark: status === '2' ? '已同意' : '已拒绝',
+    remark: text(ctx.body.remark),
+    updtime: now(),
+    uid,
+    realname: who?.realname ?? node.realname,
+    avatar: who?.avatar ?? node.avatar,
+  })
+  clearPending(ctx.db, doc.number)
+  notify(ctx.db, spec, doc, uid, 'record', 1)
+  if (status === '3') doc.status = '4'
+  else {
+    doc.status = '2'
+    advance(ctx.db, spec, doc, nodes)
+  }
+  return ok(null, { msg: status === '2' ? '审批成功' : '已拒绝' })
+}
+
+function backWorkFlow(ctx: Ctx): Reply {
+  const found = docOf(ctx)
+  if (isReply(found)) return found
+  const { doc, spec, nodes } = found
+  const uid = actor(ctx)
+  const node = currentNode(nodes, uid)
+  if (!node) return fail('当前节点不是您审批')
+  if (!text(ctx.body.remark)) return fail('请说明退回原因')
+  const target = nodes.find(
+    (n) => text(n.index) === text(ctx.body.index) && text(n.uid) === text(ctx.body.flowuid),
+  )
+  const eligible = target && (target.type === '1' || (target.type === '2' && target.status === '2'))
+  if (!target || !eligible) return fail('退回节点不存在')
+  Object.assign(node, { status: '0', mark: '已退回', remark: text(ctx.body.remark), updtime: now() })
+  clearPending(ctx.db, doc.number)
+  notify(ctx.db, spec, doc, uid, 'record', 1)
+  if (target.type === '1') {
+    doc.status = '5'
+    return ok(null, { msg: '已退回发起人' })
+  }
+  // Back to an earlier approver: it decides again, and every step after it waits again.
+  const from = nodes.indexOf(target)
+  for (const n of nodes.slice(from + 1)) if (n.type === '2') Object.assign(n, { status: '0' })
+  target.status = '1'
+  for (const m of target.list) notify(ctx.db, spec, doc, m.id, 'pending', 0)
+  doc.status = '2'
+  return ok(null, { msg: '退回成功' })
+}
+
+function backDraw(ctx: Ctx): Reply {
+  const found = docOf(ctx)
+  if (isReply(found)) return found
+  const { doc } = found
+  if (text(doc.uid) !== ctx.uid) return fail('只能撤回自己的申请')
+  if (text(doc.status) !== '1') return fail('单据已在审批中，无法撤回')
+  doc.status = '0'
+  clearPending(ctx.db, doc.number)
+  setChain(ctx.db, doc.number, undefined)
+  return ok(null, { msg: '撤回成功' })
+}
+
+function delFlow(ctx: Ctx): Reply {
+  const found = docOf(ctx)
+  if (isReply(found)) return found
+  const { doc, spec } = found
+  if (text(doc.uid) !== ctx.uid) return fail('只能删除自己的草稿')
+  if (text(doc.status) !== '0') return fail('只能删除草稿')
+  const rows = ctx.db.table(spec.table)
+  rows.splice(rows.indexOf(doc), 1)
+  setChain(ctx.db, doc.number, undefined)
+  return ok(null, { msg: '删除成功' })
+}
+
+function readFlow(ctx: Ctx): Reply {
+  const found = docOf(ctx)
+  if (isReply(found)) return found
+  const uid = actor(ctx)
+  for (const node of found.nodes) {
+    if (node.type !== '3') continue
+    for (const m of node.list) {
+      if (m.id === uid && m.read === '0') {
+        m.read = '1'
+        node.read = (Number(node.read) || 0) + 1
+      }
+    }
+  }
+  return ok(null, { msg: '' })
+}
+
+function workFlow(ctx: Ctx): Reply {
+  if (text(ctx.body.showtype) === 'flow') {
+    const found = docOf(ctx)
+    if (isReply(found)) return found
+    // A draft has no chain yet: show the one it would take.
+    const nodes = chainOf(ctx.db, text(found.doc.number)) ?? buildChain(ctx.db, found.spec, found.doc)
+    return ok({ users: clone(nodes) }, { msg: '' })
+  }
+  const spec = specOfMenu(ctx.body.menuid)
+  const query: Row = { ...ctx.body, uid: text(ctx.body.uid) || ctx.uid }
+  return ok({ cols: spec ? [...spec.cols] : [], users: buildChain(ctx.db, spec, query) }, { msg: '' })
+}
+
+function flowConfig(_ctx: Ctx): Reply {
+  const start = new Date()
+  start.setHours(0, 0, 0, 0)
+  start.setDate(start.getDate() - 30)
+  const end = new Date()
+  end.setHours(23, 59, 59, 0)
+  return ok(
+    { start: start.getTime(), end: end.getTime(), cost: '0', costnum: 0, check: '0', scale: [] },
+    { msg: '' },
+  )
+}
+
+// ------------------------------------------------------------------ lists of approval documents
+
+function inRange(value: unknown, range: unknown): boolean {
+  const [from, to] = text(range).split(',').map(Number)
+  const v = Number(value)
+  if (Number.isFinite(from) && from > 0 && v < from) return false
+  if (Number.isFinite(to) && to > 0 && v > to + 86399) return false
+  return true
+}
+
+function listed(db: Db, doc: Row, uid: string, tab: number): boolean {
+  const nodes = chainOf(db, text(doc.number)) ?? []
+  const inNode = (type: string, test: (n: Row) => boolean) =>
+    nodes.some((n) => n.type === type && test(n) && n.list.some((m: Row) => m.id === uid))
+  switch (tab) {
+    case 1:
+      return inNode('2', (n) => n.status === '1')
+    case 2:
+      return nodes.some((n) => n.type === '2' && n.uid === uid && ['2', '3'].includes(n.status))
+    case 3:
+      return text(doc.status) !== '0' && inNode('3', () => true)
+    default:
+      return text(doc.uid) === uid
+  }
+}
+
+/**
+ * The paged list of an approval feature: the role tab (`tabIndex`), the search text, the status filter, the
+ * application date range and any other multiple-choice filter named in `choices`.
+ */
+export function approvalList(ctx: Ctx, table: string, choices: string[] = []): Reply {
+  const b = ctx.body
+  const tab = Number(b.tabIndex) || 0
+  const keyword = text(b.keyword)
+  const rows = ctx.db.table(table).filter((doc) => {
+    if (!listed(ctx.db, doc, ctx.uid, tab)) return false
+    if (keyword) {
+      const mobile = findUser(ctx.db, text(doc.uid))?.mobile ?? ''
+      if (!text(doc.realname).includes(keyword) && !String(mobile).includes(keyword)) return false
+    }
+    for (const key of ['status', ...choices]) {
+      const wanted = text(b[key])
+      if (wanted && !wanted.split(',').includes(text(doc[key]))) return false
+    }
+    return !text(b.addtime) || inRange(doc.addtime, b.addtime)
+  })
+  return pageOf(clone(rows), b)
+}
+
+export default defineFeature({
+  name: 'flow',
+  handlers: {
+    'operate.workFlow': workFlow,
+    'operate.flowConfig': flowConfig,
+    'operate.updWorkFlow': updWorkFlow,
+    'operate.backWorkFlow': backWorkFlow,
+    'operate.backDraw': backDraw,
+    'operate.delFlow': delFlow,
+    'operate.readFlow': readFlow,
+  },
+})
