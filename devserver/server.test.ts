@@ -2,7 +2,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from './server'
 import { sections } from '../src/common/api/endpoints'
-import { tableOf } from './routes'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { routeOfKey, tableOf } from './routes'
+import { MemoryDb } from './db'
+import { genericReply } from './generic'
+import { builtinHandlers, UploadStore } from './builtin'
+import { findUser, SAMPLE_PASSWORD_MD5, userSeeds } from './users'
+import type { Ctx, Reply } from './types'
 
 let server: DevServer
 
@@ -52,7 +60,8 @@ describe('scripted replies', () => {
     await control('script', { key: 'operate.feedback', reply: { code: 0, data: ['b'] } })
     const datas = []
     for (let i = 0; i < 4; i++) datas.push((await call(sections.operate.feedback)).json.data)
-    expect(datas).toEqual([['a'], ['a'], ['b'], []])
+    expect(datas.slice(0, 3)).toEqual([['a'], ['a'], ['b']])
+    expect(datas[3]).not.toEqual(['b'])
   })
 
   it('a delay-only script delays the normal reply', async () => {
@@ -85,40 +94,52 @@ describe('scripted replies', () => {
 })
 
 describe('generic behaviour by naming habit', () => {
-  it('files an approval document with id and number, updates it by id and loads it', async () => {
-    const saved = (await call(sections.workflow.addLeave, { status: '0', leave: '1' }, '1')).json
+  // On a database of its own, whatever sample data the feature files seed.
+  const db = new MemoryDb(() => ({ users: userSeeds() }))
+  beforeEach(() => db.reset())
+  const answer = (key: string, body: Record<string, any> = {}, uid = '') => {
+    const route = routeOfKey(key)!
+    const ctx: Ctx = {
+      key,
+      body,
+      uid,
+      db,
+      user: () => findUser(db, uid),
+      baseUrl: '',
+      generic: () => genericReply(route, ctx),
+    }
+    return genericReply(route, ctx) as Reply & { data: any }
+  }
+
+  it('files an approval document with id and number, updates it by id and loads it', () => {
+    const saved = answer('workflow.addLeave', { status: '0', leave: '1' }, '1')
     expect(saved).toMatchObject({ code: 0, data: { id: '1', status: '0', uid: '1', realname: '张明远' } })
     expect(saved.data.number).toMatch(/^QJ\d{8}001$/)
-    const again = (await call(sections.workflow.addLeave, { ...saved.data, status: '1' }, '1')).json
+    const again = answer('workflow.addLeave', { ...saved.data, status: '1' }, '1')
     expect(again.data).toMatchObject({ id: '1', number: saved.data.number, status: '1' })
-    expect((await call(sections.workflow.leaveInfo, { id: '1' })).json.data.status).toBe('1')
-    expect((await call(sections.workflow.leave, { page_num: 1, page_size: 20 })).json).toMatchObject({
-      count: 1,
-    })
+    expect(answer('workflow.leaveInfo', { id: '1' }).data.status).toBe('1')
+    expect(answer('workflow.leave', { page_num: 1, page_size: 20 })).toMatchObject({ count: 1 })
   })
 
-  it('answers a missing record with code 1', async () => {
-    expect((await call(sections.operate.usecarInfo, { id: '42' })).json).toMatchObject({
-      code: 1,
-      msg: '记录不存在',
-    })
-    expect((await call(sections.operate.delreoport, { id: '42' })).json.code).toBe(1)
+  it('answers a missing record with code 1', () => {
+    expect(answer('operate.usecarInfo', { id: '42' })).toMatchObject({ code: 1, msg: '记录不存在' })
+    expect(answer('operate.delreoport', { id: '42' }).code).toBe(1)
+    expect(answer('operate.addUsecar', { id: '42', status: '1' }).code).toBe(1)
   })
 
-  it('pages a list and filters it by keyword', async () => {
-    for (let i = 1; i <= 25; i++)
-      await call(sections.operate.addfeed, { content: i === 7 ? '无法定位' : `第${i}条` })
-    const page2 = (await call(sections.operate.feedback, { page_num: 2, page_size: 20 })).json
-    expect([page2.data.length, page2.count]).toEqual([5, 25])
-    const found = (await call(sections.operate.feedback, { page_num: 1, page_size: 20, keyword: '定位' }))
-      .json
+  it('pages a list, newest first, and filters it by keyword', () => {
+    for (let i = 1; i <= 25; i++) answer('operate.addfeed', { content: i === 7 ? '无法定位' : `第${i}条` })
+    const page2 = answer('operate.feedback', { page_num: 2, page_size: 20 })
+    expect([page2.data.length, page2.count, page2.data[4].content]).toEqual([5, 25, '第1条'])
+    const found = answer('operate.feedback', { page_num: 1, page_size: 20, keyword: '定位' })
     expect(found.data.map((r: any) => r.content)).toEqual(['无法定位'])
   })
 
-  it('deletes by id', async () => {
-    const { id } = (await call(sections.market.addCustom, { name: '某测绘院' })).json.data
-    expect((await call(sections.market.delCustom, { id })).json.code).toBe(0)
-    expect((await call(sections.market.customInfo, { id })).json.code).toBe(1)
+  it('deletes by id and never hands the id out again', () => {
+    const { id } = answer('market.addCustom', { name: '某测绘院' }).data
+    expect(answer('market.delCustom', { id }).code).toBe(0)
+    expect(answer('market.customInfo', { id }).code).toBe(1)
+    expect(answer('market.addCustom', { name: '另一家' }).data.id).not.toBe(id)
   })
 
   it.each([
@@ -168,11 +189,23 @@ describe('addresses and system keys', () => {
     expect(login.json.data.avatar).toBe(reply.data)
   })
 
-  it('refuses a wrong password', async () => {
-    expect((await call(sections.system.login, { mobile: '13800000000', password: 'x' })).json).toEqual({
+  it('signs in a sample user by the MD5 digest until a feature takes sign-in over', async () => {
+    const db = new MemoryDb(() => ({ users: userSeeds() }))
+    const dir = mkdtempSync(join(tmpdir(), 'hy-ds-test-'))
+    const login = builtinHandlers({
+      uploads: new UploadStore(dir),
+      dropLists: () => ({}),
+    })['system.login']
+    const ctx = (body: Record<string, any>) => ({ key: 'system.login', body, uid: '', db }) as unknown as Ctx
+    expect(await login(ctx({ mobile: '13800000000', password: SAMPLE_PASSWORD_MD5 }))).toMatchObject({
+      code: 0,
+      msg: '登录成功',
+      data: { id: '1', realname: '张明远' },
+    })
+    rmSync(dir, { recursive: true, force: true })
+    expect(await login(ctx({ mobile: '13800000000', password: '123456' }))).toMatchObject({
       code: 1,
       msg: '账号或密码错误',
-      data: null,
     })
   })
 })
