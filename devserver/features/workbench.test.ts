@@ -69,7 +69,7 @@ describe('workbench devserver feature', () => {
     ])
     const search = await call('operate.contact', { page_num: 1, page_size: 20, keyword: '13700000012' })
     expect(search.data.map((r: any) => r.name)).toEqual(['陈立'])
-    expect((await call('operate.userInfo', { id: '11' })).data).toMatchObject({ gender: '2', archive: '0' })
+    expect((await call('operate.userInfo', { id: '101' })).data).toMatchObject({ gender: '2', archive: '0' })
   })
 
   it('lists release notes of the asking build and finds manual articles by keyword', async () => {

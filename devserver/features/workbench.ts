@@ -1,6 +1,6 @@
 /**
  * The workbench: home data, to-do entries, the company directory, release notes and the user manual.
- * Users come from the core's users table; everything else is seeded here.
+ * Users come from the core's users table; everything else is seeded here, in tables of its own.
  */
 import data from '../data/workbench.json'
 import { defineFeature, fail, ok, pageOf, type Ctx, type Reply, type Row } from '../types'
@@ -121,7 +121,7 @@ function people(ctx: Ctx): Person[] {
     ...(publicUser(u) as Person),
     manager: managers.has(String(u.id)) ? '1' : '0',
   }))
-  return [...users, ...(clone(ctx.db.table('staff')) as Person[])]
+  return [...users, ...(clone(ctx.db.table('directory')) as Person[])]
 }
 
 function groupRow(g: Row): Row {
@@ -233,7 +233,7 @@ export default defineFeature({
     carousel: data.carousel,
     todo: data.todo.map(({ ago, ...rest }) => ({ ...rest, addtime: seededAt - ago })),
     department: data.department,
-    staff: data.staff,
+    directory: data.directory,
     version: data.version,
     manualMenu: data.manualMenu,
     manualArticle: data.manualArticle,
