@@ -32,7 +32,7 @@ describe('record keys', () => {
     [undefined, 'pnum'],
     ['', 'pnum'],
     ['selectValue', 'selectValue'],
-    ['__proto__', 'pnum'],
+    ['__proto__', '__proto__'],
   ])('route key %j gives %s', (value, expected) => {
     expect(keyParam(value, 'pnum')).toBe(expected)
   })

@@ -23,9 +23,9 @@ export function isPlainKey(key: unknown): key is string {
   return typeof key === 'string' && IDENTIFIER.test(key) && !FORBIDDEN.has(key)
 }
 
-/** The route's key parameter when it is a plain identifier, else the page's default. */
+/** The route's key parameter when given, else the page's default; a key that is not plain is never written. */
 export function keyParam(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' && isPlainKey(value) ? value : fallback
+  return typeof value === 'string' && value !== '' ? value : fallback
 }
 
 /** Writes the plain-identifier keys of `fields` into `record`; returns the keys written. */

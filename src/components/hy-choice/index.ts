@@ -1,0 +1,1 @@
+export { default as HyChoice } from './HyChoice.vue'
