@@ -10,7 +10,8 @@ import {
   type PDFPageProxy,
   type RenderTask,
 } from 'pdfjs-dist'
-import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+// Bundled as a .js file, which every server sends as JavaScript (not all know .mjs).
+import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url'
 import './pdf-viewer.css'
 import { webAddress } from './address'
 import { viewerMessage } from './messages'
