@@ -32,6 +32,14 @@ describe('the uid header', () => {
     expect(first.uid).toBe(uid)
     expect(pageErrors(app)).toEqual([])
   })
+
+  it('names the user stored since the last start once the app starts again', async () => {
+    app = await openApp({ path: LOGIN })
+    await app.server.waitForRequests('system.info')
+    await app.signIn('approver')
+    const [, again] = await app.server.waitForRequests('system.info', 2)
+    expect(again.uid).toBe('2')
+  })
 })
 
 describe('addresses', () => {
