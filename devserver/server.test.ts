@@ -68,7 +68,7 @@ describe('scripted replies', () => {
     await control('script', { key: 'system.login', delayMs: 50 })
     const res = await call(sections.system.login, {
       mobile: '13800000000',
-      password: 'e10adc3949ba59abbe56e057f20f883e',
+      password: 'e115bc404c7749385936f24c523b2016',
     })
     expect(res.json).toMatchObject({ code: 0, msg: '登录成功', data: { id: '1' } })
   })
@@ -184,7 +184,7 @@ describe('addresses and system keys', () => {
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     const login = await call(sections.system.login, {
       mobile: '13900000000',
-      password: 'e10adc3949ba59abbe56e057f20f883e',
+      password: 'e115bc404c7749385936f24c523b2016',
     })
     expect(login.json.data.avatar).toBe(reply.data)
   })
@@ -203,7 +203,7 @@ describe('addresses and system keys', () => {
       data: { id: '1', realname: '张明远' },
     })
     rmSync(dir, { recursive: true, force: true })
-    expect(await login(ctx({ mobile: '13800000000', password: '123456' }))).toMatchObject({
+    expect(await login(ctx({ mobile: '13800000000', password: 'hy123456' }))).toMatchObject({
       code: 1,
       msg: '账号或密码错误',
     })

@@ -7,8 +7,8 @@ import type { Db, Row } from './types'
 
 export const USERS_TABLE = 'users'
 
-/** MD5 of "123456", the password of every sample user. */
-export const SAMPLE_PASSWORD_MD5 = 'e10adc3949ba59abbe56e057f20f883e'
+/** MD5 of "hy123456", the password of every sample user (six digits alone would fail the sign-in form's rule). */
+export const SAMPLE_PASSWORD_MD5 = 'e115bc404c7749385936f24c523b2016'
 
 export const APPLICANT_ID = '1'
 export const APPROVER_ID = '2'

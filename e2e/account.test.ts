@@ -13,10 +13,7 @@ afterEach(async () => {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const LOGIN = '/pages/other/login/login'
 
-/**
- * The sample password "123456" is six digits only, which the password rule refuses at the form check; the
- * applicant gets one the rule admits.
- */
+/** The sample users' password (one the sign-in form's rule admits). */
 const PASSWORD = 'hy123456'
 function givePassword(a: App, password = PASSWORD) {
   findUser(a.server.devserver.db, '1')!.password = md5(password)
