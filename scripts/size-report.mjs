@@ -36,8 +36,11 @@ function cssOf(manifest, keys) {
  * The row a lazily loaded chunk counts in: a page by its sub-package ("pkg-workflow"), a package by its name, other
  * code by its chunk name.
  */
-export function groupOf(manifest, key) {
+export function groupOf(manifest, key, chunkPackages = {}) {
   const item = manifest[key]
+  // A chunk the bundler made of one package's modules is named after that package.
+  const inside = chunkPackages[item.file]?.packages ?? []
+  if (!item.src && inside.length === 1) return inside[0]
   const src = String(item.src ?? key).replace(/\\/g, '/')
   const page = /(?:^|\/)src\/pages\/([^/]+)\//.exec(src)
   if (page) return `pkg-${page[1]}`
@@ -82,7 +85,7 @@ export function buildReport(manifest, gzipOf, chunkPackages, entryKey = 'index.h
   const groups = new Map()
   for (const key of roots) {
     if (!manifest[key] || entryFiles.has(manifest[key].file)) continue
-    const label = groupOf(manifest, key)
+    const label = groupOf(manifest, key, chunkPackages)
     const group = groups.get(label) ?? { keys: new Set() }
     for (const k of staticClosure(manifest, key)) if (!entryFiles.has(manifest[k].file)) group.keys.add(k)
     groups.set(label, group)
