@@ -7,7 +7,8 @@ export function checkBaseUrl(base) {
     throw new Error(`VITE_HY_URL_BASE is not a URL: ${base}`)
   }
   if (base.endsWith('/')) throw new Error('VITE_HY_URL_BASE must not end with "/"')
-  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.hostname.startsWith('127.')
+  const loopback =
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.hostname.startsWith('127.')
   if (url.protocol !== 'https:' && !loopback) {
     throw new Error(`VITE_HY_URL_BASE must be https: for a production build (got ${base})`)
   }
