@@ -378,6 +378,31 @@ describe('pages that cannot open', () => {
     await settle()
     expect(routes()).toHaveLength(3)
   })
+  it('reports an error thrown while a page renders or handles a tap, and the app goes on', async () => {
+    const Throwing = defineComponent({
+      setup() {
+        const broken = ref(false)
+        return () =>
+          broken.value
+            ? h('p', (null as unknown as { name: string }).name)
+            : h('button', { class: 'boom', onClick: () => (broken.value = true) }, 'tap')
+      },
+    })
+    await start()
+    const loader = install.loader
+    installPageTable({
+      ...install,
+      loader: (p) => (p === 'pages/a/list/list' ? async () => Throwing : loader(p)),
+    })
+    await navigateTo('/pages/a/list/list')
+    await settle()
+    await app.find('.boom').trigger('click')
+    await settle()
+    expect(reportUncaught).toHaveBeenCalledWith(expect.any(TypeError))
+    await navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/main/home/index'])
+  })
 })
 
 describe('address bar and the browser back button', () => {
