@@ -168,3 +168,20 @@ describe('approval record', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('multiple staff choice', () => {
+  it('has the title-bar "确定" on the web build', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/operate/person/mulist?title=参会人员' })
+    await top(app).getByText('张明远').waitFor()
+    expect(await top(app).locator('.hy-titlebar__title').textContent()).toBe('参会人员')
+    expect(await top(app).locator('.hy-titlebar__button').allInnerTexts()).toEqual(['确定'])
+    expect(await app.page.locator('.hy-choice__float').count()).toBe(0)
+  })
+
+  it('has a floating "确定" instead on the mini-program build', async () => {
+    app = await openApp({ platform: 'mp', signedIn: 'applicant', path: '/pages/operate/person/mulist' })
+    await top(app).getByText('张明远').waitFor()
+    await app.page.locator('.hy-choice__float', { hasText: '确定' }).waitFor()
+    expect(await top(app).locator('.hy-titlebar__button').count()).toBe(0)
+  })
+})
