@@ -129,6 +129,14 @@ describe('the filter sheet', () => {
     expect(emitted(w)[1]).toEqual({ keyword: '' })
   })
 
+  it('an equal menu handed in again keeps the ticks', async () => {
+    const w = mount(HyScreen, { props: { list: usecarMenu() }, attachTo: document.body })
+    await openSheet(w)
+    await tag(w, '已通过').trigger('click')
+    await w.setProps({ list: usecarMenu() })
+    expect(w.findAll('.is-ticked').map((t) => t.text())).toEqual(['已通过'])
+  })
+
   it('shows tags only for entries that hold choices', () => {
     const w = mount(HyScreen, { props: { list: usecarMenu() } })
     const first = w.findAll('.hy-screen__entry')[0]!
