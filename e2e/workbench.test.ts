@@ -3,9 +3,11 @@ import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
 
 let app: App | undefined
+let app2: App | undefined
 afterEach(async () => {
   await app?.close()
-  app = undefined
+  await app2?.close()
+  app = app2 = undefined
 })
 
 const HOME = '/pages/main/index/index'
@@ -197,11 +199,20 @@ describe('home tab', () => {
     expect(await stored(app, 'USER_INFO')).toBeNull()
   })
 
-  it('an unread announcement is marked read and opens its detail', async () => {
+  it('an unread announcement is marked read before its detail opens; a read one is not', async () => {
     app = await openApp({ signedIn: 'applicant' })
     await top(app).getByText('关于2027年春节放假安排的通知').first().click()
     const [read] = await app.server.waitForRequests('system.read')
     expect(read.body).toEqual({ id: '1' })
+
+    app2 = await openApp({ signedIn: 'applicant', open: false })
+    const base = await homeReply(app2)
+    const notice = [{ id: '2', title: '外业安全生产月活动通知', status: '1' }]
+    await app2.server.script('system.homedata', { ...base, data: { ...base.data, notice } })
+    await app2.goto()
+    await top(app2).getByText('外业安全生产月活动通知').click()
+    await app2.page.waitForTimeout(300)
+    expect(await app2.server.requests('system.read')).toEqual([])
   })
 })
 
