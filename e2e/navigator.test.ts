@@ -120,6 +120,28 @@ describe('the page stack in the browser', () => {
   })
 })
 
+describe('title-bar buttons by build', () => {
+  it('blanks the caption of a button the page hides on the web build, and the blank cannot be tapped', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.userPower', { code: 0, data: [] })
+    await app.goto(LEAVE_LIST)
+    await topIs(app, 'pages/workflow/leave/leave')
+    const button = app.top().locator('.hy-titlebar__button').first()
+    await expect.poll(() => button.textContent()).toBe('')
+    await button.click({ force: true })
+    await app.page.waitForLoadState('networkidle')
+    expect(await app.top().getAttribute('data-page')).toBe('pages/workflow/leave/leave')
+  })
+
+  it('draws no title-bar buttons on the mini-program build', async () => {
+    app = await openApp({ platform: 'mp', signedIn: 'applicant', path: LEAVE_LIST })
+    await topIs(app, 'pages/workflow/leave/leave')
+    await app.server.waitForRequests('system.userPower')
+    expect(await app.top().locator('.hy-titlebar__title').textContent()).toBe('请假申请')
+    expect(await app.top().locator('.hy-titlebar__button').count()).toBe(0)
+  })
+})
+
 /** A page of each sub-package whose code exists and that opens without parameters of its own. */
 const SUBPACKAGE_PAGES = SUBPACKAGES.map((root) => {
   const page = PAGE_TABLE.find(
