@@ -71,8 +71,8 @@ export interface PagedList<Row = any> {
   finished: boolean
   /** The last page request got no reply; tapping the error line retries it. */
   error: boolean
-  /** `count` of the last applied reply; the empty text before the first. */
-  count: unknown
+  /** `count` of the last applied reply as the server sent it; the empty text before the first. */
+  count: number | string
   /** The selected tab. */
   tab: number
   /** The first load was asked for; until then the list asks for nothing on its own. */
@@ -101,7 +101,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
-  const count = ref<unknown>('')
+  const count = ref<number | string>('')
   const tab = ref(options.tab ?? 0)
   const started = ref(false)
   const result = shallowRef<Query>({})
