@@ -289,10 +289,10 @@ async function resetHistory(hash: string): Promise<void> {
 }
 
 function hashTarget(): ParsedUrl {
-  return parseUrl(decodeHash(win?.location.hash ?? ''))
+  return parseUrl(stripHash(win?.location.hash ?? ''))
 }
 
-function decodeHash(hash: string): string {
+function stripHash(hash: string): string {
   return hash.replace(/^#/, '')
 }
 
