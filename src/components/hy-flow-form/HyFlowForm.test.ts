@@ -29,12 +29,22 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(toast).mockClear()
   vi.mocked(navigateBack).mockClear()
+  commits.mockClear()
   server = flowServer()
   signIn({ id: '1', job: '3', jobname: '部门经理' })
 })
 afterEach(() => vi.useRealTimers())
 
-/** A small feature: a department picker and a date, on the shell. */
+/** Stands in for the picture uploader: counts the saves it was told about. */
+const commits = vi.fn()
+const Uploader = defineComponent({
+  setup(_p, { expose }) {
+    expose({ commitDeletions: commits })
+    return () => h('div')
+  },
+})
+
+/** A small feature: a department picker and a picture field, on the shell. */
 function open(query: Record<string, string> = { menuid: '101' }, extra: Partial<FlowFormDescriptor> = {}) {
   let flow!: FlowForm
   const Feature = defineComponent({
@@ -59,6 +69,7 @@ function open(query: Record<string, string> = { menuid: '101' }, extra: Partial<
             placeholder: '请选择费用归属',
             onClick: () => flow.chosePick('groupid', 'gname', '请选择费用归属'),
           }),
+          h(Uploader, { ref: flow.uploadRef('imgs') }),
         ])
     },
   })
@@ -245,6 +256,25 @@ describe('saving, submitting and deleting', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
     expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('lets removed stored pictures go only after a save with code 0', async () => {
+    const { flow, wrapper } = await withChain([])
+    flow.info.groupid = '2'
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    await server.answer(ADD, { code: 1, msg: '保存失败' })
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    server.last(ADD).fail()
+    await flushPromises()
+    expect(commits).not.toHaveBeenCalled()
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    await server.answer(ADD, { code: 0, msg: '保存成功', data: { ...flow.info, id: '8', status: '0' } })
+    expect(commits).toHaveBeenCalledTimes(1)
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    await server.answer(ADD, { code: 0, msg: '提交成功' })
+    expect(commits).toHaveBeenCalledTimes(2)
   })
 
   it('adopts no status from a refused save or submit', async () => {
