@@ -14,7 +14,7 @@ export const CHAIN_TABLE = 'flowChain'
 export const INBOX_TABLE = 'inbox'
 
 /** One step of a chain as a feature describes it. */
-export interface StepSpec {
+export interface StepRule {
   tips: string
   /** Approval steps: the users who decide (empty: passes by itself); copy steps: the recipients. */
   uids: string[]
@@ -22,7 +22,7 @@ export interface StepSpec {
   mode?: '1' | '2'
 }
 
-export interface FlowSpec {
+export interface FlowFeature {
   /** The document table, e.g. "leave". */
   table: string
   /** The menu ids whose forms ask for this feature's chain. */
@@ -34,19 +34,19 @@ export interface FlowSpec {
   /** Document fields on which the chain depends (the form's `cols`). */
   cols: string[]
   /** The steps after the applicant, for a document (or a form's chain query). */
-  steps(doc: Row): StepSpec[]
+  steps(doc: Row): StepRule[]
   /** The lines of an inbox notice. */
   lines(doc: Row): string[]
   /** The `state` an approved document starts with (reimbursement progress), if the feature has one. */
   approvedState?: string
 }
 
-const specs: FlowSpec[] = []
+const features: FlowFeature[] = []
 
-export function registerFlow(spec: FlowSpec): void {
-  const at = specs.findIndex((s) => s.table === spec.table)
-  if (at >= 0) specs.splice(at, 1, spec)
-  else specs.push(spec)
+export function registerFlow(feature: FlowFeature): void {
+  const at = features.findIndex((s) => s.table === feature.table)
+  if (at >= 0) features.splice(at, 1, feature)
+  else features.push(feature)
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -59,7 +59,7 @@ function member(db: Db, uid: string): Row {
 }
 
 /** A fresh chain for a document: every step waiting. */
-export function buildChain(db: Db, spec: FlowSpec | undefined, doc: Row): Row[] {
+export function buildChain(db: Db, feature: FlowFeature | undefined, doc: Row): Row[] {
   const applicant = findUser(db, text(doc.uid))
   const nodes: Row[] = [
     {
@@ -76,7 +76,7 @@ export function buildChain(db: Db, spec: FlowSpec | undefined, doc: Row): Row[] 
       list: [],
     },
   ]
-  const steps = spec ? spec.steps(doc) : [{ tips: '部门经理', uids: ['2'] }]
+  const steps = feature ? feature.steps(doc) : [{ tips: '部门经理', uids: ['2'] }]
   for (const step of steps) {
     const list = step.uids.map((uid) => member(db, uid))
     const first = list[0]
@@ -99,21 +99,21 @@ export function buildChain(db: Db, spec: FlowSpec | undefined, doc: Row): Row[] 
   return nodes
 }
 
-function specOfTable(table: string): FlowSpec | undefined {
-  return specs.find((s) => s.table === table)
+function featureOfTable(table: string): FlowFeature | undefined {
+  return features.find((s) => s.table === table)
 }
 
-function specOfMenu(menuid: unknown): FlowSpec | undefined {
-  return specs.find((s) => s.menuids.includes(text(menuid)))
+function featureOfMenu(menuid: unknown): FlowFeature | undefined {
+  return features.find((s) => s.menuids.includes(text(menuid)))
 }
 
 /** The document with this number, in any registered table. */
-export function findDocument(db: Db, number: unknown): { doc: Row; spec: FlowSpec } | undefined {
+export function findDocument(db: Db, number: unknown): { doc: Row; feature: FlowFeature } | undefined {
   const n = text(number)
   if (!n) return undefined
-  for (const spec of specs) {
-    const doc = db.table(spec.table).find((r) => text(r.number) === n)
-    if (doc) return { doc, spec }
+  for (const feature of features) {
+    const doc = db.table(feature.table).find((r) => text(r.number) === n)
+    if (doc) return { doc, feature }
   }
   return undefined
 }
@@ -131,7 +131,7 @@ function setChain(db: Db, number: string, nodes: Row[] | undefined): void {
 
 // ------------------------------------------------------------------ inbox notices
 
-function noticeFor(db: Db, spec: FlowSpec, doc: Row, uid: string, box: string, current: number): Row {
+function noticeFor(db: Db, feature: FlowFeature, doc: Row, uid: string, box: string, current: number): Row {
   const applicant = findUser(db, text(doc.uid))
   return {
     id: `flow-${doc.number}-${uid}-${box}-${current}`,
@@ -139,17 +139,17 @@ function noticeFor(db: Db, spec: FlowSpec, doc: Row, uid: string, box: string, c
     box,
     current,
     status: '0',
-    page: `${spec.detail}?id=${doc.id}`,
+    page: `${feature.detail}?id=${doc.id}`,
     avatar: applicant?.avatar ?? '',
     realname: text(doc.realname) || applicant?.realname || '',
-    info: JSON.stringify(spec.lines(doc)),
+    info: JSON.stringify(feature.lines(doc)),
     number: doc.number,
   }
 }
 
 function notify(
   db: Db,
-  spec: FlowSpec,
+  feature: FlowFeature,
   doc: Row,
   uid: string,
   box: 'pending' | 'record',
@@ -157,7 +157,7 @@ function notify(
 ): void {
   if (!uid) return
   const rows = db.table(INBOX_TABLE)
-  const notice = noticeFor(db, spec, doc, uid, box, current)
+  const notice = noticeFor(db, feature, doc, uid, box, current)
   const at = rows.findIndex((r) => r.id === notice.id)
   if (at >= 0) rows.splice(at, 1)
   rows.unshift(notice)
@@ -183,7 +183,7 @@ function isCurrent(db: Db, doc: Row, uid: string): boolean {
 // ------------------------------------------------------------------ moving a chain
 
 /** Makes the next waiting approval step current; steps without anybody pass by themselves. */
-function advance(db: Db, spec: FlowSpec, doc: Row, nodes: Row[]): void {
+function advance(db: Db, feature: FlowFeature, doc: Row, nodes: Row[]): void {
   for (const node of nodes) {
     if (node.type !== '2' || node.status !== '0') continue
     if (!node.list.length) {
@@ -191,26 +191,26 @@ function advance(db: Db, spec: FlowSpec, doc: Row, nodes: Row[]): void {
       continue
     }
     node.status = '1'
-    for (const m of node.list) notify(db, spec, doc, m.id, 'pending', 0)
+    for (const m of node.list) notify(db, feature, doc, m.id, 'pending', 0)
     return
   }
   // Nothing left to decide.
   doc.status = '3'
-  if (spec.approvedState !== undefined) doc.state = spec.approvedState
+  if (feature.approvedState !== undefined) doc.state = feature.approvedState
 }
 
 /** A submitted document gets a fresh chain; its first step decides now. */
 export function submitted(db: Db, table: string, doc: Row): void {
-  const spec = specOfTable(table)
-  if (!spec || text(doc.number) === '') return
-  const nodes = buildChain(db, spec, doc)
+  const feature = featureOfTable(table)
+  if (!feature || text(doc.number) === '') return
+  const nodes = buildChain(db, feature, doc)
   clearPending(db, doc.number)
   doc.status = '1'
-  advance(db, spec, doc, nodes)
+  advance(db, feature, doc, nodes)
   setChain(db, doc.number, nodes)
-  notify(db, spec, doc, text(doc.uid), 'record', 0)
+  notify(db, feature, doc, text(doc.uid), 'record', 0)
   for (const node of nodes)
-    if (node.type === '3') for (const m of node.list) notify(db, spec, doc, m.id, 'record', 2)
+    if (node.type === '3') for (const m of node.list) notify(db, feature, doc, m.id, 'record', 2)
 }
 
 /**
@@ -235,7 +235,7 @@ export function saveDocument(ctx: Ctx, table: string): Reply {
   return ok(clone(row), { msg: '保存成功' })
 }
 
-function docOf(ctx: Ctx): { doc: Row; spec: FlowSpec; nodes: Row[] } | Reply {
+function docOf(ctx: Ctx): { doc: Row; feature: FlowFeature; nodes: Row[] } | Reply {
   const found = findDocument(ctx.db, ctx.body.number)
   if (!found) return fail('单据不存在')
   return { ...found, nodes: chainOf(ctx.db, text(found.doc.number)) ?? [] }
@@ -254,7 +254,7 @@ function currentNode(nodes: Row[], uid: string): Row | undefined {
 function updWorkFlow(ctx: Ctx): Reply {
   const found = docOf(ctx)
   if (isReply(found)) return found
-  const { doc, spec, nodes } = found
+  const { doc, feature, nodes } = found
   const uid = actor(ctx)
   const node = currentNode(nodes, uid)
   if (!node) return fail('当前节点不是您审批')
@@ -272,11 +272,11 @@ function updWorkFlow(ctx: Ctx): Reply {
     avatar: who?.avatar ?? node.avatar,
   })
   clearPending(ctx.db, doc.number)
-  notify(ctx.db, spec, doc, uid, 'record', 1)
+  notify(ctx.db, feature, doc, uid, 'record', 1)
   if (status === '3') doc.status = '4'
   else {
     doc.status = '2'
-    advance(ctx.db, spec, doc, nodes)
+    advance(ctx.db, feature, doc, nodes)
   }
   return ok(null, { msg: status === '2' ? '审批成功' : '已拒绝' })
 }
@@ -284,7 +284,7 @@ function updWorkFlow(ctx: Ctx): Reply {
 function backWorkFlow(ctx: Ctx): Reply {
   const found = docOf(ctx)
   if (isReply(found)) return found
-  const { doc, spec, nodes } = found
+  const { doc, feature, nodes } = found
   const uid = actor(ctx)
   const node = currentNode(nodes, uid)
   if (!node) return fail('当前节点不是您审批')
@@ -296,7 +296,7 @@ function backWorkFlow(ctx: Ctx): Reply {
   if (!target || !eligible) return fail('退回节点不存在')
   Object.assign(node, { status: '0', mark: '已退回', remark: text(ctx.body.remark), updtime: now() })
   clearPending(ctx.db, doc.number)
-  notify(ctx.db, spec, doc, uid, 'record', 1)
+  notify(ctx.db, feature, doc, uid, 'record', 1)
   if (target.type === '1') {
     doc.status = '5'
     return ok(null, { msg: '已退回发起人' })
@@ -305,7 +305,7 @@ function backWorkFlow(ctx: Ctx): Reply {
   const from = nodes.indexOf(target)
   for (const n of nodes.slice(from + 1)) if (n.type === '2') Object.assign(n, { status: '0' })
   target.status = '1'
-  for (const m of target.list) notify(ctx.db, spec, doc, m.id, 'pending', 0)
+  for (const m of target.list) notify(ctx.db, feature, doc, m.id, 'pending', 0)
   doc.status = '2'
   return ok(null, { msg: '退回成功' })
 }
@@ -325,10 +325,10 @@ function backDraw(ctx: Ctx): Reply {
 function delFlow(ctx: Ctx): Reply {
   const found = docOf(ctx)
   if (isReply(found)) return found
-  const { doc, spec } = found
+  const { doc, feature } = found
   if (text(doc.uid) !== ctx.uid) return fail('只能删除自己的草稿')
   if (text(doc.status) !== '0') return fail('只能删除草稿')
-  const rows = ctx.db.table(spec.table)
+  const rows = ctx.db.table(feature.table)
   rows.splice(rows.indexOf(doc), 1)
   setChain(ctx.db, doc.number, undefined)
   return ok(null, { msg: '删除成功' })
@@ -355,12 +355,15 @@ function workFlow(ctx: Ctx): Reply {
     const found = docOf(ctx)
     if (isReply(found)) return found
     // A draft has no chain yet: show the one it would take.
-    const nodes = chainOf(ctx.db, text(found.doc.number)) ?? buildChain(ctx.db, found.spec, found.doc)
+    const nodes = chainOf(ctx.db, text(found.doc.number)) ?? buildChain(ctx.db, found.feature, found.doc)
     return ok({ users: clone(nodes) }, { msg: '' })
   }
-  const spec = specOfMenu(ctx.body.menuid)
+  const feature = featureOfMenu(ctx.body.menuid)
   const query: Row = { ...ctx.body, uid: text(ctx.body.uid) || ctx.uid }
-  return ok({ cols: spec ? [...spec.cols] : [], users: buildChain(ctx.db, spec, query) }, { msg: '' })
+  return ok(
+    { cols: feature ? [...feature.cols] : [], users: buildChain(ctx.db, feature, query) },
+    { msg: '' },
+  )
 }
 
 function flowConfig(_ctx: Ctx): Reply {

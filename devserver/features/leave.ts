@@ -9,7 +9,7 @@
 import dropLists from '../data/droplists.json'
 import users from '../data/users.json'
 import { defineFeature, type Ctx, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, findDocument, registerFlow, saveDocument, type StepSpec } from './flow'
+import { approvalList, CHAIN_TABLE, findDocument, registerFlow, saveDocument, type StepRule } from './flow'
 
 export const LEAVE_TABLE = 'leave'
 export const LEAVE_MENU = '101'
@@ -30,8 +30,8 @@ function unitCode(leave: unknown): string {
   return text(option?.href)
 }
 
-function steps(doc: Row): StepSpec[] {
-  const out: StepSpec[] = [{ tips: '部门经理', uids: ['2'] }]
+function steps(doc: Row): StepRule[] {
+  const out: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
   if (text(doc.job) === '2') out.push({ tips: '项目总监', uids: [] })
   const times = Number(doc.times) || 0
   const long = isHours(unitCode(doc.leave)) ? times > 24 : times > 3
