@@ -97,6 +97,10 @@ export function visibleTiles(group: AppGroup): AppTile[] {
   return selected === '0' ? apps : apps.filter((tile) => text(tile.pid) === selected)
 }
 
+export function tabsOf(group: AppGroup): AppTab[] {
+  return listOf<AppTab>(group.list)
+}
+
 /** Where a tap on a counter goes: the approval inbox, the server's page, or nowhere. */
 export function counterTarget(counter: TaskCounter): { path: string; server: boolean } | null {
   if (!(Number(counter.value) > 0)) return null
