@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { FilterMenu } from '@/common/list/filter'
@@ -39,6 +39,12 @@ const tag = (w: Wrapper, name: string) => w.findAll('.hy-screen__tag').find((t) 
 const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 const markColor = (w: Wrapper) => (w.find('.hy-screen__toggle').element as HTMLElement).style.color
 const emitted = (w: Wrapper) => (w.emitted('confirm') ?? []).map((e) => e[0])
+
+/** The date pickers are a chunk of their own. */
+async function pickersLoaded() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 async function openSheet(w: Wrapper) {
   await w.find('.hy-screen__toggle').trigger('click')
@@ -93,12 +99,28 @@ describe('the filter sheet', () => {
   it('a date range sends its two times in seconds joined by ","', async () => {
     const w = setup()
     await w.find('.hy-screen__date').trigger('click')
+    await pickersLoaded()
     const calendar = w.findComponent({ name: 'van-calendar' })
     calendar.vm.$emit('confirm', [new Date(2024, 2, 1), new Date(2024, 2, 31)])
     await nextTick()
     expect(w.find('.hy-screen__date').text()).toBe('2024-03-01 - 2024-03-31')
     await button(w, '确定').trigger('click')
     expect(emitted(w)).toEqual([{ keyword: '', addtime: '1709222400,1711814400' }])
+  })
+
+  it.each([
+    ['date', 'van-date-picker', 1709568000],
+    ['datetime', 'van-picker-group', 1709605800],
+  ] as const)('a %s entry sends the picked time in seconds', async (type, picker, seconds) => {
+    vi.setSystemTime(new Date(2024, 2, 5, 10, 30, 15))
+    const w = setup({ list: [{ title: '日期', type, key: 'day' }] })
+    await w.find('.hy-screen__date').trigger('click')
+    await pickersLoaded()
+    w.findComponent({ name: picker }).vm.$emit('confirm')
+    await flushPromises()
+    expect(w.find('.hy-screen__date').text()).toBe(type === 'date' ? '2024-03-05' : '2024-03-05 10:30')
+    await button(w, '确定').trigger('click')
+    expect(emitted(w)).toEqual([{ keyword: '', day: seconds }])
   })
 
   it('"重置" empties every value, the keyword included, and emits nothing', async () => {
