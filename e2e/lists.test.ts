@@ -185,3 +185,52 @@ describe('multiple staff choice', () => {
     expect(await top(app).locator('.hy-titlebar__button').count()).toBe(0)
   })
 })
+
+describe('filter sheet on a list page', () => {
+  const LEAVE = '/pages/workflow/leave/leave?menuid=5'
+
+  it('sends the exact FilterQuery with the fixed fields, and shows the count line', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LEAVE })
+    const [first] = await app.server.waitForRequests('workflow.leave')
+    expect(first.body).toEqual({ page_num: 1, page_size: 20, menuid: '5', tabIndex: 0 })
+
+    await top(app).getByText('筛选', { exact: true }).click()
+    const sheet = top(app).locator('.hy-screen__sheet')
+    await sheet.locator('.hy-screen__tag', { hasText: '已通过' }).click()
+    await sheet.locator('.hy-screen__tag', { hasText: '已拒绝' }).click()
+    await sheet.getByText('请选择申请日期').click()
+    const calendar = app.page.locator('.van-calendar')
+    await calendar.waitFor()
+    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--empty)')
+    await days.nth(0).click()
+    await days.nth(9).click()
+    await calendar.locator('.van-calendar__confirm').click()
+    await sheet.getByText('显示统计').click()
+    await top(app).getByPlaceholder('请输入申请人姓名电话').fill('张')
+    await app.server.script('workflow.leave', { code: 0, data: [], count: 0 })
+    await sheet.getByRole('button', { name: '确定' }).click()
+
+    const [, second] = await app.server.waitForRequests('workflow.leave', 2)
+    const { addtime, ...rest } = second.body
+    expect(rest).toEqual({
+      keyword: '张',
+      status: '3,4',
+      page_num: 1,
+      page_size: 20,
+      menuid: '5',
+      tabIndex: 0,
+    })
+    const [from, to] = String(addtime).split(',').map(Number)
+    expect(Number.isInteger(from) && Number.isInteger(to)).toBe(true)
+    expect(to! - from!).toBe(9 * 86400)
+    expect(new Date(from! * 1000).toLocaleString('sv', { timeZone: 'Asia/Shanghai' })).toMatch(/ 00:00:00$/)
+    await top(app).getByText('未查询到满足条件的数据').waitFor()
+
+    await app.server.script('workflow.leave', { code: 0, data: [], count: 37 })
+    await top(app).getByText('我审批的', { exact: true }).click()
+    await top(app).getByText('查询结果: 37').waitFor()
+    const [, , third] = await app.server.waitForRequests('workflow.leave', 3)
+    // A tab change keeps the filter and sends it with the new tab.
+    expect(third.body).toMatchObject({ keyword: '张', status: '3,4', addtime, tabIndex: 2 })
+  })
+})
