@@ -95,6 +95,7 @@ export interface PickerState {
 /** Anything with `commitDeletions()`: the picture uploader's instance. */
 interface Uploader {
   commitDeletions?: () => void
+  whenIdle?: () => Promise<void>
 }
 
 export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
@@ -300,6 +301,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     for (const u of uploaders.values()) u.commitDeletions?.()
   }
 
+  /** Pictures still uploading belong to the document that is about to be posted. */
+  function uploadsSettled(): Promise<unknown> {
+    return Promise.all([...uploaders.values()].map((u) => u.whenIdle?.()))
+  }
+
   // ------------------------------------------------------------ actions
 
   function ref_(): FlowRef {
@@ -326,6 +332,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   function saveDraft(): Promise<void> {
     return exclusive(async () => {
+      await uploadsSettled()
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       toast(reply.msg)
       if (!isOk(reply)) return
@@ -348,6 +355,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   function submit(): Promise<void> {
     return exclusive(async () => {
+      await uploadsSettled()
       if (!(await checkForm(formRef.value))) return
       for (const check of descriptor.checks ?? []) {
         const refusal = check(info.value)

@@ -151,6 +151,25 @@ describe('picture uploader', () => {
     expect(view.wrapper.find('.van-uploader__upload').isVisible()).toBe(false)
   })
 
+  it('lets a save wait for pictures still uploading, so none is left out of the record', async () => {
+    vi.mocked(chooseImage).mockResolvedValue(picked(2))
+    const replies: ((r: unknown) => void)[] = []
+    vi.mocked(upload).mockImplementation(() => new Promise((resolve) => replies.push(resolve)) as any)
+    const { wrapper, value, uploader } = mountForm([])
+    await expect(uploader.value.whenIdle()).resolves.toBeUndefined()
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    let idle = false
+    void uploader.value.whenIdle().then(() => (idle = true))
+    replies.shift()!(okReply())
+    await flushPromises()
+    expect(idle).toBe(false)
+    replies.shift()!(okReply())
+    await flushPromises()
+    expect(idle).toBe(true)
+    expect(value.value).toHaveLength(2)
+  })
+
   it('adds nothing when the picker is cancelled', async () => {
     vi.mocked(chooseImage).mockRejectedValue(new Error('cancel'))
     const { wrapper, value } = mountForm([])

@@ -7,4 +7,6 @@ export interface HyUploadInstance {
   commitDeletions(): void
   /** Stored paths removed from the form, waiting for the record to save. */
   pendingDeletions(): string[]
+  /** Resolves once no picture is still uploading; a page awaits it before it posts the record. */
+  whenIdle(): Promise<void>
 }
