@@ -572,4 +572,16 @@ describe('title bar and tab bar', () => {
     await settle()
     expect(routes()).toEqual(['pages/main/home/index'])
   })
+
+  it('closes one page for a double tap on the title-bar back', async () => {
+    await start()
+    await navigateTo('/pages/a/list/list')
+    await navigateTo('/pages/a/form/form')
+    await settle()
+    const back = app.find('.hy-page[data-page="pages/a/form/form"] .hy-titlebar__back')
+    await back.trigger('click')
+    await back.trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/main/home/index', 'pages/a/list/list'])
+  })
 })
