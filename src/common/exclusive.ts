@@ -1,0 +1,39 @@
+/**
+ * One action at a time: while a save, draft, submit, delete, withdraw, decision or send-back is under way, a
+ * second start of it does nothing until the reply or the failure arrives.
+ *
+ *   const { busy, run } = useExclusive()
+ *   const submit = () => run(async () => {
+ *     const reply = await post(api.operate.addfeed, form)
+ *     toast(reply.msg)
+ *     if (!isOk(reply)) return            // unlocked again: the user may correct and retry
+ *     later(() => navigateBack(), 500)
+ *     return true                         // stays locked: the page is about to close
+ *   })
+ *   <van-button :loading="busy" @click="submit">提 交</van-button>
+ */
+import { ref, type Ref } from 'vue'
+import { TransportError } from '@/common/api'
+
+export interface Exclusive {
+  busy: Ref<boolean>
+  /** Runs `action` unless one is under way; `true` from the action keeps the lock (the page is leaving). */
+  run(action: () => Promise<boolean | void> | boolean | void): Promise<void>
+}
+
+export function useExclusive(busy: Ref<boolean> = ref(false)): Exclusive {
+  async function run(action: () => Promise<boolean | void> | boolean | void): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    let keep = false
+    try {
+      keep = (await action()) === true
+    } catch (err) {
+      // A transport failure was shown as the network toast; the page stays as it was.
+      if (!(err instanceof TransportError)) throw err
+    } finally {
+      if (!keep) busy.value = false
+    }
+  }
+  return { busy, run }
+}
