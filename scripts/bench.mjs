@@ -3,12 +3,12 @@
 // the start to the home tab's first paint, and of a page push (the tap to the new page's first paint).
 // It prints the figures and never fails on them. Builds first when dist/ is missing.
 //   npm run bench            BENCH_RUNS=9 npm run bench
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
+import { launchChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, process.env.HY_OUT_DIR || 'dist')
@@ -18,18 +18,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const CPU_SLOWDOWN = 4
 const HOME = 'pages/main/index/index'
 const MINE = 'pages/main/mine/index'
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install chromium)')
-}
 
 function buildIfMissing() {
   if (existsSync(join(dist, 'index.html'))) return
@@ -159,18 +147,7 @@ async function main() {
   const row = findUser(server.db, '1')
   const user = publicUser(row)
   if (user.avatar) user.avatar = BASE + user.avatar
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchChromium()
   const cold = []
   const pushes = []
   let pushedTo = ''

@@ -2,11 +2,10 @@
 // Draws the app's packaged pictures under public/static/image/app/ from the SVG below, rendered by Chromium
 // (needs chromium on PATH and, for the stamp's text, fonts-wqy-microhei: `node scripts/setup.mjs --browser`).
 // Run it after changing a drawing: node scripts/pictures.mjs
-import { spawnSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { launchChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, 'public', 'static', 'image', 'app')
@@ -128,16 +127,6 @@ const pictures = {
   ],
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  })
-  if (r.status !== 0)
-    throw new Error('chromium not found on PATH (node scripts/setup.mjs --browser installs it)')
-  return r.stdout.trim()
-}
-
 async function render(browser, [w, h, body], file) {
   const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: 1 })
   await page.setContent(
@@ -148,16 +137,7 @@ async function render(browser, [w, h, body], file) {
   await page.close()
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-sync',
-  ],
-})
+const browser = await launchChromium()
 try {
   mkdirSync(join(out, 'tabbar'), { recursive: true })
   for (const [name, draw] of Object.entries(tabs)) {

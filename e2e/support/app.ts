@@ -4,10 +4,17 @@
  *   const app = await openApp({ signedIn: 'applicant', path: '/pages/workflow/leave/leave' })
  *   await app.server.script('workflow.leave', { code: 1, msg: '维护中' })
  */
-import { execFileSync } from 'node:child_process'
 import { afterAll, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { createDevServer, publicUser, findUser, type DevServer } from '../../devserver/server'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import {
+  createDevServer,
+  publicUser,
+  findUser,
+  type DevServer,
+  type LoggedRequest,
+  type Script,
+} from '../../devserver/server'
+import { launchChromium } from '../../scripts/chromium.mjs'
 import { APP_BASE_URL } from './env'
 
 export type Who = 'applicant' | 'approver'
@@ -24,22 +31,10 @@ export interface OpenAppOptions {
   open?: boolean
 }
 
-export interface ScriptOptions {
-  reply?: unknown
-  status?: number
-  raw?: string
-  delayMs?: number
-  drop?: boolean
-  times?: number
-}
+/** How the devserver answers a scripted key (see its `Script`). */
+export type ScriptOptions = Omit<Script, 'key'>
 
-export interface LoggedRequest {
-  key: string
-  path: string
-  body: Record<string, any>
-  uid: string
-  at: number
-}
+export type { LoggedRequest }
 
 /** A client of the devserver's control interface. */
 export interface ServerControl {
@@ -77,33 +72,12 @@ export interface App {
   close(): Promise<void>
 }
 
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
 let browserLaunch: Promise<Browser> | undefined
 const openApps = new Set<App>()
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install chromium)')
-}
-
 /** One browser per test file. */
 export function browser(): Promise<Browser> {
-  browserLaunch ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_ARGS })
+  browserLaunch ??= launchChromium()
   return browserLaunch
 }
 
