@@ -14,6 +14,31 @@ export interface OverlayView {
   readonly visible: boolean
 }
 
+/** A box placed on the overlay, measured from its top left corner. */
+function box(
+  className: string,
+  place: { top: string; left: string; width: string; height: string },
+  look: Partial<CSSStyleDeclaration>,
+): HTMLDivElement {
+  const el = document.createElement('div')
+  if (className) el.className = className
+  Object.assign(el.style, { position: 'absolute', ...place, ...look })
+  return el
+}
+
+/** A line of text on the card, left-aligned. */
+function textBox(
+  className: string,
+  text: string,
+  top: string,
+  height: string,
+  look: Partial<CSSStyleDeclaration>,
+): HTMLDivElement {
+  const el = box(className, { top, left: '5%', width: '90%', height }, { textAlign: 'left', ...look })
+  el.textContent = text
+  return el
+}
+
 export function drawOverlay(entry: PermissionEntry): OverlayView {
   const root = document.createElement('div')
   root.className = 'hy-permission-overlay'
@@ -26,43 +51,23 @@ export function drawOverlay(entry: PermissionEntry): OverlayView {
     background: 'rgba(0, 0, 0, 0.2)',
     display: 'none',
   })
-  const card = document.createElement('div')
-  Object.assign(card.style, {
-    position: 'absolute',
-    top: '80px',
-    left: '3%',
-    width: '94%',
-    height: '120px',
-    background: '#ffffff',
-    borderRadius: '5px',
-  })
-  const title = document.createElement('div')
-  title.className = 'hy-permission-overlay__title'
-  title.textContent = entry.title
-  Object.assign(title.style, {
-    position: 'absolute',
-    top: '90px',
-    left: '5%',
-    width: '90%',
-    height: '30px',
+  const card = box(
+    '',
+    { top: '80px', left: '3%', width: '94%', height: '120px' },
+    {
+      background: '#ffffff',
+      borderRadius: '5px',
+    },
+  )
+  const title = textBox('hy-permission-overlay__title', entry.title, '90px', '30px', {
     lineHeight: '30px',
     color: '#000000',
     fontSize: '16px',
-    textAlign: 'left',
   })
-  const text = document.createElement('div')
-  text.className = 'hy-permission-overlay__text'
-  text.textContent = entry.content
-  Object.assign(text.style, {
-    position: 'absolute',
-    top: '120px',
-    left: '5%',
-    width: '90%',
-    height: '70px',
+  const text = textBox('hy-permission-overlay__text', entry.content, '120px', '70px', {
     color: '#888888',
     fontSize: '14px',
     lineHeight: '20px',
-    textAlign: 'left',
     whiteSpace: 'normal',
     overflow: 'hidden',
   })

@@ -141,6 +141,24 @@ describe('premissionCheck on an Android phone', () => {
     expect(overlay()).toBeNull()
   })
 
+  it('lays the card, its title and its explanation where the prompt puts them', async () => {
+    let answer!: (r: number) => void
+    setPermissionBridge(fakePhone({}, new Promise<number>((r) => (answer = r))))
+    const check = premissionCheck('LOCATION')
+    await vi.advanceTimersByTimeAsync(200)
+    const [card, title, text] = [...overlay()!.children] as HTMLElement[]
+    const place = (el: HTMLElement) => [el.style.top, el.style.left, el.style.width, el.style.height]
+    expect(overlay()!.style.background).toBe('rgba(0, 0, 0, 0.2)')
+    expect(place(card)).toEqual(['80px', '3%', '94%', '120px'])
+    expect(card.style.borderRadius).toBe('5px')
+    expect(place(title)).toEqual(['90px', '5%', '90%', '30px'])
+    expect(title.textContent).toBe('定位权限说明')
+    expect(place(text)).toEqual(['120px', '5%', '90%', '70px'])
+    expect([text.style.fontSize, text.style.textAlign]).toEqual(['14px', 'left'])
+    answer(1)
+    await check
+  })
+
   it('leaves nothing on the screen when the system answers at once', async () => {
     setPermissionBridge(fakePhone({}, 1))
     const check = premissionCheck('LOCATION')
