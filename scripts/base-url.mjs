@@ -7,8 +7,9 @@ export function checkBaseUrl(base) {
     throw new Error(`VITE_HY_URL_BASE is not a URL: ${base}`)
   }
   if (base.endsWith('/')) throw new Error('VITE_HY_URL_BASE must not end with "/"')
+  // The URL parser writes every IPv4 form as four decimals, so a name such as "127.example.com" stays a name.
   const loopback =
-    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.hostname.startsWith('127.')
+    ['localhost', '[::1]'].includes(url.hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname)
   if (url.protocol !== 'https:' && !loopback) {
     throw new Error(`VITE_HY_URL_BASE must be https: for a production build (got ${base})`)
   }

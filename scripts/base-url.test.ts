@@ -15,6 +15,8 @@ describe('production base URL', () => {
     ['http://api.example.com', /must be https/],
     ['http://192.168.1.10:8787', /must be https/],
     ['http://localhost.example.com', /must be https/],
+    ['http://127.example.com', /must be https/],
+    ['http://127.0.0.1.example.com', /must be https/],
     ['https://api.example.com/', /must not end with "\/"/],
     ['api.example.com', /not a URL/],
     ['', /not a URL/],
