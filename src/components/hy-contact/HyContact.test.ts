@@ -53,6 +53,6 @@ describe('directory rows', () => {
       props: { row: { kind: 'user', id: '2', name: '李慧芳', avatar: '' } },
     })
     expect(without.find('img').exists()).toBe(false)
-    expect(without.find('.hy-contact__initial').text()).toBe('李')
+    expect(without.find('.hy-avatar__initial').text()).toBe('李')
   })
 })

@@ -1,4 +1,8 @@
 /** What a directory row shows besides its name. */
+import { avatarColour } from '@/components/hy-avatar'
+
+/** @deprecated The avatar colour lives with `hy-avatar`: use `avatarColour` (or `<hy-avatar>`) from there. */
+export const initialColour = avatarColour
 
 export interface ContactRow {
   kind: string
@@ -28,15 +32,6 @@ export function contactTags(row: Partial<ContactRow>): ContactTag[] {
   if (Object.hasOwn(TYPE_TAGS, type)) tags.push(TYPE_TAGS[type])
   if (String(row.manager ?? '') === '1') tags.push({ text: '主管', color: '#5ac725' })
   return tags
-}
-
-const COLOURS = ['#3c9cff', '#5ac725', '#f9ae3d', '#f56c6c', '#9c6ade', '#19be6b', '#00a5ff', '#ff9900']
-
-/** A background for the name's first character that varies from person to person. */
-export function initialColour(seed: string): string {
-  let h = 0
-  for (const ch of seed) h = (h * 31 + ch.codePointAt(0)!) >>> 0
-  return COLOURS[h % COLOURS.length]
 }
 
 /** The page a directory row opens: a department's own list, or the employee's card. */

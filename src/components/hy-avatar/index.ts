@@ -1,0 +1,2 @@
+export { default as HyAvatar } from './HyAvatar.vue'
+export { AVATAR_COLOURS, avatarColour, initialOf } from './avatar'
