@@ -231,6 +231,20 @@ export function stepSummary(node: FlowNode | undefined): { text: string; empty: 
   }
 }
 
+// ---------------------------------------------------------------- saving
+
+/** A feature's own check: a non-empty text is its refusal. */
+export type FlowCheck<T> = (doc: T) => string | false | null | undefined
+
+/** The first refusal of a feature's checks, tried in order; "" when all pass. */
+export function firstRefusal<T>(checks: readonly FlowCheck<T>[] | undefined, doc: T): string {
+  for (const check of checks ?? []) {
+    const refusal = check(doc)
+    if (refusal) return refusal
+  }
+  return ''
+}
+
 // ---------------------------------------------------------------- leaving
 
 /** Pages to go back after a submit or a delete: two past the detail page on a resubmission. */

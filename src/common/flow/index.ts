@@ -3,7 +3,7 @@ export * from './types'
 export * from './status'
 export * from './decisions'
 export * from './power'
-export { flowRequests, menusOf, type FlowRef } from './requests'
+export { flowRequests, flowRef, menusOf, type FlowRef } from './requests'
 export {
   useFlowForm,
   FLOW_DELAY_MS,

@@ -12,6 +12,11 @@ export interface FlowRef {
   menuid: Code | undefined
 }
 
+/** The document's key for the action requests: its number, the page's flowtype and the document's menu. */
+export function flowRef(doc: FlowDocument, flowtype: FlowType): FlowRef {
+  return { number: String(doc.number ?? ''), flowtype, menuid: doc.menuid }
+}
+
 export const flowRequests = {
   /** The approval configuration of a menu (expense records add `tmode` and `ynum`). */
   flowConfig(body: Record<string, unknown>): Promise<ApiReply<FlowConfig>> {

@@ -22,6 +22,9 @@
  * and the page fills `#tab-records="{ rows }"` with its rows and `#tab-invoice="{ ynum, height, show, register }"`
  * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show).
  *
+ * An expense-record detail whose reply wraps the record adds `flowtype: 'payflow'` and
+ * `fromReply: (data) => { visit.value = data?.visit ?? []; return data?.info }`.
+ *
  * What the composable does for every detail page:
  * - Load: the route parameters stand for the document until the detail reply (code 0) replaces them, then the
  *   chain is asked; a refusal shows its `msg`.
@@ -37,6 +40,7 @@ import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { HY_URL_BASE, isOk } from '@/common/api'
 import { usePagedList } from '@/common/list/usePagedList'
+import { useExclusive } from '@/common/exclusive'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { platform } from '@/platform/build'
@@ -48,14 +52,21 @@ import {
   onLoad,
   onNavigationBarButtonTap,
   onShow,
-  onUnload,
   pageUrl,
   usePageOptional,
 } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import { actionButtons, isApplicant, isCurrentApprover, markReads } from './decisions'
+import {
+  actionButtons,
+  firstRefusal,
+  isApplicant,
+  isCurrentApprover,
+  markReads,
+  type FlowCheck,
+} from './decisions'
+import { usePageLife } from './lifecycle'
 import { postApprovalPower, reimbursable, type TabAction } from './power'
-import { flowRequests, type FlowRef } from './requests'
+import { flowRequests, flowRef } from './requests'
 import { sameCode } from './status'
 import type { FlowDocument, FlowNode, FlowType } from './types'
 import { FLOW_DELAY_MS } from './useFlowForm'
@@ -77,6 +88,8 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's detail endpoint. */
   info: string
   flowtype?: FlowType
+  /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
+  fromReply?: (data: any) => T | null | undefined
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */
@@ -93,7 +106,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   save?: {
     add: string
     ruleSection: SectionName
-    checks?: Array<(doc: T) => string | false | null | undefined>
+    checks?: FlowCheck<T>[]
   }
   /** After every load and tab change: the feature's own post-approval decisions (e.g. `savePay`). */
   loadPower?: (ctx: FlowDetailState<T>) => void
@@ -126,7 +139,8 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   const header = HY_URL_BASE
   const sh = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
   const loaded = ref(false)
-  const busy = ref(false)
+  const { busy, run } = useExclusive()
+  const life = usePageLife()
 
   const tabs = descriptor.tabs ?? []
   const current = ref(0)
@@ -150,16 +164,6 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
   const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let alive = true
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (alive) fn()
-    }, ms)
-    timers.add(t)
-  }
-
   // The list tabs share one paged list; its endpoint follows the tab shown.
   const list = usePagedList({
     url: () => currentTab.value?.url ?? '',
@@ -176,12 +180,13 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     } catch {
       return
     }
-    if (!alive) return
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') {
+    if (!life.alive()) return
+    const doc = isOk(reply) ? (descriptor.fromReply ? descriptor.fromReply(reply.data) : reply.data) : null
+    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) {
       toast(reply.msg)
       return
     }
-    info.value = reply.data
+    info.value = doc
     loaded.value = true
     if (tabs.length > 1) showTab.value = descriptor.tabsShown === 'always' || sameCode(info.value.status, 3)
     void workFlow()
@@ -197,7 +202,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     } catch {
       return
     }
-    if (mine !== chainSeq || !alive || !isOk(reply)) return
+    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
     const nodes = Array.isArray(reply.data?.users)
       ? reply.data.users.filter((n) => n && typeof n === 'object')
       : []
@@ -219,36 +224,22 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
 
   // ------------------------------------------------------------ actions
 
-  function ref_(): FlowRef {
-    return { number: String(info.value.number ?? ''), flowtype, menuid: info.value.menuid }
-  }
-
-  async function exclusive(action: () => Promise<boolean | void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let keep = false
-    try {
-      keep = (await action()) === true
-    } catch {
-      // the network toast is shown
-    } finally {
-      if (!keep) busy.value = false
-    }
-  }
+  // Every action runs one at a time (`run`); an action that leaves the page keeps the lock.
+  const ref_ = () => flowRef(info.value, flowtype)
 
   function backDraw(): Promise<void> {
-    return exclusive(async () => {
+    return run(async () => {
       const reply = await flowRequests.backDraw(ref_())
       toast(reply.msg)
       if (!isOk(reply)) return
-      later(() => void navigateBack(1), FLOW_DELAY_MS)
+      life.later(() => void navigateBack(1), FLOW_DELAY_MS)
       return true
     })
   }
 
   /** A decision or send-back: the sheet closes and the buttons hide before the request is sent. */
   function decide(send: () => Promise<{ code?: unknown; msg: string }>): Promise<void> {
-    return exclusive(async () => {
+    return run(async () => {
       let accepted = false
       try {
         const reply = await send()
@@ -304,19 +295,14 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   function saveClick(): Promise<void> {
     const save = descriptor.save
     if (!save) return Promise.resolve()
-    return exclusive(async () => {
+    return run(async () => {
       if (!(await checkForm(saveFormRef.value))) return
-      for (const check of save.checks ?? []) {
-        const refusal = check(info.value)
-        if (refusal) {
-          toast(refusal)
-          return
-        }
-      }
+      const refusal = firstRefusal(save.checks, info.value)
+      if (refusal) return void toast(refusal)
       const reply = await flowRequests.save<T>(save.add, { ...info.value })
       toast(reply.msg)
       if (!isOk(reply)) return
-      later(() => void navigateBack(1), FLOW_DELAY_MS)
+      life.later(() => void navigateBack(1), FLOW_DELAY_MS)
       return true
     })
   }
@@ -389,12 +375,6 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
 
   onNavigationBarButtonTap((btn) => {
     if (btn.signType === 'add') void addNew()
-  })
-
-  onUnload(() => {
-    alive = false
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   })
 
   function bindSaveForm(el: unknown): void {

@@ -14,6 +14,10 @@
  *     onPick: (key, option, doc) => { … },   // extra writes when a picker option is taken
  *   })
  *
+ * Expense-record forms add `flowtype: 'payflow'`, `flowConfig: ({ info }) => ({ tmode: info.tmode, … })` with
+ * `configAfterLoad: true` (asked again with a stored record's values), `condition: (q) => ({ pnum: q.pnum })`,
+ * `dropListToast: true`, and `fromReply: (data) => data.info` where the detail reply wraps the record.
+ *
  *   <hy-flow-form :flow="flow">
  *     <hy-pick-field label="请假类型：" name="leave" :value="flow.info.leave" :text="flow.info.leavename"
  *       :rules="flow.rules.leave" placeholder="请选择请假类型" @click="flow.chosePick('leave', 'leavename', '请选择请假类型')" />
@@ -40,10 +44,22 @@ import type { FormInstance } from 'vant'
 import { HY_URL_BASE, isOk } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { navigateBack, onLoad, onShow, onUnload, usePageOptional } from '@/platform/navigator'
+import { useExclusive } from '@/common/exclusive'
+import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import { backDelta, changedColumns, jobName, parseRecord, pickerMenuName, postOptions } from './decisions'
-import { flowRequests, menusOf, type FlowRef } from './requests'
+import {
+  backDelta,
+  changedColumns,
+  firstRefusal,
+  jobName,
+  parseRecord,
+  pickerMenuName,
+  postOptions,
+  type FlowCheck,
+} from './decisions'
+import { usePageLife } from './lifecycle'
+import { flowRequests, flowRef, menusOf } from './requests'
+import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
 
 /** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
@@ -61,13 +77,17 @@ export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   dropListToast?: boolean
   /** Ask the menu's configuration: true posts {menuid}; a function gives the body. */
   flowConfig?: boolean | ((ctx: FormContext<T>) => Record<string, unknown>)
+  /** Ask the configuration again once a stored document has loaded (its body reads the document). */
+  configAfterLoad?: boolean
+  /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
+  fromReply?: (data: any) => T | null | undefined
   ruleSection: SectionName
   /** Fields of a new document, besides `uid` and `menuid`. */
   initial?: (query: Record<string, string>) => Partial<T>
   /** Extra members of the chain query (e.g. `pnum` from the route). */
   condition?: (query: Record<string, string>) => Record<string, unknown>
   /** The feature's own submit checks after the rules, in order: a non-empty text is shown and stops the submit. */
-  checks?: Array<(doc: T) => string | false | null | undefined>
+  checks?: FlowCheck<T>[]
   /** Extra writes when a picker option is taken (the chosen option's `href` and the like). */
   onPick?: (key: string, option: DropOption, doc: T) => void
   /** Take the record up again on every show (default true). */
@@ -114,21 +134,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   const header = HY_URL_BASE
   const query = ref<Record<string, string>>({})
   const showPost = ref(false)
-  const busy = ref(false)
+  const { busy, run } = useExclusive()
+  const life = usePageLife()
   const formRef = ref<FormInstance>()
   const rules = useFormRules(descriptor.ruleSection) as Record<string, any>
   const jobname = computed(() => jobName(user.value, info.value.job))
-  const canDelete = computed(() => String(info.value.status ?? '') === '0')
-
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let alive = true
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (alive) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const canDelete = computed(() => sameCode(info.value.status, 0))
 
   /** Replaces the document and hands the new record to the navigator. */
   function setInfo(next: T): void {
@@ -149,7 +160,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
       return
     }
     // Latest wins: a reply overtaken by a newer request is dropped.
-    if (mine !== chainSeq || !alive || !isOk(reply)) return
+    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
@@ -202,9 +213,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     } catch {
       return
     }
-    if (!alive || !isOk(reply) || !reply.data || typeof reply.data !== 'object') return
-    setInfo(reply.data)
-    later(() => {
+    if (!life.alive() || !isOk(reply)) return
+    const doc = descriptor.fromReply ? descriptor.fromReply(reply.data) : reply.data
+    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) return
+    setInfo(doc)
+    if (descriptor.flowConfig && descriptor.configAfterLoad) void flowConfig()
+    life.later(() => {
       for (const col of cols.value) {
         condition[col] = JSON.parse(JSON.stringify(info.value[col] ?? null))
         void workFlow()
@@ -241,12 +255,6 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     if (descriptor.reshow === false) return
     // Fields a selection page wrote while this page was hidden show and pass through the chain watch.
     setInfo({ ...info.value })
-  })
-
-  onUnload(() => {
-    alive = false
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   })
 
   // ------------------------------------------------------------ picker
@@ -308,30 +316,13 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ actions
 
-  function ref_(): FlowRef {
-    return { number: String(info.value.number ?? ''), flowtype, menuid: info.value.menuid }
-  }
-
-  /** Runs one action at a time; `keep` leaves the form locked (it is about to leave). */
-  async function exclusive(action: () => Promise<boolean | void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let keep = false
-    try {
-      keep = (await action()) === true
-    } catch {
-      // a transport failure was shown as the network toast; the form stays as it was
-    } finally {
-      if (!keep) busy.value = false
-    }
-  }
-
   function leave(): void {
-    later(() => void navigateBack(backDelta(type.value)), FLOW_DELAY_MS)
+    life.later(() => void navigateBack(backDelta(type.value)), FLOW_DELAY_MS)
   }
 
+  // One action at a time (`run`); an action that leaves the page keeps the lock.
   function saveDraft(): Promise<void> {
-    return exclusive(async () => {
+    return run(async () => {
       await uploadsSettled()
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       toast(reply.msg)
@@ -344,8 +335,8 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   }
 
   function delWorkFlow(): Promise<void> {
-    return exclusive(async () => {
-      const reply = await flowRequests.delFlow(ref_())
+    return run(async () => {
+      const reply = await flowRequests.delFlow(flowRef(info.value, flowtype))
       toast(reply.msg)
       if (!isOk(reply)) return
       leave()
@@ -354,16 +345,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   }
 
   function submit(): Promise<void> {
-    return exclusive(async () => {
+    return run(async () => {
       await uploadsSettled()
       if (!(await checkForm(formRef.value))) return
-      for (const check of descriptor.checks ?? []) {
-        const refusal = check(info.value)
-        if (refusal) {
-          toast(refusal)
-          return
-        }
-      }
+      const refusal = firstRefusal(descriptor.checks, info.value)
+      if (refusal) return void toast(refusal)
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '1' })
       toast(reply.msg)
       if (!isOk(reply)) return

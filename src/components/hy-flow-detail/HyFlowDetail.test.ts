@@ -109,6 +109,25 @@ describe('loading a detail page', () => {
     expect(server.to(CHAIN)).toEqual([])
   })
 
+  it('takes the document out of a wrapped reply, and shows the message of a reply without one', async () => {
+    signIn({ id: '1' })
+    const visits: unknown[] = []
+    const fromReply = (data: any) => {
+      visits.push(data?.visit)
+      return data?.info
+    }
+    const { flow } = open({ flowtype: 'payflow', fromReply })
+    await server.answer(INFO, { code: 0, data: { info: DOC, visit: [{ id: '3' }] } })
+    expect(flow.info).toMatchObject({ number: 'QJ7' })
+    expect(visits).toEqual([[{ id: '3' }]])
+    expect(server.last(CHAIN).body).toEqual({ number: 'QJ7', showtype: 'flow' })
+
+    const again = open({ fromReply })
+    await server.answer(INFO, { code: 0, msg: '记录已删除', data: { visit: [] } })
+    expect(toast).toHaveBeenCalledWith('记录已删除')
+    expect(again.flow.info).toMatchObject({ id: '7' })
+  })
+
   it('keeps an empty chain on a refused chain reply', async () => {
     signIn({ id: '2' })
     const { flow, wrapper } = open()

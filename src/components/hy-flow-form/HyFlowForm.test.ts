@@ -214,6 +214,32 @@ describe('the chain watch', () => {
     expect(bodies(CHAIN)).toHaveLength(1)
   })
 
+  it('takes an expense record out of its wrapped reply and asks the configuration again with its values', async () => {
+    const { flow } = open(
+      { menuid: '201', id: '9' },
+      {
+        flowtype: 'payflow',
+        flowConfig: ({ info }) => ({ tmode: info.tmode, ynum: info.ynum, menuid: '201' }),
+        configAfterLoad: true,
+        fromReply: (data) => data?.info,
+      },
+    )
+    expect(bodies(api.operate.flowConfig)).toEqual([{ tmode: undefined, ynum: undefined, menuid: '201' }])
+    await server.answer(INFO, { code: 0, data: { info: { id: '9', tmode: '2', ynum: 'YC1' }, visit: [] } })
+    expect(flow.info).toMatchObject({ id: '9', tmode: '2', ynum: 'YC1' })
+    expect(bodies(api.operate.flowConfig).at(-1)).toEqual({ tmode: '2', ynum: 'YC1', menuid: '201' })
+  })
+
+  it.each<[string, unknown]>([
+    ['without its record', { code: 0, data: { visit: [] } }],
+    ['with a list for a record', { code: 0, data: { info: [] } }],
+  ])('keeps the new document on a wrapped reply %s', async (_n, reply) => {
+    const { flow } = open({ menuid: '201', id: '9' }, { fromReply: (data) => data?.info })
+    await server.answer(INFO, reply)
+    expect(flow.info).toMatchObject({ uid: '1', menuid: '201' })
+    expect(flow.info).not.toHaveProperty('visit')
+  })
+
   it('ignores a refused stored document without a message', async () => {
     const { flow } = open({ menuid: '101', id: '9' })
     await server.answer(INFO, { code: 1, msg: '记录不存在' })
