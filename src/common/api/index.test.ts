@@ -45,6 +45,10 @@ describe('addresses', () => {
     expect(showImgs({ one: '/x.png', two: '' })).toHaveLength(1)
     expect(showImgs(null)).toEqual([])
     expect(showImgs('/a.png,/b.png')).toHaveLength(2)
+    expect(showImgs(['uploads/c.png', '/uploads/d.png']).map((e) => e.url)).toEqual([
+      `${HY_URL_BASE}/uploads/c.png`,
+      `${HY_URL_BASE}/uploads/d.png`,
+    ])
   })
 })
 
@@ -91,7 +95,7 @@ describe('post', () => {
     await expect(post(api.system.info)).rejects.toBeInstanceOf(TransportError)
     off()
     expect(toastSpy).toHaveBeenCalledWith('请求异常，请检查网络！')
-    expect(signalled).toHaveBeenCalledOnce()
+    expect(signalled).toHaveBeenCalledExactlyOnceWith({ url: api.system.info, body: {} })
   })
 
   it.each([['null'], ['[]'], ['"text"'], ['{}'], ['{"code":0,"data":null}']])(

@@ -77,7 +77,7 @@ export function showImgs(paths: unknown): ImageEntry[] {
   else if (paths && typeof paths === 'object') list = Object.values(paths as Record<string, unknown>)
   return list
     .filter((p): p is string => typeof p === 'string' && p.trim() !== '')
-    .map((p) => ({ url: `${HY_URL_BASE}${p.startsWith('/') ? '' : '/'}${p}`, path: p }))
+    .map((p) => ({ url: fileUrl(p), path: p }))
 }
 
 /** The `uid` header: the signed-in user's id, or "" when nobody is signed in. */
@@ -92,7 +92,11 @@ export function getUid(): string {
 type LoadFailedListener = (info: { url: string; body: unknown }) => void
 const loadFailedListeners = new Set<LoadFailedListener>()
 
-/** The app-wide signal raised when a request gets no reply; returns the unsubscribe function. */
+/**
+ * The app-wide signal raised when a request gets no reply; returns the unsubscribe function. It names the failed
+ * request. A paged list does not end its load on this signal: it ends it on the rejection of its own request, so
+ * one list's failure never marks another list that is still waiting as failed.
+ */
 export function onLoadFailed(listener: LoadFailedListener): () => void {
   loadFailedListeners.add(listener)
   return () => loadFailedListeners.delete(listener)
