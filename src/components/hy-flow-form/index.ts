@@ -4,3 +4,6 @@ export { default as HyPickField } from './HyPickField.vue'
 /** The five-column date-time picker of the forms (milliseconds in and out). */
 export { default as HyDatetimePicker } from './HyDatetimePicker.vue'
 export { clampMs, dateColumns, msOf, partsOf, type DateParts } from './datetime'
+/** The action bar fixed at the bottom of approval forms and detail pages, and its small tap areas. */
+export { default as FlowBar } from './FlowBar.vue'
+export { default as FlowTap } from './FlowTap.vue'
