@@ -279,3 +279,50 @@ describe('mobile-number change', () => {
     expect(sent('getCode').map((r) => r.body)).toEqual([{ mobile: '13700000000', type: 'change' }])
   })
 })
+
+describe('one submit at a time', () => {
+  it.each([
+    ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13800000000', password: 'abc123' }],
+    ['recovery', FindPwd, 'forget', '提 交', { mobile: '13800000000', yzm: '123456', password: 'abc123' }],
+    [
+      'password change',
+      ChangePwd,
+      'update',
+      '提 交',
+      { oldpwd: 'abc123', newpwd: 'abc1234', surepwd: 'abc1234' },
+    ],
+    ['number change', ChangePhone, 'update', '提 交', { mobile: '13700000000', yzm: '654321' }],
+  ] as const)(
+    '%s ignores taps while its request is under way and takes one after a refusal',
+    async (_page, component, key, caption, values) => {
+      let answer!: (reply: Reply) => void
+      setHttpClient({
+        post: (req) => {
+          requests.push(req)
+          if (keyOf(req.url) !== key) return Promise.resolve({ status: 200, text: '{"code":1,"msg":""}' })
+          return new Promise((resolve) => {
+            answer = (reply) => resolve({ status: 200, text: JSON.stringify(reply) })
+          })
+        },
+        upload: () => Promise.reject(new Error('no uploads here')),
+      })
+      const { wrapper } = mountPage(component, 'pages/other/login/x')
+      await flushPromises()
+      if (component === Login) await wrapper.find('.van-checkbox').trigger('click')
+      await type(wrapper, values)
+      const button = wrapper.findAll('button').find((b) => b.text() === caption)!
+      await button.trigger('click')
+      await flushPromises()
+      await button.trigger('click')
+      await flushPromises()
+      expect(sent(key)).toHaveLength(1)
+
+      answer({ code: 1, msg: '稍后再试' })
+      await flushPromises()
+      expect(toasts()).toEqual(['稍后再试'])
+      await button.trigger('click')
+      await flushPromises()
+      expect(sent(key)).toHaveLength(2)
+    },
+  )
+})
