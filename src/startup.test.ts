@@ -1,6 +1,42 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getPushClientId, handlePushMessage, hasStoredUserWithId, installButtonThrottle } from './startup'
+import {
+  configureRequestClient,
+  getPushClientId,
+  handlePushMessage,
+  hasStoredUserWithId,
+  installButtonThrottle,
+  installRejectionGuard,
+} from './startup'
 import { service } from '@/common/service'
+import { getUid, TransportError } from '@/common/api'
+
+describe('request client at start-up', () => {
+  it.each([
+    ['nothing stored', null, ''],
+    ['a record without id', { realname: '张三' }, ''],
+    ['a signed-in user', { id: 7, realname: '张三' }, '7'],
+  ])('with %s sends uid %j', (_case, stored, uid) => {
+    localStorage.clear()
+    if (stored) localStorage.setItem('USER_INFO', JSON.stringify(stored))
+    configureRequestClient()
+    expect(getUid()).toBe(uid)
+    // A record without id is removed, so the app starts signed out.
+    expect(localStorage.getItem('USER_INFO') !== null).toBe(uid !== '')
+  })
+
+  it('swallows only the rejections of failed requests, whose toast has already shown', () => {
+    const target = new EventTarget() as Window
+    installRejectionGuard(target)
+    const rejection = (reason: unknown) => {
+      const ev = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent
+      Object.defineProperty(ev, 'reason', { value: reason })
+      target.dispatchEvent(ev)
+      return ev.defaultPrevented
+    }
+    expect(rejection(new TransportError('/api/x', 'HTTP 500'))).toBe(true)
+    expect(rejection(new TypeError('x is undefined'))).toBe(false)
+  })
+})
 
 describe('button throttle', () => {
   it('lets a toolkit button take one tap per 2000 ms and leaves other elements alone', () => {

@@ -1,13 +1,11 @@
 /** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
 import type { App } from 'vue'
-import { api, TransportError } from '@/common/api'
+import { api, setUid, TransportError } from '@/common/api'
 import { rules } from '@/common/rules'
-import { service, USER_INFO } from '@/common/service'
+import { service } from '@/common/service'
 import { utils } from '@/common/utils'
-import { setUid } from '@/common/api'
 import { openServerPage } from '@/platform/navigator'
 import { push, type PushMessage, type PushService } from '@/platform/push'
-import { getItem } from '@/platform/storage'
 
 /** A toolkit button accepts a tap and ignores further taps for this long. */
 export const BUTTON_THROTTLE_MS = 2000
@@ -79,6 +77,5 @@ export function handlePushMessage(
 
 /** At launch, push registration runs only for a stored user record with an id. */
 export function hasStoredUserWithId(): boolean {
-  const stored = getItem(USER_INFO)
-  return !!stored && typeof stored === 'object' && 'id' in stored
+  return service.getUserCache() !== ''
 }
