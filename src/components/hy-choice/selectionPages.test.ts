@@ -272,7 +272,7 @@ describe('single choice', () => {
     const text = top().text()
     expect(text).toContain('测绘一部 | (项目经理)')
     expect(text).toContain('测绘二部 | 驾驶员')
-    expect(top().find('.ulist__initial').text()).toBe('张')
+    expect(top().find('.hy-avatar__initial').text()).toBe('张')
     expect(server.last().body.pnum).toBe('XM001')
   })
 

@@ -89,6 +89,16 @@ describe('HyList', () => {
     expect(onAdd).toHaveBeenCalledTimes(2)
   })
 
+  it('shows an icon-font glyph on the floating button, labelled by the add text', async () => {
+    const { onAdd } = setup({ floatingAdd: true, addGlyph: '\ue663', addText: '扫一扫' })
+    await flushPromises()
+    const glyph = document.body.querySelector('.hy-list__add .hy-float-button__glyph') as HTMLElement
+    expect(glyph.textContent).toBe('\ue663')
+    expect(glyph.getAttribute('aria-label')).toBe('扫一扫')
+    glyph.click()
+    expect(onAdd).toHaveBeenCalledTimes(1)
+  })
+
   it('hides the floating button while its page is not showing', async () => {
     const { page } = setup({ floatingAdd: true })
     await flushPromises()
