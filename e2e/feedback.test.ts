@@ -12,16 +12,8 @@ const LIST = '/pages/operate/admin/feedback'
 const FORM = '/pages/other/mine/addfeed'
 const DETAIL = '/pages/other/mine/feedInfo'
 
-function top(a: App): Locator {
-  return a.page.locator('.hy-page:visible')
-}
-
 function titleButton(a: App): Locator {
-  return top(a).locator('.hy-titlebar__button')
-}
-
-async function hash(a: App): Promise<string> {
-  return a.page.evaluate(() => decodeURIComponent(location.hash))
+  return a.top().locator('.hy-titlebar__button')
 }
 
 /** A small PNG as the album hands it over. */
@@ -34,7 +26,7 @@ const pictures = (n: number) =>
 
 async function choosePictures(a: App, n: number): Promise<void> {
   const chooser = a.page.waitForEvent('filechooser')
-  await top(a).locator('.van-uploader__upload').click()
+  await a.top().locator('.van-uploader__upload').click()
   await (await chooser).setFiles(pictures(n))
 }
 
@@ -43,75 +35,75 @@ describe('feedback form', () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('system.dropList', { code: 1, msg: '维护中', data: null })
     await app.goto(FORM)
-    await top(app).getByText('请选择问题类型').waitFor()
-    await top(app).getByPlaceholder('请简单描述反馈问题...').fill('a')
-    await top(app).getByRole('button', { name: '提 交' }).click()
-    await top(app).getByText('请选择相关类型').waitFor()
-    await top(app).getByText('相关内容必填，不少于2个字').waitFor()
+    await app.top().getByText('请选择问题类型').waitFor()
+    await app.top().getByPlaceholder('请简单描述反馈问题...').fill('a')
+    await app.top().getByRole('button', { name: '提 交' }).click()
+    await app.top().getByText('请选择相关类型').waitFor()
+    await app.top().getByText('相关内容必填，不少于2个字').waitFor()
     expect(await app.server.requests('operate.addfeed')).toEqual([])
   })
 
   it('presets the first type, keeps 200 characters, and saves a new entry with its pictures', async () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
-    await top(app).getByText('张明远关于【功能建议】的反馈').waitFor()
+    await app.top().getByText('张明远关于【功能建议】的反馈').waitFor()
     await titleButton(app).filter({ hasText: '新增' }).click()
-    await expect.poll(() => hash(app!)).toContain(FORM)
-    await top(app).getByText('功能异常').waitFor()
-    const content = top(app).getByPlaceholder('请简单描述反馈问题...')
+    await expect.poll(() => app!.hash()).toContain(FORM)
+    await app.top().getByText('功能异常').waitFor()
+    const content = app.top().getByPlaceholder('请简单描述反馈问题...')
     await content.fill('很'.repeat(201))
     expect((await content.inputValue()).length).toBe(200)
     await content.fill('ab')
-    await top(app).getByPlaceholder('请输入业务模块名称').fill('外业签到')
+    await app.top().getByPlaceholder('请输入业务模块名称').fill('外业签到')
     await choosePictures(app, 2)
-    await expect.poll(() => top(app!).locator('.van-uploader__preview').count()).toBe(2)
-    await top(app).getByRole('button', { name: '提 交' }).click()
+    await expect.poll(() => app!.top().locator('.van-uploader__preview').count()).toBe(2)
+    await app.top().getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const [saved] = await app.server.waitForRequests('operate.addfeed')
     expect(saved.body).toMatchObject({ type: '1', name: '功能异常', menu: '外业签到', content: 'ab' })
     expect(saved.body.imgs).toHaveLength(2)
     expect(saved.body).not.toHaveProperty('id')
-    await expect.poll(() => hash(app!)).toContain(LIST)
-    await top(app).getByText('张明远关于【功能异常】的反馈').waitFor()
+    await expect.poll(() => app!.hash()).toContain(LIST)
+    await app.top().getByText('张明远关于【功能异常】的反馈').waitFor()
     expect(app.errors.join('\n')).toBe('')
   })
 
   it('refuses a sixth picture; a removed new picture is deleted at once and frees a place', async () => {
     app = await openApp({ signedIn: 'applicant', path: FORM })
-    await top(app).getByText('功能异常').waitFor()
+    await app.top().getByText('功能异常').waitFor()
     await choosePictures(app, 6)
     await app.server.waitForRequests('system.upImage', 5)
-    await expect.poll(() => top(app!).locator('.van-uploader__mask').count()).toBe(0)
-    expect(await top(app).locator('.van-uploader__preview').count()).toBe(5)
+    await expect.poll(() => app!.top().locator('.van-uploader__mask').count()).toBe(0)
+    expect(await app.top().locator('.van-uploader__preview').count()).toBe(5)
     expect(await app.server.requests('system.upImage')).toHaveLength(5)
-    expect(await top(app).locator('.van-uploader__upload').isVisible()).toBe(false)
+    expect(await app.top().locator('.van-uploader__upload').isVisible()).toBe(false)
 
     const [, second] = await app.server.requests('system.upImage')
     expect(second.body).toMatchObject({ path: 'operate' })
-    await top(app).locator('.van-uploader__preview-delete').first().click()
+    await app.top().locator('.van-uploader__preview-delete').first().click()
     await app.server.waitForRequests('system.delImage')
-    expect(await top(app).locator('.van-uploader__preview').count()).toBe(4)
-    await top(app).locator('.van-uploader__upload').waitFor()
+    expect(await app.top().locator('.van-uploader__preview').count()).toBe(4)
+    await app.top().locator('.van-uploader__upload').waitFor()
   })
 
   it("edits the author's waiting entry with its own type; a removed stored picture goes only after the save", async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=1` })
-    await top(app).getByText('希望外业签到时可以一次上传多张现场照片。').waitFor()
+    await app.top().getByText('希望外业签到时可以一次上传多张现场照片。').waitFor()
     await expect.poll(() => titleButton(app!).textContent()).toBe('修改')
     await titleButton(app).click()
-    await expect.poll(() => hash(app!)).toContain(FORM)
-    await top(app).getByText('功能建议').waitFor()
-    await expect.poll(() => top(app!).locator('.van-uploader__preview').count()).toBe(1)
-    await top(app).locator('.van-uploader__preview-delete').click()
-    await top(app).getByPlaceholder('请简单描述反馈问题...').fill('改为：一次最多上传九张照片。')
+    await expect.poll(() => app!.hash()).toContain(FORM)
+    await app.top().getByText('功能建议').waitFor()
+    await expect.poll(() => app!.top().locator('.van-uploader__preview').count()).toBe(1)
+    await app.top().locator('.van-uploader__preview-delete').click()
+    await app.top().getByPlaceholder('请简单描述反馈问题...').fill('改为：一次最多上传九张照片。')
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.delImage')).toEqual([])
-    await top(app).getByRole('button', { name: '提 交' }).click()
+    await app.top().getByRole('button', { name: '提 交' }).click()
     const [saved] = await app.server.waitForRequests('operate.addfeed')
     expect(saved.body).toMatchObject({ id: '1', type: '4', name: '功能建议', imgs: [], uid: '1', status: 0 })
     const [deleted] = await app.server.waitForRequests('system.delImage')
     expect(deleted.body).toEqual({ url: '/uploads/system/logo.svg' })
-    await expect.poll(() => hash(app!)).toContain(`${DETAIL}?id=1`)
-    await top(app).getByText('改为：一次最多上传九张照片。').waitFor()
+    await expect.poll(() => app!.hash()).toContain(`${DETAIL}?id=1`)
+    await app.top().getByText('改为：一次最多上传九张照片。').waitFor()
   })
 })
 
@@ -120,17 +112,17 @@ describe('feedback list and detail', () => {
     app = await openApp({ signedIn: 'applicant', path: `${LIST}?userid=1` })
     const [first] = await app.server.waitForRequests('operate.feedback')
     expect(first.body).toEqual({ page_num: 1, page_size: 20, uid: '1' })
-    const row = top(app).locator('.feedback__row', { hasText: '张明远关于【功能异常】的反馈' })
+    const row = app.top().locator('.feedback__row', { hasText: '张明远关于【功能异常】的反馈' })
     await row.getByText('处理中').waitFor()
     for (const state of ['待处理', '已处理', '已退回'])
-      await top(app).getByText(state, { exact: true }).waitFor()
-    await top(app).getByPlaceholder('请输入反馈类型或内容').fill('通讯录')
-    await top(app).getByText('搜索', { exact: true }).click()
+      await app.top().getByText(state, { exact: true }).waitFor()
+    await app.top().getByPlaceholder('请输入反馈类型或内容').fill('通讯录')
+    await app.top().getByText('搜索', { exact: true }).click()
     const [, searched] = await app.server.waitForRequests('operate.feedback', 2)
     expect(searched.body).toEqual({ keyword: '通讯录', page_num: 1, page_size: 20, uid: '1' })
-    await expect.poll(() => top(app!).locator('.feedback__row').count()).toBe(1)
-    await top(app).locator('.feedback__row').click()
-    await expect.poll(() => hash(app!)).toContain(`${DETAIL}?id=3`)
+    await expect.poll(() => app!.top().locator('.feedback__row').count()).toBe(1)
+    await app.top().locator('.feedback__row').click()
+    await expect.poll(() => app!.hash()).toContain(`${DETAIL}?id=3`)
 
     await app.goto(LIST)
     await expect.poll(async () => (await app!.server.requests('operate.feedback')).at(-1)?.body.uid).toBe('')
@@ -140,9 +132,9 @@ describe('feedback list and detail', () => {
     ['the author of a waiting entry', 'applicant', '1', '修改'],
     ['the author of an entry in progress', 'applicant', '2', ''],
     ['another user', 'approver', '1', ''],
-  ] as const)('%s sees the edit action: "%s"', async (_name, who, id, caption) => {
+  ] as const)('%s (%s, entry %s) sees the edit action: "%s"', async (_name, who, id, caption) => {
     app = await openApp({ signedIn: who, path: `${DETAIL}?id=${id}` })
-    await top(app).locator('.feedinfo__state').waitFor()
+    await app.top().locator('.feedinfo__state').waitFor()
     await app.server.waitForRequests('operate.feedInfo')
     await app.page.waitForTimeout(200)
     expect(await titleButton(app).textContent()).toBe(caption)
@@ -153,7 +145,7 @@ describe('feedback list and detail', () => {
     ['2', false],
   ])('mini-program build: entry %s shows the floating "修改": %s', async (id, shown) => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${DETAIL}?id=${id}` })
-    await top(app).locator('.feedinfo__state').waitFor()
+    await app.top().locator('.feedinfo__state').waitFor()
     await app.page.waitForTimeout(200)
     expect(await app.page.locator('.van-floating-bubble', { hasText: '修改' }).isVisible()).toBe(shown)
     expect(await titleButton(app).count()).toBe(0)
@@ -163,18 +155,18 @@ describe('feedback list and detail', () => {
 describe('feedback comment thread', () => {
   it('a first comment carries no reply fields; a reply to another user posts rid, receive and recname', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=1` })
-    const input = top(app).locator('.hy-remark textarea')
-    await top(app).getByText('已收到，下个版本会考虑多图上传。').waitFor()
+    const input = app.top().locator('.hy-remark textarea')
+    await app.top().getByText('已收到，下个版本会考虑多图上传。').waitFor()
     const [list] = await app.server.waitForRequests('market.remark')
     expect(list.body).toEqual({ page_num: 1, page_size: 20, yid: '1', type: '4' })
 
     await input.fill('我先说一句')
-    await top(app).getByRole('button', { name: '发送' }).click()
+    await app.top().getByRole('button', { name: '发送' }).click()
     const [first] = await app.server.waitForRequests('operate.feedRermark')
     expect(first.body).toEqual({ yid: '1', type: '4', uid: '1', content: '我先说一句' })
-    await top(app).getByText('我先说一句').waitFor()
+    await app.top().getByText('我先说一句').waitFor()
 
-    await top(app).locator('.hy-remark-thread__row', { hasText: '已收到，下个版本会考虑多图上传。' }).click()
+    await app.top().locator('.hy-remark-thread__row', { hasText: '已收到，下个版本会考虑多图上传。' }).click()
     await expect.poll(() => input.getAttribute('placeholder')).toBe('回复：@李慧芳')
     await input.fill('好的，谢谢')
     await input.press('Enter')
@@ -188,7 +180,7 @@ describe('feedback comment thread', () => {
       receive: '2',
       recname: '李慧芳',
     })
-    const row = top(app).locator('.hy-remark-thread__row', { hasText: '好的，谢谢' })
+    const row = app.top().locator('.hy-remark-thread__row', { hasText: '好的，谢谢' })
     await row.getByText('@ 李慧芳').waitFor()
     await expect
       .poll(() => row.locator('.hy-remark-thread__quote').textContent())
@@ -199,7 +191,7 @@ describe('feedback comment thread', () => {
 
   it('deletes an own comment from the action sheet; cancelling deletes nothing', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=5` })
-    const own = top(app).locator('.hy-remark-thread__row', { hasText: '同意，常用意见能省很多时间。' })
+    const own = app.top().locator('.hy-remark-thread__row', { hasText: '同意，常用意见能省很多时间。' })
     await own.click()
     await app.page.getByText('删除我的评论').waitFor()
     await app.page.getByRole('button', { name: '取消' }).click()

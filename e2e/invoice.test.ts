@@ -15,16 +15,8 @@ const LIST = '/pages/finance/invoice/invoice'
 const CAPTURE = '/pages/finance/invoice/addInvoice'
 const INVOICE_TEXT = '01,32,,26327000000099990000,10.00,20270101,,AB12,'
 
-function top(a: App): Locator {
-  return a.page.locator('.hy-page:visible')
-}
-
-async function hash(a: App): Promise<string> {
-  return a.page.evaluate(() => decodeURIComponent(location.hash))
-}
-
 function cell(a: App, title: string): Locator {
-  return top(a).locator('.van-cell', { hasText: title })
+  return a.top().locator('.van-cell', { hasText: title })
 }
 
 let qrPicture: Buffer
@@ -49,17 +41,17 @@ describe('invoice capture', () => {
     const [parsed] = await app.server.waitForRequests('finance.parseCode')
     expect(parsed.body).toEqual({ codestr: text })
     await app.toast('发票二维码解析失败，请扫描发票上的二维码')
-    await top(app).getByText('以上信息仅为发票二维码所含信息', { exact: false }).waitFor()
-    expect(await top(app).getByRole('button', { name: '提 交' }).count()).toBe(0)
+    await app.top().getByText('以上信息仅为发票二维码所含信息', { exact: false }).waitFor()
+    expect(await app.top().getByRole('button', { name: '提 交' }).count()).toBe(0)
   })
 
   it('decodes the picture of a QR code chosen in the scanner, and saves it without a document number', async () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
-    await top(app).locator('.hy-invoice-row').first().waitFor()
+    await app.top().locator('.hy-invoice-row').first().waitFor()
     const chooser = app.page.waitForEvent('filechooser')
-    await top(app).locator('.hy-titlebar__button').click()
+    await app.top().locator('.hy-titlebar__button').click()
     await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: qrPicture })
-    await expect.poll(() => hash(app!), { timeout: 15000 }).toContain(CAPTURE)
+    await expect.poll(() => app!.hash(), { timeout: 15000 }).toContain(CAPTURE)
     const [parsed] = await app.server.waitForRequests('finance.parseCode')
     expect(parsed.body).toEqual({ codestr: INVOICE_TEXT })
 
@@ -70,13 +62,13 @@ describe('invoice capture', () => {
     expect(await cell(app, '校 验 码：').count()).toBe(0)
     expect(await cell(app, '上传员工：').count()).toBe(0)
 
-    await top(app).getByRole('button', { name: '提 交' }).click()
+    await app.top().getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const [saved] = await app.server.waitForRequests('finance.addInvoice')
     expect(saved.body).toMatchObject({ codestr: INVOICE_TEXT, number: '26327000000099990000' })
     expect(saved.body).not.toHaveProperty('ynum')
-    await expect.poll(() => hash(app!)).toBe(`#${LIST}`)
-    await top(app).getByText('发票号码：26327000000099990000').waitFor()
+    await expect.poll(() => app!.hash()).toBe(`#${LIST}`)
+    await app.top().getByText('发票号码：26327000000099990000').waitFor()
     expect(app.errors.join('\n')).toBe('')
   })
 
@@ -85,7 +77,7 @@ describe('invoice capture', () => {
       signedIn: 'applicant',
       path: `${CAPTURE}?ynum=YC20261211001&codestr=${encodeURIComponent(INVOICE_TEXT)}`,
     })
-    await top(app).getByRole('button', { name: '提 交' }).click()
+    await app.top().getByRole('button', { name: '提 交' }).click()
     const [saved] = await app.server.waitForRequests('finance.addInvoice')
     expect(saved.body).toMatchObject({ ynum: 'YC20261211001', codestr: INVOICE_TEXT })
   })
@@ -99,10 +91,10 @@ describe('invoice capture', () => {
     await cell(app, '使用状态：')
       .getByText(/待使用|已使用/)
       .waitFor()
-    expect(await top(app).getByRole('button', { name: '提 交' }).count()).toBe(0)
-    expect(await top(app).getByRole('button', { name: '删 除' }).count()).toBe(deletable ? 1 : 0)
+    expect(await app.top().getByRole('button', { name: '提 交' }).count()).toBe(0)
+    expect(await app.top().getByRole('button', { name: '删 除' }).count()).toBe(deletable ? 1 : 0)
     if (!deletable) return
-    await top(app).getByRole('button', { name: '删 除' }).click()
+    await app.top().getByRole('button', { name: '删 除' }).click()
     const [deleted] = await app.server.waitForRequests('finance.delInvoice')
     expect(deleted.body).toEqual({ id: '2' })
     await app.toast('删除成功')
@@ -123,11 +115,11 @@ describe('invoice register', () => {
     app = await openApp({ signedIn: 'applicant', path: `${LIST}?menuid=30` })
     const [first] = await app.server.waitForRequests('finance.invoice')
     expect(first.body).toEqual({ page_num: 1, page_size: 20 })
-    const rows = top(app).locator('.hy-invoice-row')
+    const rows = app.top().locator('.hy-invoice-row')
     await expect.poll(() => rows.count()).toBe(4)
-    await top(app).getByText('筛选', { exact: true }).click()
-    await top(app).locator('.hy-screen__tag', { hasText: '待使用' }).click()
-    await top(app).getByRole('button', { name: '确定' }).click()
+    await app.top().getByText('筛选', { exact: true }).click()
+    await app.top().locator('.hy-screen__tag', { hasText: '待使用' }).click()
+    await app.top().getByRole('button', { name: '确定' }).click()
     const [, filtered] = await app.server.waitForRequests('finance.invoice', 2)
     expect(filtered.body).toEqual({ keyword: '', status: '0', page_num: 1, page_size: 20 })
     await expect.poll(() => rows.count()).toBe(3)
@@ -135,7 +127,7 @@ describe('invoice register', () => {
     expect(await rows.first().textContent()).toContain('开票日期：2026-12-18')
 
     await rows.first().click()
-    await expect.poll(() => hash(app!)).toContain(`${CAPTURE}?id=1`)
+    await expect.poll(() => app!.hash()).toContain(`${CAPTURE}?id=1`)
   })
 
   it('hides the scan action without the "Add" right', async () => {
@@ -144,7 +136,7 @@ describe('invoice register', () => {
     await app.goto(`${LIST}?menuid=30`)
     const [rights] = await app.server.waitForRequests('system.userPower')
     expect(rights.body).toEqual({ menuid: '30' })
-    await expect.poll(() => top(app!).locator('.hy-titlebar__button').textContent()).toBe('')
+    await expect.poll(() => app!.top().locator('.hy-titlebar__button').textContent()).toBe('')
   })
 
   it.each([
@@ -154,7 +146,7 @@ describe('invoice register', () => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', open: false })
     await app.server.script('system.userPower', { code: 0, msg: '', data: power })
     await app.goto(`${LIST}?menuid=30`)
-    await top(app).locator('.hy-invoice-row').first().waitFor()
+    await app.top().locator('.hy-invoice-row').first().waitFor()
     await app.page.waitForTimeout(200)
     expect(await app.page.locator('.invoice__scan').isVisible()).toBe(shown)
   })

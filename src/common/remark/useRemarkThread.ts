@@ -9,6 +9,7 @@
  */
 import { reactive, ref } from 'vue'
 import { api, isOk, post } from '@/common/api'
+import { useExclusive } from '@/common/exclusive'
 import { usePagedList, type PagedList } from '@/common/list'
 import { service } from '@/common/service'
 import { toast } from '@/platform/ui'
@@ -37,7 +38,7 @@ export interface RemarkThread {
   target: ReplyTarget
   /** The own-comment action sheet. */
   sheet: { show: boolean; id: Comment['id'] | null; index: number }
-  /** A delete or add request is under way. */
+  /** A deletion is under way. */
   readonly busy: boolean
   remarkClick(row: Comment, index: number): void
   delRemark(): Promise<void>
@@ -53,7 +54,7 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
   })
   const target = ref<ReplyTarget>({ rid: '', receive: '', recname: '' })
   const sheet = reactive({ show: false, id: null as Comment['id'] | null, index: -1 })
-  const deleting = ref(false)
+  const { busy, run } = useExclusive()
 
   function remarkClick(row: Comment, index: number): void {
     if (isOwnComment(row, service.userid())) {
@@ -66,25 +67,20 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
     }
   }
 
-  async function delRemark(): Promise<void> {
+  function delRemark(): Promise<void> {
     sheet.show = false
-    if (deleting.value || sheet.id === null) return
+    if (sheet.id === null) return Promise.resolve()
     const id = sheet.id
-    deleting.value = true
-    try {
+    return run(async () => {
       const reply = await post(api.market.delRemark, { id })
-      if (isOk(reply)) {
-        // Gone at once; the reload confirms it.
-        list.rows = list.rows.filter((row) => row.id !== id)
-        void list.reload()
-      } else {
+      if (!isOk(reply)) {
         toast(reply.msg)
+        return
       }
-    } catch {
-      // the request client has shown the network toast; the comment stays
-    } finally {
-      deleting.value = false
-    }
+      // Gone at once; the reload confirms it.
+      list.rows = list.rows.filter((row) => row.id !== id)
+      void list.reload()
+    })
   }
 
   async function confirm(t: ReplyTarget): Promise<void> {
@@ -109,7 +105,7 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
     list,
     target,
     sheet,
-    busy: deleting,
+    busy,
     remarkClick,
     delRemark,
     confirm,
