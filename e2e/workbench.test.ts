@@ -64,6 +64,18 @@ async function homeReply(a: App, uid = '1'): Promise<Record<string, any>> {
   return reply
 }
 
+/** The signed-in applicant's home tab, whose next home data says the account is disabled. */
+async function openDisabledAccount(): Promise<App> {
+  const a = await openApp({ signedIn: 'applicant', open: false })
+  const base = await homeReply(a)
+  await a.server.script('system.homedata', {
+    ...base,
+    data: { ...base.data, user: { ...base.data.user, status: '0' } },
+  })
+  await a.goto()
+  return a
+}
+
 describe('home tab', () => {
   it("shows the signed-in user's counters and tiles and stores the user with both pictures joined", async () => {
     app = await openApp({ signedIn: 'applicant' })
@@ -141,13 +153,7 @@ describe('home tab', () => {
   })
 
   it('a disabled account asks to sign in again; cancelling leaves the prompt, no stored user and an empty uid', async () => {
-    app = await openApp({ signedIn: 'applicant', open: false })
-    const base = await homeReply(app)
-    await app.server.script('system.homedata', {
-      ...base,
-      data: { ...base.data, user: { ...base.data.user, status: '0' } },
-    })
-    await app.goto()
+    app = await openDisabledAccount()
     const dialog = app.page.locator('.van-dialog')
     await dialog.getByText('您的账号已禁用，请联系管理员').waitFor()
     await dialog.getByText('系统提示').waitFor()
@@ -168,13 +174,7 @@ describe('home tab', () => {
   })
 
   it('confirming the account dialog opens the sign-in page', async () => {
-    app = await openApp({ signedIn: 'applicant', open: false })
-    const base = await homeReply(app)
-    await app.server.script('system.homedata', {
-      ...base,
-      data: { ...base.data, user: { ...base.data.user, status: '0' } },
-    })
-    await app.goto()
+    app = await openDisabledAccount()
     await app.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
     await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
     expect(await stored(app, 'USER_INFO')).toBeNull()
