@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sections } from '../../src/common/api/endpoints'
 import { createDevServer, type DevServer } from '../server'
+import { markInboxRead } from './lists'
 
 let server: DevServer
 
@@ -81,5 +82,18 @@ describe('lists devserver feature', () => {
     expect(contracts.data.every((c: any) => c.paykind === 'paykind004')).toBe(true)
     expect((await call('market.custom', { page_num: 1, page_size: 20 })).data).toHaveLength(20)
     expect((await call('market.tlist', { page_num: 1, page_size: 20 })).data[0]).toHaveProperty('company')
+  })
+
+  it("marks an inbox notice read for the read handler, only the named user's when a user is given", async () => {
+    const row = () => server.db.table('inbox').find((r) => r.id === '2')!
+    expect(row().status).toBe('0')
+    expect(markInboxRead(server.db, '2', '1')).toBe(false)
+    expect(row().status).toBe('0')
+    expect(markInboxRead(server.db, 2, '2')).toBe(true)
+    expect(row().status).toBe('1')
+    const pending = await call('operate.flowList', { page_num: 1, page_size: 20, current: 0, status: '0' })
+    expect(pending.data.data.find((r: any) => r.id === '2').status).toBe('1')
+    expect(markInboxRead(server.db, 'nope')).toBe(false)
+    expect(markInboxRead(server.db, '')).toBe(false)
   })
 })

@@ -4,7 +4,7 @@
  * "pending" or "record", `current` = tab, `status` "0" unread, `page`, `avatar`, `realname`, `info`, `type`).
  */
 import data from '../data/lists.json'
-import { defineFeature, ok, pageOf, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, ok, pageOf, type Ctx, type Db, type Reply, type Row } from '../types'
 import { USERS_TABLE } from '../users'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -20,6 +20,19 @@ const strip = <T extends Row>(rows: T[], ...drop: string[]): Row[] =>
 // ------------------------------------------------------------------ inbox
 
 const BADGES = ['flow', 'plans', 'scale', 'score', 'result'] as const
+
+/**
+ * Marks the inbox notice `id` read (for `system.read`, whose handler lives with the workbench); with `uid`
+ * only that user's notice. Answers whether a notice was found.
+ */
+export function markInboxRead(db: Db, id: unknown, uid?: string): boolean {
+  const key = text(id)
+  if (!key) return false
+  const row = db.table('inbox').find((r) => text(r.id) === key && (uid === undefined || r.uid === uid))
+  if (!row) return false
+  row.status = '1'
+  return true
+}
 
 function flowList(ctx: Ctx): Reply {
   const current = Number(ctx.body.current) || 0
