@@ -170,14 +170,17 @@ function clearPending(db: Db, number: string): void {
   }
 }
 
-/** Documents of a table that wait for `uid`'s decision. */
-export function pendingFor(db: Db, table: string, uid: string): Row[] {
-  return db.table(table).filter((doc) => isCurrent(db, doc, uid))
-}
-
-function isCurrent(db: Db, doc: Row, uid: string): boolean {
-  const nodes = chainOf(db, text(doc.number))
-  return !!nodes?.some((n) => n.type === '2' && n.status === '1' && n.list.some((m: Row) => m.id === uid))
+/** How many documents of every approval feature wait for `uid`'s decision (the home tab's "待审批"). */
+export function pendingFor(db: Db, uid: string): number {
+  const id = text(uid)
+  if (!id) return 0
+  let count = 0
+  for (const feature of features) {
+    for (const doc of db.table(feature.table)) {
+      if (currentNode(chainOf(db, text(doc.number)) ?? [], id)) count++
+    }
+  }
+  return count
 }
 
 // ------------------------------------------------------------------ moving a chain
@@ -251,13 +254,28 @@ function currentNode(nodes: Row[], uid: string): Row | undefined {
   return nodes.find((n) => n.type === '2' && n.status === '1' && n.list.some((m: Row) => m.id === uid))
 }
 
-function updWorkFlow(ctx: Ctx): Reply {
+/** The document, its chain and the step the acting user decides now; refused when they decide nothing. */
+function deciding(
+  ctx: Ctx,
+): { doc: Row; feature: FlowFeature; nodes: Row[]; node: Row; uid: string } | Reply {
   const found = docOf(ctx)
   if (isReply(found)) return found
-  const { doc, feature, nodes } = found
   const uid = actor(ctx)
-  const node = currentNode(nodes, uid)
+  const node = currentNode(found.nodes, uid)
   if (!node) return fail('当前节点不是您审批')
+  return { ...found, node, uid }
+}
+
+/** A decision or send-back is taken: nobody is waited for any more, and the actor has it in their records. */
+function decided(ctx: Ctx, feature: FlowFeature, doc: Row, uid: string): void {
+  clearPending(ctx.db, doc.number)
+  notify(ctx.db, feature, doc, uid, 'record', 1)
+}
+
+function updWorkFlow(ctx: Ctx): Reply {
+  const found = deciding(ctx)
+  if (isReply(found)) return found
+  const { doc, feature, nodes, node, uid } = found
   const status = text(ctx.body.status)
   if (status !== '2' && status !== '3') return fail('审批状态不正确')
   if (status === '3' && !text(ctx.body.remark)) return fail('请说明拒绝理由')
@@ -271,8 +289,7 @@ function updWorkFlow(ctx: Ctx): Reply {
     realname: who?.realname ?? node.realname,
     avatar: who?.avatar ?? node.avatar,
   })
-  clearPending(ctx.db, doc.number)
-  notify(ctx.db, feature, doc, uid, 'record', 1)
+  decided(ctx, feature, doc, uid)
   if (status === '3') doc.status = '4'
   else {
     doc.status = '2'
@@ -282,12 +299,9 @@ function updWorkFlow(ctx: Ctx): Reply {
 }
 
 function backWorkFlow(ctx: Ctx): Reply {
-  const found = docOf(ctx)
+  const found = deciding(ctx)
   if (isReply(found)) return found
-  const { doc, feature, nodes } = found
-  const uid = actor(ctx)
-  const node = currentNode(nodes, uid)
-  if (!node) return fail('当前节点不是您审批')
+  const { doc, feature, nodes, node, uid } = found
   if (!text(ctx.body.remark)) return fail('请说明退回原因')
   const target = nodes.find(
     (n) => text(n.index) === text(ctx.body.index) && text(n.uid) === text(ctx.body.flowuid),
@@ -295,8 +309,7 @@ function backWorkFlow(ctx: Ctx): Reply {
   const eligible = target && (target.type === '1' || (target.type === '2' && target.status === '2'))
   if (!target || !eligible) return fail('退回节点不存在')
   Object.assign(node, { status: '0', mark: '已退回', remark: text(ctx.body.remark), updtime: now() })
-  clearPending(ctx.db, doc.number)
-  notify(ctx.db, feature, doc, uid, 'record', 1)
+  decided(ctx, feature, doc, uid)
   if (target.type === '1') {
     doc.status = '5'
     return ok(null, { msg: '已退回发起人' })

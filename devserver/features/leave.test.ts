@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sections } from '../../src/common/api/endpoints'
 import { createDevServer, type DevServer } from '../server'
+import { pendingFor } from './flow'
 import { breakdown } from './leave'
 
 let server: DevServer
@@ -72,6 +73,20 @@ describe('leave documents through the approval protocol', () => {
     ])
     const inbox = server.db.table('inbox').filter((r) => r.uid === '2' && r.box === 'pending')
     expect(inbox[0]).toMatchObject({ page: `/pages/workflow/leave/leaveInfo?id=${draft.id}`, status: '0' })
+  })
+
+  it('counts the documents that wait for each user, and the count falls once decided', async () => {
+    const sampleFor2 = pendingFor(server.db, '2')
+    expect(pendingFor(server.db, '1')).toBe(1)
+    expect(pendingFor(server.db, '')).toBe(0)
+    const doc = await submit()
+    expect(pendingFor(server.db, '2')).toBe(sampleFor2 + 1)
+    await call(
+      'operate.updWorkFlow',
+      { number: doc.number, flowtype: 'useflow', menuid: '101', status: '2', remark: '', uid: '2' },
+      '2',
+    )
+    expect(pendingFor(server.db, '2')).toBe(sampleFor2)
   })
 
   it('previews a chain that depends on the post and the duration', async () => {
