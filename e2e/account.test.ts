@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import { findUser } from '../devserver/server'
 import { openApp, storedUser, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
 
@@ -13,11 +12,8 @@ afterEach(async () => {
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const LOGIN = '/pages/other/login/login'
 
-/** The sample users' password (one the sign-in form's rule admits). */
+/** The sample users' password (six digits alone would fail the sign-in form's rule). */
 const PASSWORD = 'hy123456'
-function givePassword(a: App, password = PASSWORD) {
-  findUser(a.server.devserver.db, '1')!.password = md5(password)
-}
 
 function stored(a: App) {
   return a.page.evaluate(() => ({ ...localStorage }))
@@ -33,7 +29,6 @@ async function fillSignIn(a: App, mobile: string, password: string) {
 describe('sign-in', () => {
   it('posts the digest, stores the user and opens the home tab, whose request names the user', async () => {
     app = await openApp({ path: LOGIN })
-    givePassword(app)
     await app.server.waitForRequests('system.info')
     await fillSignIn(app, '13800000000', PASSWORD)
 
@@ -106,7 +101,6 @@ describe('SMS code button', () => {
 describe('password change', () => {
   it('posts only the two digests and lands on the sign-in page', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/other/login/changePwd' })
-    givePassword(app)
     await app.page.getByPlaceholder('请输入原密码').fill(PASSWORD)
     await app.page.getByPlaceholder('请输入新的密码').fill('abc123456')
     await app.page.getByPlaceholder('请再次确认密码').fill('abc123456')
