@@ -94,12 +94,21 @@ describe('home tab', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a menu tab shows only its own tiles', async () => {
+  it("a menu tab shows only its own tiles; the next show brings back the server's tab with its highlight", async () => {
     app = await openApp({ signedIn: 'applicant' })
     await top(app).getByText('请假申请', { exact: true }).waitFor()
-    await top(app).getByRole('tab', { name: '审批中心' }).click()
+    const tab = (name: string) => top(app!).getByRole('tab', { name })
+    await tab('审批中心').click()
     await top(app).getByText('请假申请', { exact: true }).waitFor({ state: 'detached' })
     await top(app).getByText('待审批业务', { exact: true }).waitFor()
+    await expect.poll(() => tab('审批中心').getAttribute('aria-selected')).toBe('true')
+
+    await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
+    await app.page.locator('.hy-tabbar__item', { hasText: '首页' }).click()
+    await app.server.waitForRequests('system.homedata', 2)
+    await top(app).getByText('请假申请', { exact: true }).waitFor()
+    await expect.poll(() => tab('全部').getAttribute('aria-selected')).toBe('true')
+    expect(await tab('审批中心').getAttribute('aria-selected')).toBe('false')
   })
 
   it('puts "12" on the to-do tab for 12 unread entries and takes it away for 0', async () => {

@@ -8,6 +8,7 @@ import {
   DISPLACED_TEXT,
   replyUser,
   storedUser,
+  selectedTab,
   visibleTiles,
   type AppGroup,
 } from './home'
@@ -83,6 +84,20 @@ describe('home counters, tiles and announcements', () => {
     ['9', []],
   ])('selectid %s shows %o', (selectid, names) => {
     expect(visibleTiles({ ...group, selectid }).map((t) => t.name)).toEqual(names)
+  })
+
+  it.each([
+    ['0', 0],
+    ['12', 2],
+    ['9', 0],
+  ])('selectid %s highlights tab %i', (selectid, index) => {
+    const tabs = [
+      { id: '0', pid: '1', name: '全部' },
+      { id: '11', pid: '1', name: '人事审批' },
+      { id: 12 as any, pid: '1', name: '审批中心' },
+    ]
+    expect(selectedTab({ ...group, list: tabs, selectid })).toBe(index)
+    expect(selectedTab({ ...group, list: 'x' as any, selectid })).toBe(0)
   })
 
   it('shows the placeholder only while there is no announcement', () => {

@@ -101,6 +101,18 @@ export function tabsOf(group: AppGroup): AppTab[] {
   return listOf<AppTab>(group.list)
 }
 
+/**
+ * The highlighted tab: the one whose tiles show (the first when none matches), so that a reload that brings
+ * back the server's `selectid` also brings back its highlight.
+ */
+export function selectedTab(group: AppGroup): number {
+  const selected = text(group.selectid)
+  return Math.max(
+    0,
+    tabsOf(group).findIndex((tab) => text(tab.id) === selected),
+  )
+}
+
 /** Where a tap on a counter goes: the approval inbox, the server's page, or nowhere. */
 export function counterTarget(counter: TaskCounter): { path: string; server: boolean } | null {
   if (!(Number(counter.value) > 0)) return null
