@@ -138,13 +138,15 @@ describe('the filter sheet', () => {
     expect(emitted(w)[1]).toEqual({ keyword: '' })
   })
 
-  it('a new list or choices arriving in an entry clear the ticks and the mark', async () => {
+  it('a new list or choices arriving in an entry clear the ticks, the search text and the mark', async () => {
     const w = mount(HyScreen, { props: { list: usecarMenu() }, attachTo: document.body })
+    await w.find('.van-search input').setValue('张')
     await openSheet(w)
     await tag(w, '已通过').trigger('click')
     await button(w, '确定').trigger('click')
     await w.setProps({ list: usecarMenu([{ name: '自驾', value: '1' }]) })
     expect(w.find('.is-ticked').exists()).toBe(false)
+    expect((w.find('.van-search input').element as HTMLInputElement).value).toBe('')
     expect(markColor(w)).toBe('')
     await vi.advanceTimersByTimeAsync(2000)
     await button(w, '确定').trigger('click')
