@@ -4,7 +4,6 @@ import {
   REMARK_ADD_URL,
   addRemarkBody,
   hasQuote,
-  initialOf,
   isOwnComment,
   placeholderFor,
   replyOf,
@@ -68,15 +67,6 @@ describe('comment thread decisions', () => {
       receive: 2,
       recname: '李四',
     })
-  })
-
-  it.each([
-    ['张三', '张'],
-    ['', ''],
-    [undefined, ''],
-    ['😀abc', '😀'],
-  ])('avatar letter of %s', (name, letter) => {
-    expect(initialOf(name)).toBe(letter)
   })
 })
 

@@ -86,26 +86,3 @@ export function replyOf(row: Comment): string | null {
 export function hasQuote(row: Comment): boolean {
   return filled(row?.rid)
 }
-
-/** The letter shown on an avatar without a picture. */
-export function initialOf(name: unknown): string {
-  const text =
-    typeof name === 'string' ? name.trim() : name === undefined || name === null ? '' : String(name)
-  return Array.from(text)[0] ?? ''
-}
-
-const AVATAR_COLOURS = [
-  '#1d80ff',
-  '#19be6b',
-  '#ff9900',
-  '#fa3534',
-  '#9c27b0',
-  '#00a5ff',
-  '#ff6f61',
-  '#3f51b5',
-]
-
-/** A random background colour for an avatar letter. */
-export function randomAvatarColour(random: () => number = Math.random): string {
-  return AVATAR_COLOURS[Math.floor(random() * AVATAR_COLOURS.length) % AVATAR_COLOURS.length]
-}

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, post } from '@/common/api'
+import { api, HY_URL_BASE, post } from '@/common/api'
 import { useRemarkThread, type Comment } from '@/common/remark'
 import { service } from '@/common/service'
 import { toast } from '@/platform/ui'
@@ -21,6 +21,7 @@ const rows: Comment[] = [
     id: 12,
     uid: 1,
     uname: '我',
+    avatar: '/uploads/avatar/me.png',
     addtime: 0,
     content: '我的评论',
     rid: 11,
@@ -84,6 +85,9 @@ describe('comment thread', () => {
     expect(rowAt(w, 1).text()).toContain('回复 @ 李四')
     expect(rowAt(w, 1).find('.hy-remark-thread__quote').text()).toBe('第一条')
     expect(rowAt(w, 0).find('.hy-remark-thread__avatar').text()).toBe('李')
+    expect(rowAt(w, 1).find('img.hy-remark-thread__avatar').attributes('src')).toBe(
+      `${HY_URL_BASE}/uploads/avatar/me.png`,
+    )
   })
 
   it.each([
