@@ -18,3 +18,4 @@ export {
   type FlowDetailState,
   type FlowTab,
 } from './useFlowDetail'
+export { useFlowList, type FlowList, type FlowListDescriptor } from './useFlowList'
