@@ -150,6 +150,18 @@ describe('feedback list and detail', () => {
     expect(await app.page.locator('.van-floating-bubble', { hasText: '修改' }).isVisible()).toBe(shown)
     expect(await titleButton(app).count()).toBe(0)
   })
+
+  it('mini-program build: every user may add through the floating "新增", without a rights request', async () => {
+    app = await openApp({ platform: 'mp', signedIn: 'approver', path: LIST })
+    await app.server.waitForRequests('operate.feedback')
+    const add = app.page.locator('.van-floating-bubble', { hasText: '新增' })
+    await add.waitFor()
+    await add.click()
+    await expect.poll(() => app!.hash()).toContain(FORM)
+    await app.top().getByPlaceholder('请简单描述反馈问题...').waitFor()
+    expect(await app.server.requests('system.userPower')).toEqual([])
+    expect(await add.isVisible()).toBe(false)
+  })
 })
 
 describe('feedback comment thread', () => {
