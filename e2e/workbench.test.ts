@@ -83,7 +83,8 @@ describe('home tab', () => {
     expect(req.uid).toBe('1')
     expect(req.body).toEqual({ clientid: '' })
     const counters = top(app).locator('.home__task-item')
-    await expect.poll(() => counters.allInnerTexts()).toEqual(['2\n待审批', '1\n待确认', '3\n待完善'])
+    // "待审批" comes from the approval engine: one leave document waits for this user as department manager.
+    await expect.poll(() => counters.allInnerTexts()).toEqual(['1\n待审批', '1\n待确认', '3\n待完善'])
     for (const name of ['请假申请', '待审批业务', '意见反馈', '通知公告', '发票查验'])
       await top(app).locator('.home__group').getByText(name, { exact: true }).waitFor()
     await expect.poll(() => badge(app!).textContent()).toBe('2')
@@ -212,11 +213,11 @@ describe('home tab', () => {
     app = await openApp({ signedIn: 'applicant' })
     await top(app).getByText('关于2027年春节放假安排的通知').first().click()
     const [read] = await app.server.waitForRequests('system.read')
-    expect(read.body).toEqual({ id: '1' })
+    expect(read.body).toEqual({ id: 'n1' })
 
     app2 = await openApp({ signedIn: 'applicant', open: false })
     const base = await homeReply(app2)
-    const notice = [{ id: '2', title: '外业安全生产月活动通知', status: '1' }]
+    const notice = [{ id: 'n2', title: '外业安全生产月活动通知', status: '1' }]
     await app2.server.script('system.homedata', { ...base, data: { ...base.data, notice } })
     await app2.goto()
     await top(app2).getByText('外业安全生产月活动通知').click()

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { sections } from '../../src/common/api/endpoints'
 import { createDevServer, type DevServer } from '../server'
+import { pendingFor } from './flow'
 
 let server: DevServer
 
@@ -31,9 +32,12 @@ describe('workbench devserver feature', () => {
     expect(mine.data.user).not.toHaveProperty('password')
     expect(mine.data.applist).toHaveLength(3)
     expect(mine.data.unread).toBe(2)
-    expect(mine.data.task.map((t: any) => t.value)).toEqual([2, 1, 3])
+    // "待审批" is the approval engine's count for the user.
+    expect(mine.data.task.map((t: any) => t.value)).toEqual([pendingFor(server.db, '1'), 1, 3])
+    expect(pendingFor(server.db, '1')).toBeGreaterThan(0)
     const other = await call('system.homedata', {}, '2')
     expect(other.data.user.id).toBe('2')
+    expect(other.data.task[0]).toMatchObject({ name: '待审批', value: pendingFor(server.db, '2') })
     const nobody = await call('system.homedata', {}, '')
     expect(nobody).toMatchObject({ code: 0, data: { user: null, applist: [] } })
     expect(nobody.data.system.company_name).toBeTruthy()
@@ -50,6 +54,16 @@ describe('workbench devserver feature', () => {
     expect(await call('system.delNotice', { id: 't4' })).toMatchObject({ code: 1 })
     expect(await call('system.delNotice', { id: 't1' })).toMatchObject({ code: 0 })
     expect((await call('system.notice', { page_num: 1, page_size: 20 })).data).toHaveLength(2)
+  })
+
+  it("marks an approval-inbox notice read, only the asking user's", async () => {
+    const inbox = () => server.db.table('inbox').find((r) => r.id === '2')!
+    expect(inbox()).toMatchObject({ uid: '2', status: '0' })
+    expect(await call('system.read', { id: '2' }, '1')).toMatchObject({ code: 1 })
+    expect(inbox().status).toBe('0')
+    expect(await call('system.read', { id: '2' }, '2')).toMatchObject({ code: 0 })
+    expect(inbox().status).toBe('1')
+    expect(await call('system.read', { id: 'nope' }, '2')).toMatchObject({ code: 1 })
   })
 
   it('walks the directory from the top level down to a card', async () => {

@@ -6,6 +6,8 @@ import data from '../data/workbench.json'
 import { defineFeature, fail, ok, pageOf, type Ctx, type Reply, type Row } from '../types'
 import { publicUser, USERS_TABLE } from '../users'
 import { SYSTEM_TABLE } from '../builtin'
+import { pendingFor } from './flow'
+import { markInboxRead } from './lists'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const clone = <T>(v: T): T => structuredClone(v)
@@ -35,10 +37,13 @@ function homedata(ctx: Ctx): Reply {
     .map((c) => ({ image: banner(c.title, c.color), page: c.page, yid: c.yid }))
   if (!user)
     return ok({ user: null, task: [], applist: [], notice: [], unread: 0, imgs, system }, { msg: '' })
+  // "待审批" is what the approval engine holds for the user; the other counters are sample figures.
   const task = ctx.db
     .table('homeTask')
     .filter((t) => t.uid === String(user.id))
-    .map(({ uid: _uid, ...rest }) => clone(rest))
+    .map(({ uid: _uid, ...rest }) =>
+      rest.index === '1' ? { ...clone(rest), value: pendingFor(ctx.db, String(user.id)) } : clone(rest),
+    )
   const unread = ctx.db.table('todo').filter((t) => t.uid === String(user.id) && t.status === '0').length
   return ok(
     {
@@ -83,9 +88,10 @@ function read(ctx: Ctx): Reply {
     for (const row of todoRows(ctx)) row.status = '1'
     return ok(null, { msg: '已全部标记为已读' })
   }
+  // One id may name a to-do entry, an announcement or an approval-inbox notice of the user.
   const row = todoRows(ctx).find((r) => r.id === id) ?? ctx.db.table('announcement').find((r) => r.id === id)
-  if (!row) return fail('记录不存在')
-  row.status = '1'
+  if (row) row.status = '1'
+  else if (!markInboxRead(ctx.db, id, ctx.uid)) return fail('记录不存在')
   return ok(null, { msg: '' })
 }
 
