@@ -27,3 +27,30 @@ export function usePageLife(): PageLife {
     },
   }
 }
+
+/** Components a page hands in by template ref, by name: one stable ref callback per name. */
+export interface RefRegistry<T> {
+  /** The mounted components. */
+  items: Map<string, T>
+  /** The template ref for `name`; the same function on every render, so Vue does not re-bind it. */
+  refFor(name: string): (el: unknown) => void
+}
+
+export function refRegistry<T>(): RefRegistry<T> {
+  const items = new Map<string, T>()
+  const refs = new Map<string, (el: unknown) => void>()
+  return {
+    items,
+    refFor(name) {
+      let fn = refs.get(name)
+      if (!fn) {
+        fn = (el: unknown) => {
+          if (el) items.set(name, el as T)
+          else items.delete(name)
+        }
+        refs.set(name, fn)
+      }
+      return fn
+    },
+  }
+}

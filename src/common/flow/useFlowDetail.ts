@@ -64,7 +64,7 @@ import {
   markReads,
   type FlowCheck,
 } from './decisions'
-import { usePageLife } from './lifecycle'
+import { refRegistry, usePageLife } from './lifecycle'
 import { postApprovalPower, reimbursable, type TabAction } from './power'
 import { flowRequests, flowRef } from './requests'
 import { sameCode } from './status'
@@ -328,20 +328,12 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     if (currentTab.value?.url) void list.reload({ clear: true })
   }
 
-  const refreshers = new Map<string, Refreshable>()
-  const registers = new Map<string, (el: unknown) => void>()
+  const slotTabs = refRegistry<Refreshable>()
+  const refreshers = slotTabs.items
 
   /** A template ref for the component of a slot tab, refreshed (`updatedataList`) on every show. */
   function register(name: string): (el: unknown) => void {
-    let fn = registers.get(name)
-    if (!fn) {
-      fn = (el: unknown) => {
-        if (el) refreshers.set(name, el as Refreshable)
-        else refreshers.delete(name)
-      }
-      registers.set(name, fn)
-    }
-    return fn
+    return slotTabs.refFor(name)
   }
 
   let shownOnce = false

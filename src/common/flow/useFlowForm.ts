@@ -57,7 +57,7 @@ import {
   postOptions,
   type FlowCheck,
 } from './decisions'
-import { usePageLife } from './lifecycle'
+import { refRegistry, usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
@@ -289,20 +289,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ pictures
 
-  const uploaders = new Map<string, Uploader>()
-  const uploadRefs = new Map<string, (el: unknown) => void>()
+  const uploads = refRegistry<Uploader>()
+  const uploaders = uploads.items
 
   /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
   function uploadRef(key: string): (el: unknown) => void {
-    let fn = uploadRefs.get(key)
-    if (!fn) {
-      fn = (el: unknown) => {
-        if (el) uploaders.set(key, el as Uploader)
-        else uploaders.delete(key)
-      }
-      uploadRefs.set(key, fn)
-    }
-    return fn
+    return uploads.refFor(key)
   }
 
   function commitPictures(): void {
