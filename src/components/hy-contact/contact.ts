@@ -1,8 +1,4 @@
 /** What a directory row shows besides its name. */
-import { avatarColour } from '@/components/hy-avatar'
-
-/** @deprecated The avatar colour lives with `hy-avatar`: use `avatarColour` (or `<hy-avatar>`) from there. */
-export const initialColour = avatarColour
 
 export interface ContactRow {
   kind: string
