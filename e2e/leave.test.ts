@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { pendingFor } from '../devserver/features/flow'
 import { openApp, type App } from './support/app'
 
 let app: App | undefined
@@ -112,7 +113,12 @@ describe('one leave request, end to end', () => {
     // The approver: the pending item waits in the inbox.
     await app.signIn('approver')
     await app.goto('/pages/main/index/index')
-    await top(app).getByText('待审批').first().waitFor()
+    // The sample documents that wait for the approver, and the one just filed.
+    const waiting = pendingFor(app.server.devserver.db, '2')
+    expect(waiting).toBeGreaterThan(1)
+    await expect
+      .poll(() => top(app!).locator('.home__task-item', { hasText: '待审批' }).innerText())
+      .toBe(`${waiting}\n待审批`)
     await app.goto(INBOX)
     const row = top(app).locator('.hy-inbox-row', { hasText: saved.number })
     await row.click()
