@@ -179,4 +179,18 @@ describe('picture uploader', () => {
     expect(value.value).toEqual([])
     expect(toast).not.toHaveBeenCalled()
   })
+
+  it('asks the permission kind and offers the sources the form gives (camera only, three at most)', async () => {
+    vi.mocked(chooseImage).mockResolvedValue(picked(1))
+    vi.mocked(upload).mockImplementation(async () => okReply())
+    const { wrapper } = mountForm(['/uploads/a.jpg'], {
+      permission: 'CAMERA',
+      sourceType: ['camera'],
+      maxCount: 3,
+    })
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    expect(premissionCheck).toHaveBeenCalledWith('CAMERA')
+    expect(chooseImage).toHaveBeenCalledWith({ count: 2, sourceType: ['camera'] })
+  })
 })

@@ -1,0 +1,22 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import HyDatetimePicker from './HyDatetimePicker.vue'
+
+const ms = (text: string) => new Date(`${text}:00+08:00`).getTime()
+
+function open(props: Record<string, unknown>) {
+  return mount(HyDatetimePicker, { props: { show: true, ...props }, attachTo: document.body })
+}
+
+describe('date-time picker', () => {
+  it.each<[string | undefined, number, string]>([
+    [undefined, 5, '2026-03-05T09:30'],
+    ['date', 3, '2026-03-05T00:00'],
+  ])('with type %s offers %i columns and confirms %s', async (type, count, out) => {
+    const wrapper = open({ value: ms('2026-03-05T09:30'), ...(type ? { type } : {}) })
+    expect(wrapper.findAll('.van-picker-column')).toHaveLength(count)
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('confirm')?.[0]).toEqual([ms(out)])
+    wrapper.unmount()
+  })
+})
