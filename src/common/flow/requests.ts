@@ -54,9 +54,13 @@ export const flowRequests = {
   save<T extends FlowDocument>(endpoint: string, doc: T): Promise<ApiReply<T>> {
     return post<T>(endpoint, doc)
   },
-  /** The feature's detail endpoint. */
-  load<T extends FlowDocument>(endpoint: string, id: Code | undefined): Promise<ApiReply<T>> {
-    return post<T>(endpoint, { id })
+  /** The feature's detail endpoint, with the feature's extra fields (`more` and the like). */
+  load<T extends FlowDocument>(
+    endpoint: string,
+    id: Code | undefined,
+    extra: Record<string, unknown> = {},
+  ): Promise<ApiReply<T>> {
+    return post<T>(endpoint, { id, ...extra })
   },
   /** Drop-list menus, asked as one comma list of menu names. */
   dropList(menus: string): Promise<ApiReply<DropMenus>> {

@@ -87,6 +87,10 @@ export interface FlowTab {
 export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's detail endpoint. */
   info: string
+  /** Fields sent beside `id` with the detail request (e.g. `{ more: '1' }`). */
+  infoBody?: Record<string, unknown>
+  /** The route gives only `id` (no other field stands for the document), and nothing loads without it. */
+  idOnly?: boolean
   flowtype?: FlowType
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
   fromReply?: (data: any) => T | null | undefined
@@ -176,7 +180,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   async function loadInfo(): Promise<void> {
     let reply
     try {
-      reply = await flowRequests.load<T>(descriptor.info, info.value.id)
+      reply = await flowRequests.load<T>(descriptor.info, info.value.id, descriptor.infoBody)
     } catch {
       return
     }
@@ -218,6 +222,11 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   }
 
   onLoad((q) => {
+    if (descriptor.idOnly) {
+      info.value = { imgs: [], ...(q.id ? { id: q.id } : {}) } as unknown as T
+      if (q.id) void loadInfo()
+      return
+    }
     info.value = { imgs: [], ...q } as unknown as T
     void loadInfo()
   })

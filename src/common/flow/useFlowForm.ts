@@ -70,6 +70,8 @@ export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   add: string
   /** The feature's detail endpoint. */
   info: string
+  /** Fields sent beside `id` with the detail request (e.g. `{ more: '0' }`). */
+  infoBody?: Record<string, unknown>
   flowtype?: FlowType
   /** Drop-list menu names asked at load, one comma list ("Groupid,Tmode1"). */
   dropMenus?: string
@@ -209,7 +211,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   async function detail(id: string): Promise<void> {
     let reply
     try {
-      reply = await flowRequests.load<T>(descriptor.info, id)
+      reply = await flowRequests.load<T>(descriptor.info, id, descriptor.infoBody)
     } catch {
       return
     }

@@ -128,6 +128,23 @@ describe('loading a detail page', () => {
     expect(again.flow.info).toMatchObject({ id: '7' })
   })
 
+  it('takes only the id from the route when the feature says so, with its extra request fields', async () => {
+    signIn({ id: '1' })
+    const { flow } = open({ idOnly: true, infoBody: { more: '1' } }, { id: '7', menuid: '9', status: '3' })
+    expect(flow.info).toEqual({ imgs: [], id: '7' })
+    expect(server.to(INFO).map((r) => r.body)).toEqual([{ id: '7', more: '1' }])
+    await server.answer(INFO, { code: 0, data: DOC })
+    expect(flow.info.menuid).toBe('101')
+  })
+
+  it('loads nothing and shows nothing without an id when the feature takes only the id', async () => {
+    signIn({ id: '1' })
+    open({ idOnly: true }, { menuid: '9' })
+    await flushPromises()
+    expect(server.requests).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('keeps an empty chain on a refused chain reply', async () => {
     signIn({ id: '2' })
     const { flow, wrapper } = open()

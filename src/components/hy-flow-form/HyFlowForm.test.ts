@@ -207,6 +207,11 @@ describe('the chain watch', () => {
     ])
   })
 
+  it("sends the feature's extra fields with the stored document's request", async () => {
+    open({ menuid: '101', id: '9' }, { infoBody: { more: '0' } })
+    expect(bodies(INFO)).toEqual([{ id: '9', more: '0' }])
+  })
+
   it('asks nothing more when a stored document loads before the first chain reply', async () => {
     open({ menuid: '101', id: '9' })
     await server.answer(INFO, { code: 0, data: { id: '9', groupid: '2' } })
