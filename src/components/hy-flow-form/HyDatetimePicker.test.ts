@@ -12,11 +12,23 @@ describe('date-time picker', () => {
   it.each<[string | undefined, number, string]>([
     [undefined, 5, '2026-03-05T09:30'],
     ['date', 3, '2026-03-05T00:00'],
+    ['month', 2, '2026-03-01T00:00'],
   ])('with type %s offers %i columns and confirms %s', async (type, count, out) => {
     const wrapper = open({ value: ms('2026-03-05T09:30'), ...(type ? { type } : {}) })
     expect(wrapper.findAll('.van-picker-column')).toHaveLength(count)
     await wrapper.find('.van-picker__confirm').trigger('click')
     expect(wrapper.emitted('confirm')?.[0]).toEqual([ms(out)])
+    wrapper.unmount()
+  })
+
+  it('offers only the months between its bounds, across a year, and confirms the start of the month', async () => {
+    const wrapper = open({ type: 'month', min: ms('2025-11-01T00:00'), max: ms('2026-01-01T00:00') })
+    const texts = () =>
+      wrapper.findAll('.van-picker-column').map((c) => c.findAll('li').map((li) => li.text()))
+    // It opens at the latest month it offers.
+    expect(texts()).toEqual([['2025年', '2026年'], ['01月']])
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('confirm')?.[0]).toEqual([ms('2026-01-01T00:00')])
     wrapper.unmount()
   })
 })
