@@ -1,0 +1,34 @@
+/**
+ * A detail page's own action (such as "修改") that the record decides, by build:
+ *
+ *   const edit = usePageAction()            // title-bar button 0; not offered until decided
+ *   edit.set(canEdit(record, userid))       // after the record has loaded
+ *   // "mp": <hy-float-button v-if="edit.floating" text="修改" @click="editReport" />
+ *
+ * "plus" hides the title-bar button (width "0") while the action is not allowed, "h5" blanks its caption (the
+ * navigator draws width "0" so); "mp" has no title-bar buttons and shows the floating button only when allowed.
+ */
+import { computed, reactive, ref } from 'vue'
+import { isMp } from '@/platform/build'
+import { usePageOptional } from '@/platform/navigator'
+
+export interface PageAction {
+  /** Whether the action is offered now. */
+  readonly allowed: boolean
+  /** Mini-program build: whether the floating button shows. */
+  readonly floating: boolean
+  set(allowed: boolean): void
+}
+
+export function usePageAction(index = 0): PageAction {
+  const page = usePageOptional()
+  const allowed = ref(false)
+
+  function set(next: boolean): void {
+    allowed.value = next
+    if (!isMp()) page?.setButtonStyle(index, { width: next ? '' : '0' })
+  }
+
+  set(false)
+  return reactive({ allowed, floating: computed(() => isMp() && allowed.value), set })
+}
