@@ -41,7 +41,14 @@ async function open(form: string | null = FORM) {
         menu: [{ title: '审批状态', type: 'multiple', key: 'status', data: FLOW_STATUS_OPTIONS }],
       })
       return () =>
-        h(HyFlowList, { flow, feature: '请假申请' }, { default: ({ row }: any) => h('i', row.reason) })
+        h(
+          HyFlowList,
+          { flow, feature: '请假申请' },
+          {
+            default: ({ row }: any) => h('i', row.reason),
+            after: ({ row }: any) => h('b', `尾${row.id}`),
+          },
+        )
     },
   })
   const page = testPage({ path: 'pages/test/list' }, { uid: '1', menuid: '101' })
@@ -66,6 +73,8 @@ describe('an approval list', () => {
     expect(wrapper.text()).toContain('待审事由')
 
     const cards = wrapper.findAll('.hy-flow-card')
+    // The feature's lines, the filing time, then the lines the feature puts after it.
+    expect(cards[1].text()).toMatch(/待审事由申请时间：.*尾4$/)
     await cards[0].trigger('click')
     await cards[1].trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual([
