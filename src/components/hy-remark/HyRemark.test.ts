@@ -208,3 +208,23 @@ describe('comment thread', () => {
     expect(w.findAll('.hy-remark-thread__row')).toHaveLength(2)
   })
 })
+
+describe('the record above its thread', () => {
+  it('stands inside the pull-down area, before the comments', async () => {
+    const Page = defineComponent({
+      setup() {
+        const thread = useRemarkThread({ yid: () => 'F1', kind: '3' })
+        return () => h(HyRemarkThread, { thread }, { head: () => h('div', { class: 'record' }, '日报') })
+      },
+    })
+    const w = mount(Page, { attachTo: document.body })
+    await flushPromises()
+    const area = w.find('.van-pull-refresh')
+    expect(area.find('.record').exists()).toBe(true)
+    const order = [...area.element.querySelectorAll('.record, .hy-remark-thread__row')].map(
+      (e) => e.className,
+    )
+    expect(order[0]).toBe('record')
+    expect(order).toHaveLength(3)
+  })
+})
