@@ -419,9 +419,10 @@ function listed(db: Db, doc: Row, uid: string, tab: number): boolean {
 
 /**
  * The paged list of an approval feature: the role tab (`tabIndex`), the search text, the status filter, the
- * application date range and any other multiple-choice filter named in `choices`.
+ * application date range, any other multiple-choice filter named in `choices` and any other date range
+ * named in `ranges`.
  */
-export function approvalList(ctx: Ctx, table: string, choices: string[] = []): Reply {
+export function approvalList(ctx: Ctx, table: string, choices: string[] = [], ranges: string[] = []): Reply {
   const b = ctx.body
   const tab = Number(b.tabIndex) || 0
   const keyword = text(b.keyword)
@@ -435,7 +436,7 @@ export function approvalList(ctx: Ctx, table: string, choices: string[] = []): R
       const wanted = text(b[key])
       if (wanted && !wanted.split(',').includes(text(doc[key]))) return false
     }
-    return !text(b.addtime) || inRange(doc.addtime, b.addtime)
+    return ['addtime', ...ranges].every((key) => !text(b[key]) || inRange(doc[key], b[key]))
   })
   return pageOf(clone(rows), b)
 }

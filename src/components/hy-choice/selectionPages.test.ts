@@ -25,6 +25,7 @@ import mulist from '@/pages/operate/person/mulist.vue'
 import customList from '@/pages/market/custom/clist.vue'
 import contractList from '@/pages/market/contract/clist.vue'
 import tenderList from '@/pages/market/tender/tlist.vue'
+import zlist from '@/pages/workflow/zizhi/zlist.vue'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
@@ -51,6 +52,7 @@ const CODE: Record<string, Component> = {
   'pages/market/custom/clist': customList,
   'pages/market/contract/clist': contractList,
   'pages/market/tender/tlist': tenderList,
+  'pages/workflow/zizhi/zlist': zlist,
   [OPENER]: Opener,
 }
 
@@ -338,6 +340,55 @@ describe('multiple choice', () => {
     await open('pages/operate/admin/muplist', { pnumbers: '20', pnames: 'C' }, PROJECTS)
     expect(chosenRows()).toHaveLength(1)
     expect(chosenRows()[0]).toContain('C')
+  })
+})
+
+describe('the qualification choice', () => {
+  const QUALIFICATIONS = [
+    { number: 1001, name: '测绘资质证书（甲级）', kind: '1' },
+    { number: '1003', name: 'CORS账号', kind: '2' },
+    { number: 1004, name: '档案', kind: '3' },
+  ]
+
+  it('asks only entries used through a request, marks the route choice at the right and keeps it through a search', async () => {
+    const request = await open(
+      'pages/workflow/zizhi/zlist',
+      { nums: '1001,1003', names: '测绘资质证书（甲级）,CORS账号' },
+      QUALIFICATIONS,
+    )
+    expect(request.body).toEqual({ page_num: 1, page_size: 20, flow: '1' })
+    expect(top().find('.hy-titlebar__title').text()).toBe('资质选择')
+    expect(chosenRows()).toEqual(['测绘资质证书（甲级）1001 | 文件资质', 'CORS账号1003 | 账号资质'])
+    // The mark comes after the row's content.
+    expect(top().find('.hy-choice__body + .hy-choice__mark--right').exists()).toBe(true)
+    await tapRow('测绘资质证书')
+    await tapRow('档案')
+    const search = top().find('.van-search input')
+    await search.setValue('CORS')
+    await search.trigger('keypress', { keyCode: 13 })
+    await settle()
+    expect(server.last().body).toMatchObject({ keyword: 'CORS', flow: '1' })
+    server.last().reply({ code: 0, data: [QUALIFICATIONS[1]] })
+    await settle()
+    const button = top().find('.hy-choice__footer button')
+    expect(button.text()).toBe('确  定')
+    await button.trigger('click')
+    await settle()
+    expect(routes()).toEqual([OPENER])
+    expect(record).toMatchObject({ nums: '1003,1004', names: 'CORS账号,档案' })
+  })
+
+  it('unchecking everything writes two empty texts', async () => {
+    await open(
+      'pages/workflow/zizhi/zlist',
+      { nums: '1004', names: '档案', title: '选择资质' },
+      QUALIFICATIONS,
+    )
+    expect(top().find('.hy-titlebar__title').text()).toBe('选择资质')
+    await tapRow('档案')
+    await top().find('.hy-choice__footer button').trigger('click')
+    await settle()
+    expect(record).toMatchObject({ nums: '', names: '' })
   })
 })
 
