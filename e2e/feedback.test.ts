@@ -147,8 +147,15 @@ describe('feedback list and detail', () => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${DETAIL}?id=${id}` })
     await app.top().locator('.feedinfo__state').waitFor()
     await app.page.waitForTimeout(200)
-    expect(await app.page.locator('.van-floating-bubble', { hasText: '修改' }).isVisible()).toBe(shown)
+    const edit = app.page.locator('.van-floating-bubble', { hasText: '修改' })
+    expect(await edit.isVisible()).toBe(shown)
     expect(await titleButton(app).count()).toBe(0)
+    if (!shown) return
+    // It opens the form with the entry, and stays behind with its page.
+    await edit.click()
+    await expect.poll(() => app!.hash()).toContain(`${FORM}?`)
+    await app.top().getByText('功能建议').waitFor()
+    expect(await edit.isVisible()).toBe(false)
   })
 
   it('mini-program build: every user may add through the floating "新增", without a rights request', async () => {

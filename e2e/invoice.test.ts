@@ -148,6 +148,9 @@ describe('invoice register', () => {
     await app.goto(`${LIST}?menuid=30`)
     await app.top().locator('.hy-invoice-row').first().waitFor()
     await app.page.waitForTimeout(200)
-    expect(await app.page.locator('.invoice__scan').isVisible()).toBe(shown)
+    // The floating button carries the scan glyph, not a caption.
+    const scan = app.page.locator('.hy-float-button .hy-float-button__glyph[aria-label="扫一扫"]')
+    expect(await scan.isVisible()).toBe(shown)
+    expect(await app.page.locator('.hy-float-button__text').count()).toBe(0)
   })
 })
