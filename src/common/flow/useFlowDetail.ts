@@ -44,8 +44,7 @@ import { useExclusive } from '@/common/exclusive'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { platform } from '@/platform/build'
-import { premissionCheck } from '@/platform/permission'
-import { scanCode } from '@/platform/scanner'
+import { scanInvoice } from '@/common/invoice/scan'
 import {
   navigateBack,
   navigateTo,
@@ -70,9 +69,6 @@ import { flowRequests, flowRef } from './requests'
 import { sameCode } from './status'
 import type { FlowDocument, FlowNode, FlowType } from './types'
 import { FLOW_DELAY_MS } from './useFlowForm'
-
-/** Where a scanned invoice code is captured. */
-export const INVOICE_CAPTURE = '/pages/finance/invoice/addInvoice'
 
 export interface FlowTab {
   title: string
@@ -362,15 +358,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     if (action === 'record' && descriptor.addRecord) {
       void navigateTo(descriptor.addRecord(info.value))
     } else if (action === 'scan') {
-      // The ask prepares the camera; its answer is not waited for.
-      Promise.resolve(premissionCheck('CAMERA_EXTERNAL_STORAGE')).catch(() => undefined)
-      let codestr: string
-      try {
-        codestr = await scanCode()
-      } catch {
-        return // cancelled, or the scanner has said what went wrong
-      }
-      void navigateTo(pageUrl(INVOICE_CAPTURE, { ynum: info.value.number, codestr }))
+      await scanInvoice(String(info.value.number ?? ''))
     }
   }
 

@@ -5,7 +5,7 @@ import { navigateTo, pageUrl } from '@/platform/navigator'
 import { ScanError, setScannerService } from '@/platform/scanner'
 import HyInvoice from './HyInvoice.vue'
 import { canDeleteInvoice, invoiceAmountText, invoiceChip } from './invoice'
-import { scanInvoice } from './scan'
+import { scanInvoice } from '@/common/invoice/scan'
 
 vi.mock('@/common/api', async (original) => ({
   ...(await original<typeof import('@/common/api')>()),

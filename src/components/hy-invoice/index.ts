@@ -1,6 +1,6 @@
 export { default as HyInvoice } from './HyInvoice.vue'
 export { default as HyInvoiceRow } from './HyInvoiceRow.vue'
-export { scanInvoice } from './scan'
+export { scanInvoice } from '@/common/invoice/scan'
 export {
   invoiceAmountText,
   canDeleteInvoice,

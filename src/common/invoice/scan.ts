@@ -1,4 +1,4 @@
-/** Scanning an invoice's QR code and opening the capture page with the text read, as every scan entry does. */
+/** Scanning an invoice's QR code and opening the capture page with the text read, for every scan entry (invoice list, approval details). */
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { premissionCheck } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
