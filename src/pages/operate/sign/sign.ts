@@ -1,4 +1,5 @@
 /** Field sign-in: the pure decisions of its list, form and detail. */
+import { api, isOk, post } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 
@@ -37,4 +38,12 @@ export function canEditSign(record: SignRecord, userId: unknown, now: number = D
   if (author === '' || author !== String(userId ?? '')) return false
   const made = formatDate(record.addtime)
   return made !== '' && made === formatDate(Math.floor(now / 1000))
+}
+
+/** The stored sign-in of `id` (null when refused or not a record) and the reply's message. */
+export async function loadSign(id: unknown): Promise<{ record: SignRecord | null; msg: string }> {
+  const reply = await post(api.operate.signDetail, { id: id ?? '' })
+  const data = reply.data
+  const record = isOk(reply) && data && typeof data === 'object' && !Array.isArray(data) ? data : null
+  return { record, msg: reply.msg }
 }
