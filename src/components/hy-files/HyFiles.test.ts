@@ -4,7 +4,8 @@ import { setPlatformForTest } from '@/platform/build'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import HyFiles from './HyFiles.vue'
-import { setDocumentHostForTest, type DocumentHost } from './open'
+import { attachmentOf, setDocumentHostForTest, type DocumentHost } from './open'
+import { HY_URL_BASE } from '@/common/api'
 
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
@@ -38,6 +39,15 @@ afterEach(() => {
 })
 
 describe('attachment links', () => {
+  it.each([
+    ['/uploads/a.pdf', '办法.pdf', [{ url: `${HY_URL_BASE}/uploads/a.pdf`, name: '办法.pdf' }]],
+    ['/uploads/a.pdf', undefined, [{ url: `${HY_URL_BASE}/uploads/a.pdf`, name: '' }]],
+    ['', '办法.pdf', []],
+    [undefined, '', []],
+  ])('a record with path %o and name %o has the links %o', (path, name, links) => {
+    expect(attachmentOf(path, name)).toEqual(links)
+  })
+
   it('shows one link per file and nothing for an empty list', () => {
     expect(
       mount(HyFiles, { props: { files: [] } })

@@ -1,2 +1,2 @@
 export { default as HyFiles } from './HyFiles.vue'
-export { openFileLink, setDocumentHostForTest, type DocumentHost, type FileLink } from './open'
+export { attachmentOf, openFileLink, setDocumentHostForTest, type DocumentHost, type FileLink } from './open'

@@ -2,6 +2,7 @@
  * How an attachment opens. The mini-program host on Android cannot show a file in a web view, so there the file
  * is downloaded and handed to the host's document opener; everywhere else the file viewer page shows it.
  */
+import { fileUrl } from '@/common/api'
 import { isMp } from '@/platform/build'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -9,6 +10,12 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 export interface FileLink {
   name: string
   url: string
+}
+
+/** The one attachment of a record (stored path and file name): one link, or none while the path is empty. */
+export function attachmentOf(path: unknown, name: unknown): FileLink[] {
+  const url = fileUrl(path)
+  return url ? [{ url, name: name === undefined || name === null ? '' : String(name) }] : []
 }
 
 export const FILE_LOADING_TEXT = '文件加载中，请耐心等待...'

@@ -1,0 +1,1 @@
+export { default as HyCountTo } from './HyCountTo.vue'

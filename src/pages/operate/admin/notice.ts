@@ -1,0 +1,41 @@
+/** Announcements: what the announcement page shows of a record. */
+
+export const NOTICE_LIST = 'pages/operate/admin/noticelist'
+export const NOTICE_DETAIL = 'pages/operate/admin/notice'
+
+/** From this time on (2026-03-01 00:00 at UTC+8) the body carries its own title and sign-off. */
+export const TITLE_BLOCK_UNTIL = 1772294400
+
+/** One announcement (list rows carry `id`, `title`, `typename`, `top` and `addtime`). */
+export interface Announcement {
+  id?: string | number
+  title?: string
+  typename?: string
+  /** 1 when pinned. */
+  top?: number | string
+  /** The document number; may be empty. */
+  code?: string
+  /** The body, HTML. */
+  content?: string
+  filepath?: string
+  filename?: string
+  /** Publication time, seconds. */
+  addtime?: number | string
+  [field: string]: unknown
+}
+
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+
+export function isPinned(row: Announcement): boolean {
+  return !blank(row.top) && Number(row.top) === 1
+}
+
+/**
+ * Whether the page draws the title and the sign-off: only for announcements published before the new letter
+ * format. A record without a publication time (not loaded, or refused) shows neither.
+ */
+export function hasTitleBlock(record: Announcement): boolean {
+  if (blank(record.addtime)) return false
+  const at = Number(record.addtime)
+  return Number.isFinite(at) && at < TITLE_BLOCK_UNTIL
+}
