@@ -4,8 +4,19 @@ import { setHttpClient, fetchClient, joinUrl, type HttpClient, type HttpReply } 
 const toastSpy = vi.fn()
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
 
-const { api, post, upload, isOk, showImgs, onLoadFailed, setUid, TransportError, HY_URL_BASE, uploadedPath } =
-  await import('./index')
+const {
+  api,
+  post,
+  upload,
+  isOk,
+  showImgs,
+  onLoadFailed,
+  setUid,
+  TransportError,
+  HY_URL_BASE,
+  uploadedPath,
+  recordOf,
+} = await import('./index')
 
 function fakeClient(reply: HttpReply | Error, seen: { url?: string; headers?: Record<string, string> } = {}) {
   const respond = async (req: { url: string; headers: Record<string, string> }) => {
@@ -106,6 +117,18 @@ describe('post', () => {
       expect(typeof reply.msg).toBe('string')
     },
   )
+})
+
+describe('recordOf', () => {
+  it.each([
+    [{ code: 0, data: { id: 1 } }, { id: 1 }],
+    [{ code: '0', data: { id: 1 } }, { id: 1 }],
+    [{ code: 1, data: { id: 1 } }, null],
+    [{ code: 0, data: null }, null],
+    [{ code: 0, data: [1] }, null],
+    [{ code: 0, data: 'x' }, null],
+    [undefined, null],
+  ])('%j → %j', (reply, expected) => expect(recordOf(reply)).toEqual(expected))
 })
 
 describe('upload', () => {

@@ -167,6 +167,13 @@ export async function upload<T = any>(url: string, options: UploadOptions): Prom
   throw new TransportError(url, failure)
 }
 
+/** The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. */
+export function recordOf<T extends Record<string, any> = Record<string, any>>(
+  reply: { code?: unknown; data?: unknown } | null | undefined,
+): T | null {
+  return isOk(reply) && isRecord(reply?.data) ? (reply!.data as T) : null
+}
+
 /** The stored path of a `system.upImage` reply, or "" when the reply does not carry one. */
 export function uploadedPath(reply: ApiReply): string {
   const data = reply?.data
