@@ -310,6 +310,16 @@ describe('daily report detail', () => {
     expect(await app.server.requests('operate.reportinfo')).toHaveLength(1)
   })
 
+  it('a failed load shows the message and no report, and the comments still load', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('operate.reportinfo', { code: 1, msg: '无权查看该日报' })
+    await app.goto(`${DETAIL}?id=2&realname=李慧芳&groupname=测绘一部`)
+    await app.toast('无权查看该日报')
+    await app.top().getByText('剩余 4 宗地本周内补齐。').waitFor()
+    expect(await app.top().getByText('日报归属日期：').count()).toBe(0)
+    expect(await app.server.requests('operate.getTemplate')).toEqual([])
+  })
+
   it('shows a report written without a template as its two plain cells', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=3` })
     await app.top().getByText('工作计划：').waitFor()
