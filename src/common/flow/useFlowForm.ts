@@ -41,7 +41,7 @@
  */
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { HY_URL_BASE, isOk } from '@/common/api'
+import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { useExclusive } from '@/common/exclusive'
@@ -163,7 +163,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     }
     // Latest wins: a reply overtaken by a newer request is dropped.
     if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
-    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    const data = recordOf(reply) ?? {}
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
   }
@@ -321,8 +321,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       toast(reply.msg)
       if (!isOk(reply)) return
-      const saved =
-        reply.data && typeof reply.data === 'object' ? reply.data : ({ ...info.value, status: '0' } as T)
+      const saved = recordOf<T>(reply) ?? ({ ...info.value, status: '0' } as T)
       setInfo(saved)
       commitPictures()
     })

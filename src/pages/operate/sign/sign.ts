@@ -1,5 +1,5 @@
 /** Field sign-in: the pure decisions of its list, form and detail. */
-import { api, isOk, post } from '@/common/api'
+import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 
@@ -43,7 +43,5 @@ export function canEditSign(record: SignRecord, userId: unknown, now: number = D
 /** The stored sign-in of `id` (null when refused or not a record) and the reply's message. */
 export async function loadSign(id: unknown): Promise<{ record: SignRecord | null; msg: string }> {
   const reply = await post(api.operate.signDetail, { id: id ?? '' })
-  const data = reply.data
-  const record = isOk(reply) && data && typeof data === 'object' && !Array.isArray(data) ? data : null
-  return { record, msg: reply.msg }
+  return { record: recordOf<SignRecord>(reply), msg: reply.msg }
 }
