@@ -1,0 +1,80 @@
+/** Pay records: the pure decisions of the list, the detail with its pay items and the entries behind an item. */
+import { api, post, recordOf } from '@/common/api'
+import type { FilterMenu } from '@/common/list'
+import { amountText, formatDate } from '@/common/utils'
+
+export const WAGES_LIST = 'pages/operate/wages/wages'
+export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
+export const WAGE_ENTRIES = 'pages/operate/wages/wageRecord'
+
+/** One line of a pay record. */
+export interface PayItem {
+  kindname?: string
+  amount?: number | string
+  /** "1" green, "2" red, empty or absent blue; any other value shows no amount. */
+  type?: string | number | null
+  listnum?: number | string
+  wkind?: string | number
+  [field: string]: unknown
+}
+
+/** One employee's pay for one month. */
+export interface PayRecord {
+  id?: string | number
+  uid?: string | number
+  uname?: string
+  groupname?: string
+  avatar?: string
+  /** Start of the pay month, seconds. */
+  month?: number | string
+  amount?: number | string
+  list?: PayItem[]
+  [field: string]: unknown
+}
+
+export const WAGES_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
+
+export const ITEM_COLOURS = { success: '#5ac725', error: '#f56c6c', primary: '#3c9cff' } as const
+
+export function recordTitle(row: PayRecord): string {
+  return `${row.groupname ?? ''} | ${row.uname ?? ''}`
+}
+
+export function monthText(month: unknown): string {
+  return formatDate(month, 'YYYY年MM月')
+}
+
+/** The colour of an item's amount, or null when the item shows none. */
+export function itemColour(item: PayItem): string | null {
+  const t = item.type === undefined || item.type === null ? '' : String(item.type)
+  if (t === '1') return ITEM_COLOURS.success
+  if (t === '2') return ITEM_COLOURS.error
+  if (t === '') return ITEM_COLOURS.primary
+  return null
+}
+
+/** The price display: a currency sign and two decimals. */
+export function priceText(v: unknown): string {
+  return `¥${amountText(v)}`
+}
+
+export function hasEntries(item: PayItem): boolean {
+  return Number(item.listnum) > 0
+}
+
+/** The route of the entries behind one item of a record: the record's employee and month, the item's kind. */
+export function entriesQuery(record: PayRecord, item: PayItem): Record<string, unknown> {
+  return { uid: record.uid ?? '', month: record.month ?? '', wkind: item.wkind ?? '' }
+}
+
+/** The items of a record (none when the server sent no list). */
+export function payItems(record: PayRecord): PayItem[] {
+  return Array.isArray(record.list) ? record.list.filter((i) => i && typeof i === 'object') : []
+}
+
+/** The pay record of `id` with its items (null when refused) and the reply's message; no `id` posts an empty body. */
+export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | null; msg: string }> {
+  const body = id === undefined ? {} : { id }
+  const reply = await post(api.operate.getWagesInfo, body)
+  return { record: recordOf<PayRecord>(reply), msg: reply.msg }
+}
