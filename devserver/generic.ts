@@ -2,7 +2,7 @@
  * The answer of a key that no feature file handles, by its naming habit: a list pages its table, an add key
  * inserts or updates by `id`, an info key loads by `id`, a del key deletes by `id`.
  */
-import { fail, ok, pageOf, type Ctx, type Reply, type Row } from './types'
+import { fail, now, ok, pageOf, type Ctx, type Reply, type Row } from './types'
 import type { Route } from './routes'
 
 /** Number prefixes of the approval documents; other tables use the first two letters of their name. */
@@ -30,8 +30,6 @@ const NUMBER_PREFIX: Record<string, string> = {
   wageFlow: 'GZ',
   baofei: 'BF',
 }
-
-const now = () => Math.floor(Date.now() / 1000)
 
 /** The date as the company's server writes it: Asia/Shanghai, "YYYYMMDD". */
 function dayStamp(): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from './server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDevServer } from './testing'
 import { sections } from '../src/common/api/endpoints'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -12,16 +12,10 @@ import { builtinHandlers, UploadStore } from './builtin'
 import { findUser, SAMPLE_PASSWORD_MD5, userSeeds } from './users'
 import type { Ctx, Reply } from './types'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
+const dev = useDevServer()
 
 async function call(path: string, body: unknown = {}, uid = '') {
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
+  const res = await fetch(`${dev.server.url}/${path.replace(/^\//, '')}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', uid },
     body: JSON.stringify(body),
@@ -37,7 +31,7 @@ async function call(path: string, body: unknown = {}, uid = '') {
 }
 
 const control = (action: string, body: unknown) =>
-  fetch(`${server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  fetch(`${dev.server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
 
 describe('scripted replies', () => {
   it('answers the next request of a key with the script, then normally again', async () => {
@@ -75,13 +69,13 @@ describe('scripted replies', () => {
 
   it('logs each request with its key, body and uid header; reset clears log and scripts', async () => {
     await call(sections.system.dropList, { menu: 'Leave' }, '1')
-    const log = await (await fetch(`${server.url}/__control/requests?key=system.dropList`)).json()
+    const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.dropList`)).json()
     expect(log).toEqual([
       expect.objectContaining({ key: 'system.dropList', body: { menu: 'Leave' }, uid: '1' }),
     ])
     await control('script', { key: 'system.info', reply: { code: 9 } })
     await control('reset', {})
-    expect(await (await fetch(`${server.url}/__control/requests`)).json()).toEqual([])
+    expect(await (await fetch(`${dev.server.url}/__control/requests`)).json()).toEqual([])
     expect((await call(sections.system.info)).json.code).toBe(0)
   })
 
@@ -162,7 +156,7 @@ describe('addresses and system keys', () => {
     expect(a.json).toEqual(b.json)
     expect(Object.keys(a.json.data)).toEqual(['Groupid', 'Tmode'])
     expect((await call('/api/Heyue/Nothing/here')).status).toBe(404)
-    expect((await fetch(`${server.url}/${sections.system.info}`)).status).toBe(404)
+    expect((await fetch(`${dev.server.url}/${sections.system.info}`)).status).toBe(404)
   })
 
   it('stores an avatar upload, serves it back and gives it to the user', async () => {
@@ -173,14 +167,14 @@ describe('addresses and system keys', () => {
       new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' }),
       'a.svg',
     )
-    const res = await fetch(`${server.url}${sections.system.upload}`, {
+    const res = await fetch(`${dev.server.url}${sections.system.upload}`, {
       method: 'POST',
       headers: { uid: '2' },
       body: form,
     })
     const reply = await res.json()
     expect(reply).toMatchObject({ code: 0, data: expect.stringMatching(/^\/uploads\/avatar\/.+\.svg$/) })
-    const file = await fetch(`${server.url}${reply.data}`)
+    const file = await fetch(`${dev.server.url}${reply.data}`)
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     const login = await call(sections.system.login, {
       mobile: '13900000000',

@@ -70,6 +70,12 @@ export function defineFeature(feature: Feature): Feature {
   return feature
 }
 
+/** A body or row value as trimmed text; "" for a missing one. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+/** The current time as Unix seconds, the server's time format. */
+export const now = (): number => Math.floor(Date.now() / 1000)
+
 export const ok = (data: unknown = null, extra: Partial<Reply> = {}): Reply => ({
   code: 0,
   msg: '操作成功',

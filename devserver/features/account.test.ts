@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { useDevServer } from '../testing'
 import { findUser, SAMPLE_PASSWORD_MD5 } from '../users'
 import { SAMPLE_CODE } from './account'
 
 const NEW_MD5 = '25f9e794323b453885f5181f1b624d0b' // "123456789"
-let server: DevServer
+const dev = useDevServer({ uid: '' })
 
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function call(key: keyof typeof sections.system, body: Record<string, unknown>, uid = '') {
-  const res = await fetch(`${server.url}/${sections.system[key].replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (key: keyof typeof sections.system, body: Record<string, unknown>, uid = '') =>
+  dev.call(`system.${key}`, body, uid)
 
 const APPLICANT = { mobile: '13800000000', password: SAMPLE_PASSWORD_MD5, platform: 'h5' }
 
@@ -70,7 +58,7 @@ describe('account devserver feature', () => {
     })
     expect(await call('update', { ...change, password: SAMPLE_PASSWORD_MD5 }, '1')).toMatchObject({ code: 1 })
     expect((await call('update', change, '1')).code).toBe(0)
-    expect(findUser(server.db, '1')?.password).toBe(NEW_MD5)
+    expect(findUser(dev.server.db, '1')?.password).toBe(NEW_MD5)
   })
 
   it('moves the account to a new number proven by its code', async () => {
@@ -85,13 +73,18 @@ describe('account devserver feature', () => {
   it('saves the profile and the notice switches', async () => {
     expect((await call('update', { id: '1', nickname: '小明', gender: '2' }, '1')).code).toBe(0)
     expect((await call('update', { uid: '1', apush: '0', wpush: '1' }, '1')).code).toBe(0)
-    expect(findUser(server.db, '1')).toMatchObject({ nickname: '小明', gender: '2', apush: '0', wpush: '1' })
+    expect(findUser(dev.server.db, '1')).toMatchObject({
+      nickname: '小明',
+      gender: '2',
+      apush: '0',
+      wpush: '1',
+    })
   })
 
   it('signs out always and deletes the account only with cancel "1"', async () => {
     expect((await call('logout', { uid: '1', platform: 'h5' }, '1')).code).toBe(0)
-    expect(findUser(server.db, '1')).toBeDefined()
+    expect(findUser(dev.server.db, '1')).toBeDefined()
     expect((await call('logout', { uid: '1', platform: 'h5', cancel: '1' }, '1')).code).toBe(0)
-    expect(findUser(server.db, '1')).toBeUndefined()
+    expect(findUser(dev.server.db, '1')).toBeUndefined()
   })
 })

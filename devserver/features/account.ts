@@ -2,7 +2,7 @@
  * Accounts: sign-in, SMS codes, password recovery, the four bodies of `system.update` (password, mobile number,
  * profile, notice switches) and sign-out / account deletion. Every sample code is "123456".
  */
-import { defineFeature, fail, ok, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, fail, ok, text, type Ctx, type Reply, type Row } from '../types'
 import { findUserByMobile, publicUser, USERS_TABLE } from '../users'
 
 export const CODES_TABLE = 'smsCodes'
@@ -13,8 +13,6 @@ export const CODE_TTL_MS = 10 * 60 * 1000
 const MOBILE = /^1[3-9]\d{9}$/
 const DIGEST = /^[0-9a-f]{32}$/
 const PROFILE_FIELDS = ['nickname', 'gender', 'province', 'city', 'county', 'address'] as const
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function signedIn(ctx: Ctx): Row | undefined {
   return ctx.user()

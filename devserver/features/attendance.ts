@@ -3,11 +3,10 @@
  * one month. The figures are made up but stable: the same employee and month always give the same numbers.
  */
 import data from '../data/attendance.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, text, type Ctx, type Row } from '../types'
 import { USERS_TABLE } from '../users'
 
 const STAFF = 'attendanceStaff'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function staff(ctx: Ctx): Row[] {
   const users = ctx.db.table(USERS_TABLE).map((u) => ({

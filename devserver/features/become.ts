@@ -5,13 +5,12 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`.
  */
 import samples from '../data/become.json'
-import { defineFeature, type Db, type Row } from '../types'
+import { defineFeature, text, type Db, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const BECOME_TABLE = 'become'
 export const BECOME_MENU = '131'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const fmt = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 registerFlow({

@@ -4,16 +4,14 @@
  * recharge of the secondary one; a change moves the balances by the difference).
  */
 import seeds from '../data/coupon.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type DropOption, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type DropOption, type Row } from '../types'
 
 const CARDS = 'coupon'
 const RECORDS = 'couponRecord'
 const RECHARGE = '1'
 const CONSUMPTION = '2'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const money = (n: number) => Math.round(n * 100) / 100
-const now = () => Math.floor(Date.now() / 1000)
 
 function today(): number {
   const d = new Date()

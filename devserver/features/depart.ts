@@ -6,13 +6,12 @@
  */
 import samples from '../data/depart.json'
 import { findUser } from '../users'
-import { defineFeature, type Ctx, type Reply } from '../types'
+import { defineFeature, text, type Ctx, type Reply } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const DEPART_TABLE = 'depart'
 export const DEPART_MENU = '132'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const fmt = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 registerFlow({

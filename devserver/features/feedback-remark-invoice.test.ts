@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 import { decodeInvoiceText } from './invoice'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function call(key: string, body: Record<string, unknown> = {}, uid = '1') {
-  const [section, name] = key.split('.') as [keyof typeof sections, string]
-  const path = (sections[section] as Record<string, string>)[name]
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
-}
+const dev = useDevServer()
+const { call } = dev
 
 const page = { page_num: 1, page_size: 20 }
 

@@ -1,10 +1,8 @@
 /** Feedback entries: the list by author, the form's save (new or edited while waiting) and the detail. */
 import rows from '../data/feedback.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const TABLE = 'feedback'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 function list(ctx: Ctx) {
   const uid = text(ctx.body.uid)

@@ -7,7 +7,7 @@
  * — then the step passes by itself) and copy recipients. The engine pushes notices into the inbox table
  * ("pending" for the user who decides now; "record" for submitted, decided and copied documents).
  */
-import { defineFeature, fail, ok, pageOf, type Ctx, type Db, type Reply, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Db, type Reply, type Row } from '../types'
 import { findUser } from '../users'
 
 export const CHAIN_TABLE = 'flowChain'
@@ -49,8 +49,6 @@ export function registerFlow(feature: FlowFeature): void {
   else features.push(feature)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 const clone = <T>(v: T): T => structuredClone(v)
 
 function member(db: Db, uid: string): Row {

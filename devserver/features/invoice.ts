@@ -4,11 +4,9 @@
  * unused.
  */
 import rows from '../data/invoice.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const TABLE = 'invoice'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 /** "YYYYMMDD" as the Unix time of that day's start in Asia/Shanghai. */
 function dayStart(yyyymmdd: string): number | null {

@@ -3,10 +3,9 @@
  * "2" learning materials, "3" project cases, "4" regulations), searched by name or category.
  */
 import rows from '../data/learn.json'
-import { defineFeature, pageOf, type Ctx } from '../types'
+import { defineFeature, pageOf, text, type Ctx } from '../types'
 
 const TABLE = 'learn'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function learn(ctx: Ctx) {
   const type = text(ctx.body.type)

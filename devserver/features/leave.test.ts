@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 import { pendingFor } from './flow'
 import { breakdown } from './leave'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-type Key = `${'operate' | 'workflow'}.${string}`
-async function call(key: Key, body: Record<string, unknown>, uid: string) {
-  const [section, name] = key.split('.') as [keyof typeof sections, string]
-  const path = (sections[section] as Record<string, string>)[name]
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: any }
-}
+const dev = useDevServer()
+const { call } = dev
 
 // 2024-03-05 in Asia/Shanghai
 const at = (hm: string, day = 5) => Math.floor(new Date(`2024-03-0${day}T${hm}:00+08:00`).getTime() / 1000)
@@ -71,22 +53,22 @@ describe('leave documents through the approval protocol', () => {
       ['2', '1', '部门经理'],
       ['3', '0', '抄送'],
     ])
-    const inbox = server.db.table('inbox').filter((r) => r.uid === '2' && r.box === 'pending')
+    const inbox = dev.server.db.table('inbox').filter((r) => r.uid === '2' && r.box === 'pending')
     expect(inbox[0]).toMatchObject({ page: `/pages/workflow/leave/leaveInfo?id=${draft.id}`, status: '0' })
   })
 
   it('counts the documents that wait for each user, and the count falls once decided', async () => {
-    const sampleFor2 = pendingFor(server.db, '2')
-    expect(pendingFor(server.db, '1')).toBe(1)
-    expect(pendingFor(server.db, '')).toBe(0)
+    const sampleFor2 = pendingFor(dev.server.db, '2')
+    expect(pendingFor(dev.server.db, '1')).toBe(1)
+    expect(pendingFor(dev.server.db, '')).toBe(0)
     const doc = await submit()
-    expect(pendingFor(server.db, '2')).toBe(sampleFor2 + 1)
+    expect(pendingFor(dev.server.db, '2')).toBe(sampleFor2 + 1)
     await call(
       'operate.updWorkFlow',
       { number: doc.number, flowtype: 'useflow', menuid: '101', status: '2', remark: '', uid: '2' },
       '2',
     )
-    expect(pendingFor(server.db, '2')).toBe(sampleFor2)
+    expect(pendingFor(dev.server.db, '2')).toBe(sampleFor2)
   })
 
   it('previews a chain that depends on the post and the duration', async () => {

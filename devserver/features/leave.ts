@@ -8,7 +8,7 @@
  */
 import dropLists from '../data/droplists.json'
 import users from '../data/users.json'
-import { defineFeature, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, text, type Ctx, type Reply, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, findDocument, registerFlow, saveDocument, type StepRule } from './flow'
 
 export const LEAVE_TABLE = 'leave'
@@ -21,7 +21,6 @@ const WORK_PERIODS: [number, number][] = [
 ]
 const HOURS_PER_DAY = 8
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const isHours = (code: unknown) => text(code) === '1'
 
 /** The unit code of a leave type, from the drop list "Leave" (the chain query carries the type, not the code). */

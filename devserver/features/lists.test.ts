@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 import { markInboxRead } from './lists'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function call(key: string, body: Record<string, unknown> = {}, uid = '2') {
-  const [section, name] = key.split('.') as [keyof typeof sections, string]
-  const path = (sections[section] as Record<string, string>)[name]!
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
-}
+const dev = useDevServer({ uid: '2' })
+const { call } = dev
 
 describe('lists devserver feature', () => {
   it('pages the pending inbox of the user with the five badges', async () => {
@@ -85,15 +68,15 @@ describe('lists devserver feature', () => {
   })
 
   it("marks an inbox notice read for the read handler, only the named user's when a user is given", async () => {
-    const row = () => server.db.table('inbox').find((r) => r.id === '2')!
+    const row = () => dev.server.db.table('inbox').find((r) => r.id === '2')!
     expect(row().status).toBe('0')
-    expect(markInboxRead(server.db, '2', '1')).toBe(false)
+    expect(markInboxRead(dev.server.db, '2', '1')).toBe(false)
     expect(row().status).toBe('0')
-    expect(markInboxRead(server.db, 2, '2')).toBe(true)
+    expect(markInboxRead(dev.server.db, 2, '2')).toBe(true)
     expect(row().status).toBe('1')
     const pending = await call('operate.flowList', { page_num: 1, page_size: 20, current: 0, status: '0' })
     expect(pending.data.data.find((r: any) => r.id === '2').status).toBe('1')
-    expect(markInboxRead(server.db, 'nope')).toBe(false)
-    expect(markInboxRead(server.db, '')).toBe(false)
+    expect(markInboxRead(dev.server.db, 'nope')).toBe(false)
+    expect(markInboxRead(dev.server.db, '')).toBe(false)
   })
 })

@@ -4,10 +4,8 @@
  * "pending" or "record", `current` = tab, `status` "0" unread, `page`, `avatar`, `realname`, `info`, `type`).
  */
 import data from '../data/lists.json'
-import { defineFeature, ok, pageOf, type Ctx, type Db, type Reply, type Row } from '../types'
+import { defineFeature, ok, pageOf, text, type Ctx, type Db, type Reply, type Row } from '../types'
 import { USERS_TABLE } from '../users'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function byKeyword(rows: Row[], keyword: unknown, fields: string[]): Row[] {
   const k = text(keyword)

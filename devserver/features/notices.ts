@@ -4,10 +4,9 @@
  * and keeps the older ones in a table of its own.
  */
 import data from '../data/notices.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const ARCHIVE = 'noticeArchive'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 const details = data.details as Record<string, Row>
 

@@ -3,11 +3,9 @@
  * one list and one delete; one add endpoint per kind.
  */
 import rows from '../data/remark.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Handler, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Handler, type Row } from '../types'
 
 export const REMARK_TABLE = 'remark'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 function list(ctx: Ctx) {
   const yid = text(ctx.body.yid)

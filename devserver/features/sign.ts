@@ -4,12 +4,10 @@
  */
 import seeds from '../data/sign.json'
 import { findUser } from '../users'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const TABLE = 'sign'
 const MAX_PHOTOS = 3
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 function dayStart(seconds: number): number {
   const d = new Date(seconds * 1000)

@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-async function call(key: `workflow.${string}`, body: Record<string, unknown>, uid = '1') {
-  const path = (sections.workflow as Record<string, string>)[key.split('.')[1]]
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: any }
-}
+const dev = useDevServer()
+const { call } = dev
 
 const month = (ym: string) => Math.floor(new Date(`${ym}-01T00:00:00+08:00`).getTime() / 1000)
 

@@ -6,13 +6,12 @@
  * and `month`. A month's figures are made up from the sample staff, the same for every asking of one month.
  */
 import samples from '../data/wage-flow.json'
-import { defineFeature, ok, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, ok, text, type Ctx, type Reply, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const WAGE_FLOW_TABLE = 'wageFlow'
 export const WAGE_FLOW_MENU = '136'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** "yyyy-mm" of a month start in Asia/Shanghai. */

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sections } from '../../src/common/api/endpoints'
-import { createDevServer, type DevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 import { pendingFor } from './flow'
 
-let server: DevServer
-
-beforeAll(async () => {
-  server = await createDevServer({ port: 0 })
-})
-afterAll(() => server.close())
-beforeEach(() => server.reset())
-
-type Key = `${'system' | 'operate'}.${string}`
-
-async function call(key: Key, body: Record<string, unknown> = {}, uid = '1') {
-  const [section, name] = key.split('.') as [keyof typeof sections, string]
-  const path = (sections[section] as Record<string, string>)[name]
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', uid },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: any; count?: number }
-}
+const dev = useDevServer()
+const { call } = dev
 
 describe('workbench devserver feature', () => {
   it('answers the home data for the user the uid header names', async () => {
@@ -33,11 +14,11 @@ describe('workbench devserver feature', () => {
     expect(mine.data.applist).toHaveLength(3)
     expect(mine.data.unread).toBe(2)
     // "待审批" is the approval engine's count for the user.
-    expect(mine.data.task.map((t: any) => t.value)).toEqual([pendingFor(server.db, '1'), 1, 3])
-    expect(pendingFor(server.db, '1')).toBeGreaterThan(0)
+    expect(mine.data.task.map((t: any) => t.value)).toEqual([pendingFor(dev.server.db, '1'), 1, 3])
+    expect(pendingFor(dev.server.db, '1')).toBeGreaterThan(0)
     const other = await call('system.homedata', {}, '2')
     expect(other.data.user.id).toBe('2')
-    expect(other.data.task[0]).toMatchObject({ name: '待审批', value: pendingFor(server.db, '2') })
+    expect(other.data.task[0]).toMatchObject({ name: '待审批', value: pendingFor(dev.server.db, '2') })
     const nobody = await call('system.homedata', {}, '')
     expect(nobody).toMatchObject({ code: 0, data: { user: null, applist: [] } })
     expect(nobody.data.system.company_name).toBeTruthy()
@@ -57,7 +38,7 @@ describe('workbench devserver feature', () => {
   })
 
   it("marks an approval-inbox notice read, only the asking user's", async () => {
-    const inbox = () => server.db.table('inbox').find((r) => r.id === '2')!
+    const inbox = () => dev.server.db.table('inbox').find((r) => r.id === '2')!
     expect(inbox()).toMatchObject({ uid: '2', status: '0' })
     expect(await call('system.read', { id: '2' }, '1')).toMatchObject({ code: 1 })
     expect(inbox().status).toBe('0')

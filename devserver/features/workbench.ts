@@ -3,13 +3,12 @@
  * Users come from the core's users table; everything else is seeded here, in tables of its own.
  */
 import data from '../data/workbench.json'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, text, type Ctx, type Reply, type Row } from '../types'
 import { publicUser, USERS_TABLE } from '../users'
 import { SYSTEM_TABLE } from '../builtin'
 import { pendingFor } from './flow'
 import { markInboxRead } from './lists'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const clone = <T>(v: T): T => structuredClone(v)
 
 function matches(row: Row, keyword: string, fields: string[]): boolean {

@@ -7,13 +7,12 @@
  * (not yet returned); the app shows it on take-away requests only.
  */
 import samples from '../data/zizhi-flow.json'
-import { defineFeature, type Row } from '../types'
+import { defineFeature, text, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
 
 export const ZIZHI_FLOW_TABLE = 'workflow.zizhi'
 export const ZIZHI_FLOW_MENU = '133'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const WAYS: Record<string, string> = { '1': '查看', '2': '现用', '3': '下载', '4': '外带' }
 const day = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
