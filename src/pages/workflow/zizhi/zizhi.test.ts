@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZizhi from './addZizhi.vue'
 import zizhiInfo from './zizhiInfo.vue'
-import { choiceParams, rangeOf, rangeText, takeAwayState, useSpan, useWayLabel, zizhiKind } from './zizhi'
+import { zizhiKind } from '@/common/zizhi'
+import { choiceParams, rangeOf, rangeText, takeAwayState, useSpan, useWayLabel } from './zizhi'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({

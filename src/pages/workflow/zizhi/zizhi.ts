@@ -43,14 +43,6 @@ export function takeAwayState(doc: Pick<ZizhiDoc, 'flow' | 'state'>): Badge | un
   return sameCode(doc.flow, 4) ? stateBadge(TAKE_AWAY, doc.state) : undefined
 }
 
-const KINDS = ['文件资质', '账号资质', '其他资质']
-
-/** The label of a qualification's kind ("1" to "3"); empty for any other value. */
-export function zizhiKind(kind: unknown): string {
-  const i = Number(String(kind ?? '').trim())
-  return Number.isInteger(i) && i >= 1 && i <= KINDS.length ? KINDS[i - 1] : ''
-}
-
 /** The days of use on the list and the detail: "yyyy-mm-dd 至 mm-dd". */
 export function useSpan(start: unknown, end: unknown): string {
   return `${formatDate(start)} 至 ${formatDate(end, 'MM-DD')}`
