@@ -78,3 +78,9 @@ export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | 
   const reply = await post(api.operate.getWagesInfo, body)
   return { record: recordOf<PayRecord>(reply), msg: reply.msg }
 }
+
+/** Whether a record's person id names the signed-in user (ids compared as text; an empty id names nobody). */
+export function isSelf(id: unknown, userId: unknown): boolean {
+  const a = id === undefined || id === null ? '' : String(id)
+  return a !== '' && a === String(userId ?? '')
+}
