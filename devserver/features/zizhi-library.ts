@@ -1,9 +1,10 @@
 /**
- * The qualification library as the qualification-use request's choice page reads it: `operate.zizhi` pages the
- * entries, narrowed by `flow`, `type` (absent: company qualifications; "2": bid materials), `qkind`, `kind` and
- * `keyword`.
+ * The qualification library: `operate.zizhi` pages the entries, narrowed by `flow`, `type` (absent: company
+ * qualifications; "2": bid materials), `qkind`, `kind` and `keyword`. The login data of an account qualification
+ * stay out of the detail until the user's view is recorded (`operate.showZizhi`); from then on the detail carries
+ * them with `show` "1". The form's load (`edit` "1") always carries them.
  */
-import { defineFeature, pageOf, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type DropOption, type Row } from '../types'
 
 const entries: Row[] = [
   {
@@ -19,7 +20,6 @@ const entries: Row[] = [
     authid: '3',
     authname: '王建国',
     usenum: 12,
-    show: '0',
   },
   {
     id: '2',
@@ -32,11 +32,10 @@ const entries: Row[] = [
     flow: '1',
     url: 'https://ggzy.example.com',
     account: 'heyue-bid',
-    password: '******',
+    password: 'Hy@2026bid',
     authid: '3',
     authname: '王建国',
     usenum: 5,
-    show: '0',
   },
   {
     id: '3',
@@ -51,7 +50,6 @@ const entries: Row[] = [
     authid: '3',
     authname: '王建国',
     usenum: 8,
-    show: '0',
   },
   {
     id: '4',
@@ -65,7 +63,6 @@ const entries: Row[] = [
     authid: '3',
     authname: '王建国',
     usenum: 20,
-    show: '1',
   },
   {
     id: '5',
@@ -81,16 +78,81 @@ const entries: Row[] = [
     authid: '2',
     authname: '李慧芳',
     usenum: 3,
-    show: '0',
   },
 ]
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
+const CATEGORIES: DropOption[] = [
+  { name: '测绘资质', value: '1' },
+  { name: '平台账号', value: '2' },
+  { name: '体系认证', value: '3' },
+  { name: '工商资料', value: '4' },
+  { name: '投标资料', value: '5' },
+]
+
+const ENTRIES = 'operate.zizhi'
+const VIEWS = 'operate.zizhiView'
+const LOGIN_FIELDS = ['url', 'account', 'password'] as const
+const REQUIRED: [string, string][] = [
+  ['name', '资质名称必填'],
+  ['qkind', '资质分类必选'],
+  ['kind', '资质种类必选'],
+  ['flow', '资质使用方式必选'],
+]
+
 export default defineFeature({
   name: 'zizhi-library',
-  tables: { 'operate.zizhi': entries },
+  tables: { [ENTRIES]: entries, [VIEWS]: [] },
+  dropLists: { Qkind: CATEGORIES },
   handlers: {
+    'operate.zizhiInfo': (ctx) => {
+      const row = ctx.db.table(ENTRIES).find((r) => same(r.id, ctx.body.id))
+      if (!row) return fail('资质不存在或已删除')
+      if (text(ctx.body.edit) === '1' || !same(row.kind, '2')) return ok({ ...row })
+      const seen = ctx.db.table(VIEWS).some((v) => same(v.zid, row.id) && same(v.uid, ctx.uid))
+      if (seen) return ok({ ...row, show: '1' })
+      const hidden: Row = { ...row, show: '0' }
+      for (const field of LOGIN_FIELDS) delete hidden[field]
+      return ok(hidden)
+    },
+    'operate.addZizhi': (ctx) => {
+      const body = ctx.body
+      for (const [field, msg] of REQUIRED) if (!text(body[field])) return fail(msg)
+      if (same(body.kind, '2') && (!text(body.account) || !text(body.password))) {
+        return fail('账号资质需填写登录账号和密码')
+      }
+      const table = ctx.db.table(ENTRIES)
+      if (text(body.id)) {
+        const row = table.find((r) => same(r.id, body.id))
+        if (!row) return fail('资质不存在或已删除')
+        // The code, the count of uses and the author are the server's.
+        Object.assign(row, body, {
+          id: row.id,
+          number: row.number,
+          usenum: row.usenum,
+          authid: row.authid,
+          authname: row.authname,
+        })
+        return ok(null, { msg: '修改成功' })
+      }
+      const id = ctx.db.nextId(ENTRIES)
+      table.push({ ...body, id, number: `ZZ${id.padStart(3, '0')}`, usenum: 0, addtime: now() })
+      return ok(null, { msg: '新增成功' })
+    },
+    'operate.showZizhi': (ctx) => {
+      const { id, uid, uname, remark } = ctx.body
+      const row = ctx.db.table(ENTRIES).find((r) => same(r.id, id))
+      if (!row) return fail('资质不存在或已删除')
+      if (!same(row.kind, '2')) return fail('该资质无需查看')
+      if (!text(uid)) return fail('请先登录')
+      if (!same(row.flow, '1') && !text(remark)) return fail('请输入资质查看事由')
+      ctx.db
+        .table(VIEWS)
+        .push({ zid: row.id, uid: text(uid), uname: text(uname), remark: text(remark), at: now() })
+      row.usenum = (Number(row.usenum) || 0) + 1
+      return ok(null, { msg: '查看已记录' })
+    },
     'operate.zizhi': (ctx) => {
       const { flow, type, qkind, kind, keyword } = ctx.body
       const rows = ctx.db.table('operate.zizhi').filter(
