@@ -5,15 +5,16 @@
  *   const { busy, run } = useExclusive()
  *   const submit = () => run(async () => {
  *     const reply = await post(api.operate.addfeed, form)
- *     toast(reply.msg)
- *     if (!isOk(reply)) return            // unlocked again: the user may correct and retry
- *     later(() => navigateBack(), 500)
- *     return true                         // stays locked: the page is about to close
+ *     // unlocked again on a refusal: the user may correct and retry;
+ *     // stays locked on success: the page is about to close
+ *     return closeOnSuccess(reply, 500)
  *   })
  *   <van-button :loading="busy" @click="submit">提 交</van-button>
  */
 import { ref, type Ref } from 'vue'
-import { TransportError } from '@/common/api'
+import { isOk, TransportError } from '@/common/api'
+import { navigateBack } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
 
 export interface Exclusive {
   busy: Ref<boolean>
@@ -36,4 +37,15 @@ export function useExclusive(busy: Ref<boolean> = ref(false)): Exclusive {
     }
   }
   return { busy, run }
+}
+
+/**
+ * The end of a save that closes its page: shows the reply's message and, on code 0, goes back `delta` pages after
+ * `ms`. True when the page is closing (return it from `run` to keep the lock).
+ */
+export function closeOnSuccess(reply: { code?: unknown; msg: string }, ms: number, delta = 1): boolean {
+  toast(reply.msg)
+  if (!isOk(reply)) return false
+  setTimeout(() => void navigateBack(delta), ms)
+  return true
 }
