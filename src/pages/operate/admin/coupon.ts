@@ -2,18 +2,13 @@
 import type { FieldRule } from 'vant'
 import type { FilterMenu } from '@/common/list'
 import { toFieldRules } from '@/common/rules'
+import { COLOURS as COLOUR } from '@/common/flow/status'
 
 export const COUPON_DETAIL = 'pages/operate/admin/couponInfo'
 export const COUPON_TRANSFER = 'pages/operate/admin/addCouponRecord'
 
 /** The status colour words of the app. */
-export const COLOUR = {
-  primary: '#3c9cff',
-  success: '#5ac725',
-  warning: '#f9ae3d',
-  error: '#f56c6c',
-  info: '#909399',
-} as const
+export { COLOUR }
 
 export interface Label {
   text: string

@@ -1,6 +1,7 @@
 /** Meetings and their items: labels of codes, who may do what, and the routes between the pages. */
 import type { FilterMenu } from '@/common/list'
 import { formatDate, formatPeriod } from '@/common/utils'
+import { COLOURS as COLOUR } from '@/common/flow/status'
 
 export const MEETING_LIST = 'pages/operate/admin/meeting'
 export const MEETING_DETAIL = 'pages/operate/admin/meetinfo'
@@ -11,13 +12,8 @@ export const ITEM_DETAIL = 'pages/operate/admin/meetRecord'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 export const STAFF_MANY = 'pages/operate/person/mulist'
 
-export const COLOUR = {
-  primary: '#3c9cff',
-  success: '#5ac725',
-  warning: '#f9ae3d',
-  error: '#f56c6c',
-  info: '#909399',
-} as const
+/** The status colour words of the app. */
+export { COLOUR }
 
 export interface Label {
   text: string
