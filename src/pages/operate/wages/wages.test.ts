@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { amountColour, canEditCheck, checkTitle, monthBounds, newCheck } from './check'
 import { canSwipe, componentValue, isUnseen, structureTitle } from './config'
 import { entriesQuery, hasEntries, isSelf, itemColour, monthText, payItems, priceText } from './wages'
 
@@ -107,5 +108,46 @@ describe('isSelf', () => {
     ['2', '1', false],
   ])('%j is user %j: %j', (id, user, same) => {
     expect(isSelf(id, user)).toBe(same)
+  })
+})
+
+describe('rewards and penalties', () => {
+  it('runs the name and the month together in a row title', () => {
+    // 2026-01-01 00:00 in Asia/Shanghai.
+    expect(checkTitle({ uname: '何洋', month: 1767196800, kindname: '困难补助' })).toBe(
+      '何洋2026-01的困难补助',
+    )
+  })
+
+  it.each([
+    ['1', '#5ac725'],
+    [2, '#f56c6c'],
+    ['3', ''],
+    [undefined, ''],
+  ])('type %j colours the amount %j', (type, colour) => {
+    expect(amountColour(type)).toBe(colour)
+  })
+
+  it.each([
+    [{ authid: '1', status: '0' }, true, '1', true],
+    [{ authid: 1, status: 1 }, true, '1', true],
+    [{ authid: '1', status: '2' }, true, '1', false],
+    [{ authid: '1' }, true, '1', false],
+    [{ authid: '2', status: '0' }, true, '1', false],
+    [{ authid: '1', status: '0' }, false, '1', false],
+  ])('%j with Edit %j for user %j: editable %j', (record, hasEdit, user, editable) => {
+    expect(canEditCheck(record, hasEdit, user)).toBe(editable)
+  })
+
+  it('starts a new record this month, entered by the signed-in user, with no kind', () => {
+    const at = 1769000000 // 2026-01-21 in Asia/Shanghai
+    const record = newCheck({ id: '7', realname: '李慧芳' }, at)
+    expect(record).toEqual({ uid: '', uname: '', month: 1767196800, authid: '7', authname: '李慧芳' })
+    expect('wkind' in record || 'kindname' in record).toBe(false)
+    expect(newCheck('', at)).toMatchObject({ authid: '', authname: '' })
+  })
+
+  it('offers last month and this month only, across a new year', () => {
+    expect(monthBounds(1767196800 + 86400)).toEqual({ min: 1764518400000, max: 1767196800000 })
   })
 })
