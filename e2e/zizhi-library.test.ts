@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { openApp, type App } from './support/app'
+
+let app: App | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const LIST = '/pages/operate/admin/zizhi?uid=1&menuid=310'
+const DETAIL = '/pages/operate/admin/zizhiInfo'
+
+const top = (a: App): Locator => a.page.locator('.hy-page:visible')
+const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
+const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
+const cell = (a: App, label: string): Locator => top(a).locator('.van-cell', { hasText: label })
+const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+
+/** The toolkit's buttons take one tap per 2000 ms. */
+const passButtonThrottle = (a: App) => a.page.waitForTimeout(2100)
+
+async function pick(a: App, label: string, option: string): Promise<void> {
+  await field(a, label).click()
+  const picker = popup(a).locator('.van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  await a.page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+describe('qualification library', () => {
+  it('lists with the filter, and records the view of an account used through requests at once', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LIST })
+    const [first] = await app.server.waitForRequests('operate.zizhi')
+    expect(first!.body).toMatchObject({ menuid: '310', page_num: 1 })
+    const card = top(app).locator('.zizhi__card', { hasText: '全国公共资源交易平台账号' })
+    await expect.poll(() => card.innerText()).toContain('资质种类：账号资质')
+    expect(await card.innerText()).toContain('使用方式：申请使用')
+
+    await card.click()
+    await cell(app, '资质编码：').getByText('ZZ002').waitFor()
+    // The login data stay out until the view is recorded.
+    expect(await cell(app, '登录密码：').innerText()).not.toContain('Hy@2026bid')
+    await bar(app).getByText('查看').click()
+    await cell(app, '登录密码：').getByText('Hy@2026bid').waitFor()
+    const [view] = await app.server.requests('operate.showZizhi')
+    expect(view!.body).toEqual({ id: '2', uid: '1', uname: expect.any(String), remark: '' })
+    expect(String(view!.body.uname)).not.toBe('')
+    await expect.poll(() => bar(app!).getByText('查看').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
+  it('asks a reason before showing a directly used account, and sends nothing without one', async () => {
+    app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=6&menuid=310` })
+    await cell(app, '资质名称：').getByText('企业邮箱管理员账号').waitFor()
+    const view = bar(app).getByText('查看')
+
+    await view.click()
+    await popup(app).getByText('资质查看').waitFor()
+    await popup(app).getByText('取消').click()
+    await popup(app).getByText('资质查看').waitFor({ state: 'hidden' })
+    await passButtonThrottle(app)
+    await view.click()
+    await popup(app).getByText('确定').click()
+    await popup(app).getByText('资质查看').waitFor({ state: 'hidden' })
+    expect(await app.server.requests('operate.showZizhi')).toEqual([])
+
+    await app.server.script('operate.showZizhi', { code: 1, msg: '今日查看次数已用完' })
+    await passButtonThrottle(app)
+    await view.click()
+    await popup(app).locator('textarea').fill('投标报名')
+    await popup(app).getByText('确定').click()
+    expect(await app.toast()).toBe('今日查看次数已用完')
+    expect(await view.count()).toBe(1)
+
+    await passButtonThrottle(app)
+    await view.click()
+    await popup(app).locator('textarea').fill('投标报名')
+    await popup(app).getByText('确定').click()
+    await cell(app, '登录密码：').getByText('Mail#2026').waitFor()
+    expect((await app.server.requests('operate.showZizhi')).at(-1)!.body).toMatchObject({
+      id: '6',
+      remark: '投标报名',
+    })
+  })
+
+  it('adds an account entry switched to a file entry, keeping what was typed, and edits it under its id', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LIST })
+    await top(app).locator('.zizhi__card').first().waitFor()
+    await top(app).locator('.hy-titlebar__button', { hasText: '新增' }).click()
+    await top(app).getByText('资质名称：').waitFor()
+
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    await top(app).getByText('资质名称必填').waitFor()
+    expect(await app.server.requests('operate.addZizhi')).toEqual([])
+
+    await field(app, '资质名称：').locator('input').fill('测绘地理信息平台账号')
+    await pick(app, '资质分类：', '平台账号')
+    await pick(app, '资质种类：', '账号资质')
+    await field(app, '资质账号：').locator('input').fill('hy-map')
+    await field(app, '资质密码：').locator('input').fill('secret')
+    await pick(app, '资质种类：', '文件资质')
+    await expect.poll(() => field(app!, '资质账号：').count()).toBe(0)
+    await top(app).getByText('文件资质附件暂时无法在移动端上传', { exact: false }).waitFor()
+    await top(app).getByText('直接使用').click()
+
+    await app.server.script('operate.addZizhi', { code: 1, msg: '资质名称重复' })
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    expect(await app.toast()).toBe('资质名称重复')
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    expect(await app.toast()).toBe('新增成功')
+    const sent = (await app.server.requests('operate.addZizhi')).at(-1)!.body
+    expect(sent).toMatchObject({
+      name: '测绘地理信息平台账号',
+      qkind: '2',
+      kindname: '平台账号',
+      kind: '1',
+      kname: '文件资质',
+      flow: '2',
+      account: 'hy-map',
+      password: 'secret',
+      authid: '1',
+    })
+    expect(sent.id).toBeUndefined()
+    expect(sent.type).toBeUndefined()
+
+    const added = top(app).locator('.zizhi__card', { hasText: '测绘地理信息平台账号' })
+    await added.waitFor()
+    await added.click()
+    await top(app).locator('.zizhi-info__note').waitFor()
+    await bar(app).getByText('编辑').click()
+    const loads = await app.server.waitForRequests('operate.zizhiInfo', 2)
+    expect(loads.at(-1)!.body).toMatchObject({ edit: '1' })
+    await expect
+      .poll(() => field(app!, '资质名称：').locator('input').inputValue())
+      .toBe('测绘地理信息平台账号')
+    expect(await app.page.title()).toContain('新增资质')
+    await field(app, '资质名称：').locator('input').fill('测绘地理信息平台账号（主）')
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    expect(await app.toast()).toBe('修改成功')
+    const edited = (await app.server.requests('operate.addZizhi')).at(-1)!.body
+    expect(edited).toMatchObject({ name: '测绘地理信息平台账号（主）', authid: '1', kind: '1' })
+    expect(String(edited.id)).not.toBe('')
+    await cell(app, '资质名称：').getByText('测绘地理信息平台账号（主）').waitFor()
+  })
+})
