@@ -76,6 +76,10 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
 /** The current time as Unix seconds, the server's time format. */
 export const now = (): number => Math.floor(Date.now() / 1000)
 
+/** Unix seconds as "YYYY-MM-DD" in the server's time zone. */
+export const dateText = (seconds: unknown): string =>
+  new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
+
 export const ok = (data: unknown = null, extra: Partial<Reply> = {}): Reply => ({
   code: 0,
   msg: '操作成功',

@@ -5,13 +5,11 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`.
  */
 import samples from '../data/become.json'
-import { defineFeature, text, type Db, type Row } from '../types'
+import { dateText, defineFeature, text, type Db, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const BECOME_TABLE = 'become'
 export const BECOME_MENU = '131'
-
-const fmt = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 registerFlow({
   table: BECOME_TABLE,
@@ -25,7 +23,7 @@ registerFlow({
   ],
   lines: (doc) => [
     `转正申请 · ${text(doc.realname)}`,
-    `入职日期：${fmt(doc.joindate)}`,
+    `入职日期：${dateText(doc.joindate)}`,
     `试用期：${text(doc.probation)}个月`,
     `编号：${text(doc.number)}`,
   ],

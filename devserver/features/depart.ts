@@ -6,13 +6,11 @@
  */
 import samples from '../data/depart.json'
 import { findUser } from '../users'
-import { defineFeature, text, type Ctx, type Reply } from '../types'
+import { dateText, defineFeature, text, type Ctx, type Reply } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const DEPART_TABLE = 'depart'
 export const DEPART_MENU = '132'
-
-const fmt = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 registerFlow({
   table: DEPART_TABLE,
@@ -27,7 +25,7 @@ registerFlow({
   lines: (doc) => [
     `离职申请 · ${text(doc.realname)}`,
     `职工状态：${text(doc.statename)}`,
-    `离岗日期：${fmt(doc.enddate)}`,
+    `离岗日期：${dateText(doc.enddate)}`,
     `编号：${text(doc.number)}`,
   ],
   approvedState: '0',

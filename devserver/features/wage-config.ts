@@ -4,10 +4,9 @@
  */
 import seeds from '../data/wage-config.json'
 import { findUser } from '../users'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const TABLE = 'wageConfig'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function seedRows(): Row[] {
   const at = Math.floor(Date.now() / 1000)

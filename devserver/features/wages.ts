@@ -4,13 +4,12 @@
  * so a record of any month can be answered; its figures come from the payroll review's month figures.
  */
 import { findUser } from '../users'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Db, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, text, type Ctx, type Db, type Row } from '../types'
 import { payRows } from './wage-flow'
 
 const MONTHS = 4
 /** The entries behind the performance item: more than one page, so that the list pages. */
 const BONUS_ENTRIES = 25
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const cents = (n: number) => Math.round(n * 100) / 100
 
 function monthStart(back: number): number {

@@ -7,14 +7,13 @@
  * (not yet returned); the app shows it on take-away requests only.
  */
 import samples from '../data/zizhi-flow.json'
-import { defineFeature, text, type Row } from '../types'
+import { dateText, defineFeature, text, type Row } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
 
 export const ZIZHI_FLOW_TABLE = 'workflow.zizhi'
 export const ZIZHI_FLOW_MENU = '133'
 
 const WAYS: Record<string, string> = { '1': '查看', '2': '现用', '3': '下载', '4': '外带' }
-const day = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 function steps(doc: Row): StepRule[] {
   const out: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
@@ -34,7 +33,7 @@ registerFlow({
     `资质申请 · ${text(doc.realname)}`,
     `申请资质：${text(doc.names)}`,
     `使用方式：${WAYS[text(doc.flow)] ?? ''}`,
-    `使用时间：${day(doc.startdate)} 至 ${day(doc.enddate)}`,
+    `使用时间：${dateText(doc.startdate)} 至 ${dateText(doc.enddate)}`,
     `编号：${text(doc.number)}`,
   ],
   approvedState: '2',
