@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { openApp, type App } from './support/app'
+
+let app: App | undefined
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const LIST = '/pages/operate/admin/meeting?uid=1&menuid=310'
+const RUNNING = '无人机航测作业安全专题会'
+const PLANNED = '三季度测绘项目经营分析会'
+
+const top = (a: App): Locator => a.page.locator('.hy-page:visible')
+const button = (a: App, text: string): Locator => top(a).locator('.van-button', { hasText: text })
+const dialog = (a: App): Locator => a.page.locator('.van-dialog:visible')
+
+async function openMeeting(a: App, name: string): Promise<void> {
+  await top(a).getByText(name).click()
+  await expect.poll(() => a.hash()).toContain('pages/operate/admin/meetinfo')
+  await top(a).getByText('会议编码：').waitFor()
+}
+
+describe('meeting detail', () => {
+  it('lets an attendee sign in once while the host runs the meeting, then ends it', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LIST })
+    await openMeeting(app, RUNNING)
+    await top(app).getByText('会议已进行').waitFor()
+    await button(app, '立即签到').click()
+    await dialog(app).getByText('请选择会议签到方式').waitFor()
+    await dialog(app).getByText('现场签到').click()
+
+    await expect
+      .poll(async () => (await app!.server.requests('operate.meetSign')).map((r) => r.body))
+      .toEqual([{ uid: '1', number: 'HY-M-0002', type: '1' }])
+    await expect.poll(() => top(app!).getByText('现场参会').count()).toBe(2)
+    expect(await button(app, '立即签到').count()).toBe(0)
+
+    await button(app, '结束会议').click()
+    await expect
+      .poll(async () => (await app!.server.requests('operate.updMeet')).map((r) => r.body))
+      .toEqual([{ id: '2', status: '3' }])
+    await top(app).getByText('已结束').waitFor()
+    expect(await top(app).getByText('会议已进行').count()).toBe(0)
+    // The attendee who never signed in now shows as absent.
+    await top(app).getByText('缺席会议').waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  it('refuses a cancellation without a reason and keeps the dialog open', async () => {
+    app = await openApp({ signedIn: 'approver', path: LIST })
+    await openMeeting(app, PLANNED)
+    await button(app, '取消会议').click()
+    await dialog(app).getByText('提 交').click()
+    expect(await app.toast('会议取消原因必填！')).toBe('会议取消原因必填！')
+    expect(await app.server.requests('operate.updMeet')).toEqual([])
+    await dialog(app).locator('textarea').fill('客户临时改期')
+    // The toolkit's buttons take one tap per 2000 ms.
+    await app.page.waitForTimeout(2100)
+    await dialog(app).getByText('提 交').click()
+    await expect
+      .poll(async () => (await app!.server.requests('operate.updMeet')).map((r) => r.body))
+      .toEqual([{ id: '1', status: '4', reason: '客户临时改期' }])
+    await top(app).getByText('取消原因：').waitFor()
+    await top(app).getByText('客户临时改期').waitFor()
+    await button(app, '删除会议').waitFor()
+  })
+})
+
+describe('meeting items', () => {
+  it('offers the add action to an attendee on the plan tab and asks a plan for its period', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LIST })
+    await openMeeting(app, PLANNED)
+    const add = top(app).locator('.hy-titlebar__button', { hasText: '新增' })
+    await top(app).locator('.van-tab', { hasText: '待办工作' }).click()
+    await expect.poll(() => add.isVisible()).toBe(false)
+    await top(app).locator('.van-tab', { hasText: '工作计划' }).click()
+    await top(app).getByText('工作计划（0）').first().waitFor()
+    await add.click()
+    await expect.poll(() => app!.hash()).toContain('pages/operate/admin/addMeetRecord')
+    await top(app).getByText('计划周期：').waitFor()
+    await top(app).locator('textarea').first().fill('完成控制测量')
+    await button(app, '提 交').click()
+    await top(app).getByText('会议时间必选').waitFor()
+    expect(await app.server.requests('operate.addMeetRecord')).toEqual([])
+  })
+
+  it('marks a problem done at once and shows it solved', async () => {
+    app = await openApp({
+      signedIn: 'applicant',
+      path: '/pages/operate/admin/meetRecord?yid=2&type=2&pstatus=3&mtype=mtype004',
+    })
+    await top(app).getByText('未解决').waitFor()
+    // An open problem of an ended meeting can be completed but not changed.
+    expect(await button(app, '更改信息').count()).toBe(0)
+    await button(app, '已完成').click()
+    await top(app).getByText('已解决').waitFor()
+    await top(app).getByText('完成人员：').waitFor()
+    expect((await app.server.requests('operate.addMeetRecord')).map((r) => r.body)).toEqual([
+      { yid: '2', status: '1', fid: '1', fname: '张明远' },
+    ])
+    expect(await app.server.requests('operate.recordInfo')).toHaveLength(1)
+  })
+})
