@@ -38,6 +38,18 @@ describe('qualification library', () => {
     await expect.poll(() => card.innerText()).toContain('资质种类：账号资质')
     expect(await card.innerText()).toContain('使用方式：申请使用')
 
+    // The categories come from the drop list "Qkind"; the server selects by the ticked values.
+    await top(app).getByText('筛选', { exact: true }).click()
+    const sheet = top(app).locator('.hy-screen__sheet')
+    await sheet.locator('.hy-screen__tag', { hasText: '平台账号' }).click()
+    await sheet.locator('.hy-screen__tag', { hasText: '账号资质' }).click()
+    await sheet.locator('.hy-screen__tag', { hasText: '申请使用' }).click()
+    await top(app).getByPlaceholder('资质名称或编码').fill('ZZ')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    const [, filtered] = await app.server.waitForRequests('operate.zizhi', 2)
+    expect(filtered!.body).toMatchObject({ keyword: 'ZZ', qkind: '2', kind: '2', flow: '1', menuid: '310' })
+    await expect.poll(() => top(app!).locator('.zizhi__card').count()).toBe(1)
+
     await card.click()
     await cell(app, '资质编码：').getByText('ZZ002').waitFor()
     // The login data stay out until the view is recorded.
