@@ -88,3 +88,71 @@ describe('pay structures', () => {
     expect(await app.top().textContent()).toContain('测绘一部 - 张明远')
   })
 })
+
+describe('rewards and penalties', () => {
+  const CHECK_LIST = '/pages/operate/wages/check?uid=1&menuid=403'
+
+  it('enters a reward for a chosen employee after refusing an empty amount, and lists it', async () => {
+    app = await openApp({ signedIn: 'applicant', path: CHECK_LIST })
+    await app.top().locator('.van-cell', { hasText: '张明远' }).first().waitFor()
+    await app.top().locator('.hy-titlebar__button', { hasText: '新增' }).click()
+    await app.top().locator('.van-field', { hasText: '奖惩事由' }).waitFor()
+
+    await app.top().locator('.van-field', { hasText: '奖惩员工' }).click()
+    await app.top().locator('.hy-choice__row', { hasText: '何洋' }).click()
+    await expect
+      .poll(() => app!.top().locator('.van-field', { hasText: '奖惩员工' }).textContent())
+      .toContain('何洋')
+    await app
+      .top()
+      .locator('.van-field', { hasText: '奖惩事由' })
+      .locator('textarea')
+      .fill('外业测量提前完成')
+    await app.top().locator('.van-button', { hasText: '提 交' }).click()
+    await expect.poll(() => app!.top().textContent()).toContain('奖惩金额必填')
+    expect(await app.server.requests('operate.addWageCheck')).toHaveLength(0)
+
+    await app.top().locator('.van-field', { hasText: '奖惩金额' }).locator('input').fill('800')
+    // The toolkit's buttons take one tap per 2000 ms.
+    await app.page.waitForTimeout(2100)
+    await app.top().locator('.van-button', { hasText: '提 交' }).click()
+    await app.toast('添加成功')
+    const [saved] = await app.server.requests('operate.addWageCheck')
+    const thisMonth = Math.floor(
+      new Date(new Date().getFullYear(), new Date().getMonth(), 1).getTime() / 1000,
+    )
+    expect(saved.body).toMatchObject({
+      uname: '何洋',
+      amount: '800',
+      month: thisMonth,
+      authid: '1',
+      authname: '张明远',
+    })
+    // No kind was chosen: none is sent.
+    expect(saved.body).not.toHaveProperty('wkind')
+    expect(saved.body).not.toHaveProperty('kindname')
+    await expect.poll(() => app!.hash()).toContain('pages/operate/wages/check?')
+    const ym = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`
+    // The list reloads on show: the new record's row, name and month run together.
+    await expect.poll(() => app!.top().textContent()).toContain(`何洋${ym}的`)
+  })
+
+  it.each([
+    ['the author while the status allows it', '春节值班慰问', true],
+    ['a user who did not enter it', '外业设备遗失', false],
+    ['the author once the status is settled', '生日慰问', false],
+  ])('offers the edit to %s', async (_who, reason, shown) => {
+    app = await openApp({ signedIn: 'applicant', path: CHECK_LIST })
+    const row = app.server.devserver.db.table('wageCheck').find((r) => String(r.remark).startsWith(reason))!
+    await app.top().locator('.van-cell', { hasText: row.uname }).first().waitFor()
+    await app
+      .top()
+      .locator('.van-cell', { hasText: `${row.uname}` })
+      .filter({ hasText: row.kindname })
+      .click()
+    await expect.poll(() => app!.top().textContent()).toContain(reason)
+    await app.server.waitForRequests('system.userPower', 2)
+    await app.page.waitForTimeout(300)
+    expect(await app.top().locator('.van-button', { hasText: '修改信息' }).count()).toBe(shown ? 1 : 0)
+  })
+})

@@ -58,16 +58,16 @@ function save(ctx: Ctx) {
   const user = ctx.user()
   if (!user) return fail('请先登录')
   const body = ctx.body
+  if (!text(body.uid) || !text(body.uname)) return fail('奖惩员工必填')
   const employee = findUser(ctx.db, body.uid)
-  if (!employee) return fail('奖惩员工必填')
   const amount = Number(body.amount)
   if (text(body.amount) === '' || !Number.isFinite(amount)) return fail('奖惩金额必填')
   if (!(Number(body.month) > 0)) return fail('奖惩月份选')
   if (!text(body.remark)) return fail('奖惩事由必填')
   const fields = {
     uid: text(body.uid),
-    uname: employee.realname,
-    groupname: employee.groupname,
+    uname: text(body.uname),
+    groupname: employee?.groupname ?? text(body.groupname),
     role: text(body.role),
     wkind: text(body.wkind),
     kindname: text(body.kindname),
