@@ -160,4 +160,25 @@ describe('qualification library', () => {
     expect(String(edited.id)).not.toBe('')
     await cell(app, '资质名称：').getByText('测绘地理信息平台账号（主）').waitFor()
   })
+  it('posts an edited entry back whole, with the author and the login data it was loaded with', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/operate/admin/addZizhi?id=6' })
+    await expect
+      .poll(() => field(app!, '资质账号：').locator('input').inputValue())
+      .toBe('admin@heyue.example.com')
+    expect(await field(app, '资质种类：').innerText()).toContain('账号资质')
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    expect(await app.toast()).toBe('修改成功')
+    const [sent] = await app.server.requests('operate.addZizhi')
+    expect(sent!.body).toMatchObject({
+      id: '6',
+      number: 'ZZ005',
+      authid: '3',
+      authname: '王建国',
+      kname: '账号资质',
+      kindname: '平台账号',
+      password: 'Mail#2026',
+      remark: '仅限行政部使用',
+    })
+  })
 })
