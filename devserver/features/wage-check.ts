@@ -5,11 +5,9 @@
  */
 import seeds from '../data/wage-check.json'
 import { findUser } from '../users'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const TABLE = 'wageCheck'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 function monthStart(back: number): number {
   const d = new Date()
