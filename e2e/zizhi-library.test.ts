@@ -181,4 +181,15 @@ describe('qualification library', () => {
       remark: '仅限行政部使用',
     })
   })
+
+  it('cannot save a change whose stored entry failed to load, nor file it as a new entry', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('operate.zizhiInfo', { code: 1, msg: '记录不存在' })
+    await app.goto('/pages/operate/admin/addZizhi?id=6')
+    await app.server.waitForRequests('operate.zizhiInfo')
+    const button = top(app).getByRole('button', { name: '提 交' })
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    expect(await field(app, '资质种类：').innerText()).not.toContain('账号资质')
+    expect(await app.server.requests('operate.addZizhi')).toEqual([])
+  })
 })
