@@ -68,6 +68,63 @@ describe('meeting detail', () => {
   })
 })
 
+describe('meeting form', () => {
+  const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
+  const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
+
+  async function confirmPicker(a: App): Promise<void> {
+    await popup(a).locator('.van-picker__confirm').click()
+    await a.page.waitForTimeout(400)
+  }
+
+  it('checks its fields, then files a meeting the user hosts with the chosen attendees', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LIST })
+    await top(app).getByText(RUNNING).waitFor()
+    await top(app).locator('.hy-titlebar__button', { hasText: '新增' }).click()
+    await expect.poll(() => app!.hash()).toContain('pages/operate/admin/addMeet?menuid=310')
+    await expect.poll(() => field(app!, '会议主持：').textContent()).toContain('张明远')
+    await button(app, '提 交').click()
+    for (const msg of ['会议名称必填', '会议类型必选', '会议时间必选', '会议地点必填', '参会人员必选'])
+      await top(app).getByText(msg).waitFor()
+    expect(await app.server.requests('operate.addMeet')).toEqual([])
+
+    await field(app, '会议标题：').locator('input').fill('测绘成果质量讲评会')
+    await field(app, '会议类型：').click()
+    await popup(app).locator('.van-picker-column__item', { hasText: '专项会议' }).click()
+    await app.page.waitForTimeout(400)
+    await confirmPicker(app)
+    await field(app, '会议时间：').click()
+    await confirmPicker(app) // start
+    await confirmPicker(app) // end
+    await field(app, '会议地点：').locator('input').fill('6 楼第一会议室')
+    await field(app, '参会人员：').click()
+    await top(app).getByText('王建国').click()
+    await top(app).locator('.hy-titlebar__button', { hasText: '确定' }).click()
+    await expect.poll(() => field(app!, '参会人员：').textContent()).toContain('王建国')
+
+    await app.page.waitForTimeout(2100)
+    await button(app, '提 交').click()
+    expect(await app.toast('保存成功')).toBe('保存成功')
+    const [sent] = await app.server.requests('operate.addMeet')
+    expect(sent.body).toMatchObject({
+      name: '测绘成果质量讲评会',
+      mtype: 'mtype003',
+      typename: '专项会议',
+      room: '6 楼第一会议室',
+      headid: '1',
+      headname: '张明远',
+      uid: '3',
+      uname: '王建国',
+      reason: '',
+    })
+    expect(Number.isInteger(sent.body.stime)).toBe(true)
+    expect(sent.body.etime).toBeGreaterThanOrEqual(sent.body.stime)
+    // Back on the list, which reloads and shows the new meeting.
+    await expect.poll(() => app!.hash()).not.toContain('addMeet')
+    await top(app).getByText('测绘成果质量讲评会').waitFor()
+  })
+})
+
 describe('meeting items', () => {
   it('offers the add action to an attendee on the plan tab and asks a plan for its period', async () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
