@@ -5,15 +5,12 @@
  */
 import data from '../data/report.json'
 import { findUser, USERS_TABLE } from '../users'
-import { defineFeature, fail, ok, pageOf, type Ctx, type Row } from '../types'
+import { defineFeature, fail, ok, pageOf, type Ctx, type Row, text, now } from '../types'
 
 const REPORTS = 'report'
 const TEMPLATES = 'reportTemplate'
 const REMINDERS = 'reportOvertime'
 const HOUR = 3600
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const now = () => Math.floor(Date.now() / 1000)
 
 function dayStart(offset: number): number {
   const d = new Date()

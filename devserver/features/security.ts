@@ -7,13 +7,12 @@
  */
 import dropLists from '../data/droplists.json'
 import samples from '../data/security.json'
-import { defineFeature, type Ctx, type Reply, type Row } from '../types'
+import { defineFeature, type Ctx, type Reply, type Row, text } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const SECURITY_TABLE = 'security'
 export const SECURITY_MENU = '134'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const fmt = (seconds: unknown) => new Date(Number(seconds) * 1000).toLocaleDateString('sv-SE')
 
 /** The chosen values as a list, whether they come as a list or joined by ",". */

@@ -4,13 +4,11 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`.
  */
 import samples from '../data/welfare.json'
-import { defineFeature } from '../types'
+import { defineFeature, text } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const WELFARE_TABLE = 'welfare'
 export const WELFARE_MENU = '135'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 registerFlow({
   table: WELFARE_TABLE,
