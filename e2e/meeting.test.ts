@@ -159,4 +159,14 @@ describe('meeting items', () => {
     ])
     expect(await app.server.requests('operate.recordInfo')).toHaveLength(1)
   })
+
+  it('cannot save a change whose stored meeting failed to load, nor file it as a new meeting', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('operate.meetInfo', { code: 1, msg: '记录不存在' })
+    await app.goto('/pages/operate/admin/addMeet?id=1')
+    await app.server.waitForRequests('operate.meetInfo')
+    const button = app.top().getByRole('button', { name: '提 交' })
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    expect(await app.server.requests('operate.addMeet')).toEqual([])
+  })
 })
