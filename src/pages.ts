@@ -6,8 +6,12 @@ import { DEFAULT_TITLE, ENTRY_PAGE, PAGE_TABLE, RUNTIME_TITLES, TAB_BAR } from '
 
 export * from './pageTable'
 
-const mainPages = import.meta.glob<{ default: Component }>('./pages/main/**/*.vue', { eager: true })
-const subPages = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/main/**'])
+// The home tab is the first page and comes with the entry; the other tabs load when first chosen.
+const mainPages = import.meta.glob<{ default: Component }>('./pages/main/index/index.vue', { eager: true })
+const subPages = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/main/index/index.vue',
+])
 
 function fileOf(path: string): string {
   return `./${path}.vue`
