@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { card, field, openForm, pick, PNG, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -12,35 +13,9 @@ const SECURITY = '/pages/workflow/security/security?uid=1&menuid=134'
 const WELFARE = '/pages/workflow/welfare/welfare?uid=1&menuid=135'
 const CONFIRM = '确认本人当年度没有缴纳城乡居民医疗保险'
 
-/** A small PNG as the album hands it over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-const card = (a: App, text: string): Locator => top(a).locator('.hy-flow-card', { hasText: text })
 const kind = (a: App, name: string): Locator =>
   top(a).locator('.security-form__check', { hasText: name }).locator('.van-checkbox__icon')
 const confirmBox = (a: App): Locator => top(a).locator('.van-checkbox', { hasText: CONFIRM })
-
-async function pick(a: App, label: string, option: string): Promise<void> {
-  await field(a, label).click()
-  const picker = popup(a).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: option }).click()
-  await a.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-async function openForm(a: App, list: string): Promise<void> {
-  await a.goto(list)
-  await top(a).getByText('我提交的').waitFor()
-  await a.page.locator('.hy-titlebar__button', { hasText: '新增' }).click()
-  await top(a).locator('.hy-flow-form').waitFor()
-}
 
 describe('social insurance request', () => {
   it('is filed with the kinds chosen and the confirmation given, then approved with the kinds named', async () => {

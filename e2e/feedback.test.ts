@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { PNG, titleButton } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -12,15 +12,6 @@ const LIST = '/pages/operate/admin/feedback'
 const FORM = '/pages/other/mine/addfeed'
 const DETAIL = '/pages/other/mine/feedInfo'
 
-function titleButton(a: App): Locator {
-  return a.top().locator('.hy-titlebar__button')
-}
-
-/** A small PNG as the album hands it over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `shot${i + 1}.png`, mimeType: 'image/png', buffer: PNG }))
 

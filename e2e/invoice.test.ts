@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer'
 import { openApp, type App } from './support/app'
+import { cell } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -14,10 +14,6 @@ afterEach(async () => {
 const LIST = '/pages/finance/invoice/invoice'
 const CAPTURE = '/pages/finance/invoice/addInvoice'
 const INVOICE_TEXT = '01,32,,26327000000099990000,10.00,20270101,,AB12,'
-
-function cell(a: App, title: string): Locator {
-  return a.top().locator('.van-cell', { hasText: title })
-}
 
 let qrPicture: Buffer
 beforeAll(async () => {

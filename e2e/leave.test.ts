@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { pendingFor } from '../devserver/features/flow'
 import { openApp, type App } from './support/app'
+import { field, openForm, pick, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -12,23 +12,6 @@ afterEach(async () => {
 const LIST = '/pages/workflow/leave/leave?uid=1&menuid=101'
 const INBOX = '/pages/workflow/workflow/flowList'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-
-async function pick(a: App, label: string, option?: string): Promise<void> {
-  await field(a, label).click()
-  const picker = popup(a).locator('.van-picker')
-  await picker.waitFor()
-  if (option) {
-    await picker.locator('.van-picker-column__item', { hasText: option }).click()
-    // The column settles on the tapped option before the confirm takes it.
-    await a.page.waitForTimeout(400)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
 /** Fills a new leave: post, type, start (the time offered), end (an hour later) and reason. */
 async function fillLeave(a: App, post = '测绘工程师'): Promise<void> {
   await pick(a, '发起岗位：', post)
@@ -36,13 +19,6 @@ async function fillLeave(a: App, post = '测绘工程师'): Promise<void> {
   await pick(a, '开始时间：')
   await pick(a, '结束时间：')
   await field(a, '请假事由：').locator('textarea').fill('家中有事')
-}
-
-async function openForm(a: App): Promise<void> {
-  await a.goto(LIST)
-  await top(a).getByText('我提交的').waitFor()
-  await a.page.locator('.hy-titlebar__button', { hasText: '新增' }).click()
-  await top(a).locator('.hy-flow-form').waitFor()
 }
 
 describe('one leave request, end to end', () => {
@@ -193,7 +169,7 @@ describe('the leave form and detail', () => {
   it('files one document for a double tap on "提 交" under a slow server', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     const before = app.server.devserver.db.table('leave').length
-    await openForm(app)
+    await openForm(app, LIST)
     await fillLeave(app)
     await app.server.script('workflow.addLeave', { delayMs: 3000 })
     const submit = top(app).getByRole('button', { name: '提 交' })
@@ -209,7 +185,7 @@ describe('the leave form and detail', () => {
 
   it('keeps the rule messages at the fields and sends nothing on an empty submit', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openForm(app)
+    await openForm(app, LIST)
     await top(app).getByRole('button', { name: '提 交' }).click()
     for (const message of [
       '发起人岗位必选',

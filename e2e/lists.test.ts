@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -11,16 +12,8 @@ afterEach(async () => {
 const INBOX = '/pages/workflow/workflow/flowList'
 const RECORD = '/pages/workflow/workflow/workflow'
 
-function top(a: App): Locator {
-  return a.page.locator('.hy-page:visible')
-}
-
 function rows(a: App): Locator {
   return top(a).locator('.hy-inbox-row')
-}
-
-async function hash(a: App): Promise<string> {
-  return a.page.evaluate(() => decodeURIComponent(location.hash))
 }
 
 async function scrollToEnd(a: App): Promise<void> {
@@ -115,19 +108,19 @@ describe('approval inbox', () => {
     await rows(app).first().click()
     const [read] = await app.server.waitForRequests('system.read')
     expect(read.body).toEqual({ id: '71' })
-    await expect.poll(() => hash(app!)).toBe(`#${RECORD}?from=inbox`)
+    await expect.poll(() => app!.hash()).toBe(`#${RECORD}?from=inbox`)
     await app.page.goBack()
-    await expect.poll(() => hash(app!)).toBe(`#${INBOX}`)
+    await expect.poll(() => app!.hash()).toBe(`#${INBOX}`)
 
     await rows(app).nth(1).click()
-    await expect.poll(() => hash(app!)).toBe(`#${RECORD}`)
+    await expect.poll(() => app!.hash()).toBe(`#${RECORD}`)
     await app.page.goBack()
-    await expect.poll(() => hash(app!)).toBe(`#${INBOX}`)
+    await expect.poll(() => app!.hash()).toBe(`#${INBOX}`)
     expect(await app.server.requests('system.read')).toHaveLength(1)
 
     await rows(app).nth(2).click()
     await app.toast('该页面暂不支持打开')
-    expect(await hash(app)).toBe(`#${INBOX}`)
+    expect(await app.hash()).toBe(`#${INBOX}`)
   })
 
   it('reloads from page 1 each time the page shows again', async () => {
@@ -138,7 +131,7 @@ describe('approval inbox', () => {
     await app.goto(INBOX)
     await expect.poll(() => rows(app!).count()).toBe(1)
     await rows(app).first().click()
-    await expect.poll(() => hash(app!)).toBe(`#${RECORD}`)
+    await expect.poll(() => app!.hash()).toBe(`#${RECORD}`)
     await app.page.goBack()
     // The approval record page asked once in between; the inbox asks again on its return.
     const all = await app.server.waitForRequests('operate.flowList', 3)

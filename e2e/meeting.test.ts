@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -12,7 +13,6 @@ const LIST = '/pages/operate/admin/meeting?uid=1&menuid=310'
 const RUNNING = '无人机航测作业安全专题会'
 const PLANNED = '三季度测绘项目经营分析会'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
 const button = (a: App, text: string): Locator => top(a).locator('.van-button', { hasText: text })
 const dialog = (a: App): Locator => a.page.locator('.van-dialog:visible')
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -13,8 +14,6 @@ const ATTENDANCE = '/pages/operate/attendance/attendance?uid=1&menuid=401'
 const LEARN = '/pages/operate/learn/learn?uid=1&menuid=402'
 const RULES = '/pages/operate/rules/rules?uid=1&menuid=403'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
 const noticeRows = (a: App): Locator => top(a).locator('.noticelist__row')
 const cards = (a: App): Locator => top(a).locator('.library__card')
 const cells = (a: App): Promise<string[]> => top(a).locator('.van-cell').allInnerTexts()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { PNG, swipeLeft, titleButton } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -13,33 +14,7 @@ const FORM = '/pages/operate/admin/addreport'
 const DETAIL = '/pages/operate/admin/reportinfo'
 const REMINDER = '/pages/operate/admin/reportOvertime'
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const titleButton = (a: App): Locator => a.top().locator('.hy-titlebar__button')
 const listRow = (a: App, text: string): Locator => a.top().locator('.van-swipe-cell', { hasText: text })
-
-/** A finger swiping a row to the left, through the DevTools protocol. */
-async function swipeLeft(a: App, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await a.page.context().newCDPSession(a.page)
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-    } as any)
-  await touch('touchStart', box.x + box.width - 20)
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', box.x + box.width - 20 - i * 20)
-    await a.page.waitForTimeout(16)
-  }
-  await touch('touchEnd')
-  await cdp.detach()
-  await a.page.waitForTimeout(400)
-}
 
 async function upload(a: App, block: string): Promise<void> {
   const chooser = a.page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { field, passButtonThrottle, PNG, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -17,15 +17,6 @@ const TRANSFER = '/pages/operate/admin/addCouponRecord'
 
 const HERE = { latitude: 32.0415, longitude: 118.7845 }
 const GEOCODED = '江苏省南京市玄武区中山路268号'
-
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__button')
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 const startOfToday = () => {
   const d = new Date()
@@ -44,9 +35,6 @@ async function openSignApp(granted: boolean, path?: string): Promise<App> {
   if (path) await a.goto(path)
   return a
 }
-
-/** The toolkit's buttons take one tap per 2000 ms. */
-const passButtonThrottle = (a: App) => a.page.waitForTimeout(2100)
 
 async function takePhoto(a: App): Promise<void> {
   const chooser = a.page.waitForEvent('filechooser')

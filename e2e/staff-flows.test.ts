@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { card, field, openForm, pick, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -11,29 +11,8 @@ afterEach(async () => {
 const BECOME = '/pages/workflow/become/become?uid=1&menuid=131'
 const DEPART = '/pages/workflow/depart/depart?uid=1&menuid=132'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-const card = (a: App, text: string): Locator => top(a).locator('.hy-flow-card', { hasText: text })
-
 /** The local day of a time as "yyyy-mm-dd". */
 const day = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10)
-
-async function pick(a: App, label: string, option: string): Promise<void> {
-  await field(a, label).click()
-  const picker = popup(a).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: option }).click()
-  await a.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-async function openForm(a: App, list: string): Promise<void> {
-  await a.goto(list)
-  await top(a).getByText('我提交的').waitFor()
-  await a.page.locator('.hy-titlebar__button', { hasText: '新增' }).click()
-  await top(a).locator('.hy-flow-form').waitFor()
-}
 
 describe('regularisation request', () => {
   it('is filed from the user record, approved, and then shows the day of the approval as its date', async () => {

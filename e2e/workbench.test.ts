@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { swipeLeft, top } from './support/ui'
 
 let app: App | undefined
 let app2: App | undefined
@@ -12,44 +13,8 @@ afterEach(async () => {
 
 const HOME = '/pages/main/index/index'
 
-/** The page on top of the stack. */
-function top(a: App): Locator {
-  return a.page.locator('.hy-page:visible')
-}
-
 function badge(a: App): Locator {
   return a.page.locator('.hy-tabbar__item', { hasText: '待办' }).locator('.hy-tabbar__badge')
-}
-
-async function hash(a: App): Promise<string> {
-  return a.page.evaluate(() => decodeURIComponent(location.hash))
-}
-
-async function stored(a: App, key: string): Promise<unknown> {
-  return a.page.evaluate((k) => {
-    const v = localStorage.getItem(k)
-    return v === null ? null : JSON.parse(v)
-  }, key)
-}
-
-/** A finger swiping a row to the left, through the DevTools protocol. */
-async function swipeLeft(a: App, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await a.page.context().newCDPSession(a.page)
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-    } as any)
-  await touch('touchStart', box.x + box.width - 20)
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', box.x + box.width - 20 - i * 20)
-    await a.page.waitForTimeout(16)
-  }
-  await touch('touchEnd')
-  await cdp.detach()
-  await a.page.waitForTimeout(400)
 }
 
 async function homeReply(a: App, uid = '1'): Promise<Record<string, any>> {
@@ -88,7 +53,7 @@ describe('home tab', () => {
     for (const name of ['请假申请', '待审批业务', '意见反馈', '通知公告', '发票查验'])
       await top(app).locator('.home__group').getByText(name, { exact: true }).waitFor()
     await expect.poll(() => badge(app!).textContent()).toBe('2')
-    const user = (await stored(app, 'USER_INFO')) as Record<string, string>
+    const user = (await app.stored('USER_INFO')) as Record<string, string>
     expect(user.avatar).toMatch(/^https?:\/\/.+\/uploads\/avatar\/1\.svg$/)
     expect(user.img).toMatch(/^https?:\/\/.+\/uploads\/avatar\/header\.svg$/)
     expect(await top(app).getByText('登录账号，查看您的全部数据').count()).toBe(0)
@@ -156,9 +121,9 @@ describe('home tab', () => {
     await app.goto()
     await top(app).getByText('外部链接', { exact: true }).click()
     await app.page.waitForTimeout(300)
-    expect(await hash(app)).toBe(`#${HOME}`)
+    expect(await app.hash()).toBe(`#${HOME}`)
     await top(app).getByText('我的名片', { exact: true }).click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/mine/card?uid=1&menuid=77')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/card?uid=1&menuid=77')
     await top(app).getByText('我的名片').first().waitFor()
   })
 
@@ -168,14 +133,14 @@ describe('home tab', () => {
     await dialog.getByText('您的账号已禁用，请联系管理员').waitFor()
     await dialog.getByText('系统提示').waitFor()
     // Until answered, the stored user stays.
-    expect(await stored(app, 'USER_INFO')).not.toBeNull()
+    expect(await app.stored('USER_INFO')).not.toBeNull()
     await dialog.getByRole('button', { name: '取消' }).click()
     await top(app).getByText('登录账号，查看您的全部数据').waitFor()
     await top(app).getByText('立即登录').waitFor()
-    expect(await stored(app, 'USER_INFO')).toBeNull()
+    expect(await app.stored('USER_INFO')).toBeNull()
     // Nothing of the user stays on screen.
     expect(await top(app).getByText('请假申请', { exact: true }).count()).toBe(0)
-    expect(await stored(app, 'SYSTEM_INFO')).toBeNull()
+    expect(await app.stored('SYSTEM_INFO')).toBeNull()
 
     await app.page.locator('.hy-tabbar__item', { hasText: '通讯录' }).click()
     await app.page.locator('.hy-tabbar__item', { hasText: '首页' }).click()
@@ -186,8 +151,8 @@ describe('home tab', () => {
   it('confirming the account dialog opens the sign-in page', async () => {
     app = await openDisabledAccount()
     await app.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
-    expect(await stored(app, 'USER_INFO')).toBeNull()
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    expect(await app.stored('USER_INFO')).toBeNull()
   })
 
   it("a reply without a user clears the previous user's counters, tiles and badge", async () => {
@@ -206,7 +171,7 @@ describe('home tab', () => {
       '0\n待完善',
     ])
     expect(await badge(app).count()).toBe(0)
-    expect(await stored(app, 'USER_INFO')).toBeNull()
+    expect(await app.stored('USER_INFO')).toBeNull()
   })
 
   it('an unread announcement is marked read before its detail opens; a read one is not', async () => {
@@ -258,7 +223,7 @@ describe('to-do tab', () => {
     await top(app).getByText('新版本发布').click()
     const [read] = await app.server.waitForRequests('system.read')
     expect(read.body).toEqual({ id: 'n1' })
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/mine/versionInfo?yid=42')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/versionInfo?yid=42')
   })
 
   it('the swipe action "删除" deletes the row at once and sets the badge from the unread count', async () => {
@@ -302,7 +267,7 @@ describe('contacts', () => {
   it('a department opens its own list; a card shows 女 for gender "2" and the archive link only with archive "1"', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/main/contacts/index' })
     await top(app).getByText('测绘一部').click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/main/contacts/list?groupid=2')
+    await expect.poll(() => app!.hash()).toBe('#/pages/main/contacts/list?groupid=2')
     const [, deptReq] = await app.server.waitForRequests('operate.contact', 2)
     expect(deptReq.body).toMatchObject({ groupid: '2', page_num: 1 })
 
@@ -361,8 +326,8 @@ describe('personal information', () => {
       id: '1',
     })
     await app.toast('保存成功')
-    await expect.poll(() => hash(app!)).toBe('#/pages/main/mine/index')
-    expect(await stored(app, 'USER_INFO')).toMatchObject({ address: '北京市北京市东城区', gender: '2' })
+    await expect.poll(() => app!.hash()).toBe('#/pages/main/mine/index')
+    expect(await app.stored('USER_INFO')).toMatchObject({ address: '北京市北京市东城区', gender: '2' })
   })
 
   it('a new picture changes only the avatar of the stored user', async () => {
@@ -384,9 +349,9 @@ describe('personal information', () => {
     expect(up.body).toMatchObject({ key: 'avatar' })
     await app.toast('上传成功')
     await expect
-      .poll(async () => ((await stored(app!, 'USER_INFO')) as any)?.avatar)
+      .poll(async () => ((await app!.stored('USER_INFO')) as any)?.avatar)
       .toMatch(/\/uploads\/avatar\//)
-    const user = (await stored(app, 'USER_INFO')) as Record<string, string>
+    const user = (await app.stored('USER_INFO')) as Record<string, string>
     expect(user.nickname).toBe('明远')
     expect(user.avatar).toMatch(/^https?:\/\//)
   })
@@ -398,8 +363,8 @@ describe('settings', () => {
     await top(app).getByText('公众号通知').waitFor()
     await app.server.down(true)
     await top(app).getByRole('button', { name: '退出登录' }).click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
-    expect(await stored(app, 'USER_INFO')).toBeNull()
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    expect(await app.stored('USER_INFO')).toBeNull()
   })
 
   it('"退出登录" posts uid and platform, and later requests name no user', async () => {
@@ -407,7 +372,7 @@ describe('settings', () => {
     await top(app).getByRole('button', { name: '退出登录' }).click()
     const [out] = await app.server.waitForRequests('system.logout')
     expect(out.body).toEqual({ uid: '1', platform: 'h5' })
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const [info] = await app.server.waitForRequests('system.info')
     expect(info.uid).toBe('')
   })
@@ -426,7 +391,7 @@ describe('settings', () => {
       { uid: '1', apush: '0', wpush: '1' },
       { uid: '1', apush: '0', wpush: '1' },
     ])
-    await expect.poll(async () => ((await stored(app!, 'USER_INFO')) as any).apush).toBe('0')
+    await expect.poll(async () => ((await app!.stored('USER_INFO')) as any).apush).toBe('0')
   })
 
   it('account deletion waits for its answer: refused it stays signed in, accepted it signs out', async () => {
@@ -444,19 +409,19 @@ describe('settings', () => {
     await top(app).getByText('账号注销', { exact: true }).click()
     await dialog.getByRole('button', { name: '确认注销' }).click()
     await app.toast('存在未完成的审批，暂不能注销')
-    expect(await stored(app, 'USER_INFO')).not.toBeNull()
-    expect(await hash(app)).toBe('#/pages/other/mine/system')
+    expect(await app.stored('USER_INFO')).not.toBeNull()
+    expect(await app.hash()).toBe('#/pages/other/mine/system')
 
     // Every toolkit button ignores a second tap within 2 s.
     await app.page.waitForTimeout(2100)
     await dialog.getByRole('button', { name: '确认注销' }).click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const reqs = await app.server.requests('system.logout')
     expect(reqs.map((r) => r.body)).toEqual([
       { uid: '1', platform: 'h5', cancel: '1' },
       { uid: '1', platform: 'h5', cancel: '1' },
     ])
-    expect(await stored(app, 'USER_INFO')).toBeNull()
+    expect(await app.stored('USER_INFO')).toBeNull()
   })
 })
 
@@ -479,7 +444,7 @@ describe('personal tab, about and versions', () => {
     // Signed out, the home data still brings the system record.
     await app.server.waitForRequests('system.homedata')
     await expect
-      .poll(() => stored(app!, 'SYSTEM_INFO'))
+      .poll(() => app!.stored('SYSTEM_INFO'))
       .toMatchObject({ web_icp_beian: '苏ICP备2026000001号-1' })
     await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
     await top(app).getByText('未登录').waitFor()
@@ -488,7 +453,7 @@ describe('personal tab, about and versions', () => {
     await top(app).locator('.van-cell', { hasText: '当前版本：' }).getByText('3.0.3').waitFor()
     await app.page.goBack()
     await top(app).getByText('系统设置').click()
-    await expect.poll(() => hash(app!)).toBe('#/pages/other/login/login')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
   })
 })
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { cell, field, passButtonThrottle, pick, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -11,23 +12,7 @@ afterEach(async () => {
 const LIST = '/pages/operate/admin/zizhi?uid=1&menuid=310'
 const DETAIL = '/pages/operate/admin/zizhiInfo'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-const cell = (a: App, label: string): Locator => top(a).locator('.van-cell', { hasText: label })
 const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
-
-/** The toolkit's buttons take one tap per 2000 ms. */
-const passButtonThrottle = (a: App) => a.page.waitForTimeout(2100)
-
-async function pick(a: App, label: string, option: string): Promise<void> {
-  await field(a, label).click()
-  const picker = popup(a).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: option }).click()
-  await a.page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 describe('qualification library', () => {
   it('lists with the filter, and records the view of an account used through requests at once', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
+import { field, openForm, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -11,23 +11,12 @@ afterEach(async () => {
 const ZIZHI_LIST = '/pages/workflow/zizhi/zizhi?uid=1&menuid=133'
 const WAGES_LIST = '/pages/workflow/wages/wages?uid=1&menuid=136'
 
-const top = (a: App): Locator => a.page.locator('.hy-page:visible')
-const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
-const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
-
 /** Qualifications of the library: two offered through a request, one used directly. */
 const LIBRARY = [
   { id: '501', number: 2001, name: '测绘资质证书（甲级）', kind: '1', flow: '1' },
   { id: '502', number: '2002', name: 'CORS账号', kind: '2', flow: '1' },
   { id: '503', number: 2003, name: '内部档案', kind: '3', flow: '2' },
 ]
-
-async function openForm(a: App, list: string): Promise<void> {
-  await a.goto(list)
-  await top(a).getByText('我提交的').waitFor()
-  await a.page.locator('.hy-titlebar__button', { hasText: '新增' }).click()
-  await top(a).locator('.hy-flow-form').waitFor()
-}
 
 async function pickPost(a: App, post: string): Promise<void> {
   await field(a, '发起岗位：').click()

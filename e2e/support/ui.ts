@@ -1,0 +1,62 @@
+/** Locators and gestures the browser tests share; each takes the app under test first. */
+import type { Locator } from 'playwright-core'
+import type { App } from './app'
+
+/** The page on top of the navigator's stack. */
+export const top = (a: App): Locator => a.top()
+export const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
+export const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
+export const cell = (a: App, label: string): Locator => top(a).locator('.van-cell', { hasText: label })
+export const card = (a: App, text: string): Locator => top(a).locator('.hy-flow-card', { hasText: text })
+export const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__button')
+
+/** The toolkit's buttons take one tap per 2000 ms. */
+export const passButtonThrottle = (a: App): Promise<void> => a.page.waitForTimeout(2100)
+
+/** A small PNG as the album hands it over. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Opens the picker of a field and confirms `option` (the value it offers when left out). */
+export async function pick(a: App, label: string, option?: string): Promise<void> {
+  await field(a, label).click()
+  const picker = popup(a).locator('.van-picker')
+  await picker.waitFor()
+  if (option) {
+    await picker.locator('.van-picker-column__item', { hasText: option }).click()
+    // The column settles on the tapped option before the confirm takes it.
+    await a.page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** Opens an approval list and its new-request form. */
+export async function openForm(a: App, list: string): Promise<void> {
+  await a.goto(list)
+  await top(a).getByText('我提交的').waitFor()
+  await a.page.locator('.hy-titlebar__button', { hasText: '新增' }).click()
+  await top(a).locator('.hy-flow-form').waitFor()
+}
+
+/** A finger swiping a row to the left, through the DevTools protocol. */
+export async function swipeLeft(a: App, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await a.page.context().newCDPSession(a.page)
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
+    } as any)
+  await touch('touchStart', box.x + box.width - 20)
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', box.x + box.width - 20 - i * 20)
+    await a.page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+  await cdp.detach()
+  await a.page.waitForTimeout(400)
+}
