@@ -1,7 +1,8 @@
 /** Test helpers for approval pages: the list fakes, plus finding requests by endpoint and a signed-in user. */
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { service, type UserRecord } from '@/common/service'
-import { setUid } from '@/common/api'
+import { api, setUid } from '@/common/api'
 import { fakeServer, mountOnPage, testPage, type PendingRequest } from '@/common/list/testing/fakes'
 
 export { mountOnPage, testPage, type PendingRequest }
@@ -34,3 +35,29 @@ export function signIn(user: Partial<UserRecord> & { id: string }): void {
   service.setUserCache(user as UserRecord)
   setUid(user.id)
 }
+
+/**
+ * Mounts an approval form page at `path` on `query`, loads and shows it and answers its flow with a post column and
+ * no approvers; gives the page and the flow it hands its form shell.
+ */
+export async function openFlowForm(
+  server: ReturnType<typeof flowServer>,
+  component: Component,
+  path: string,
+  query: Record<string, string>,
+): Promise<{ wrapper: VueWrapper<any>; flow: any }> {
+  const page = testPage({ path }, query)
+  const wrapper = mountOnPage(component, page, { attachTo: document.body })
+  page.fire('load', query)
+  page.fire('show')
+  await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
+  const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
+  return { wrapper, flow }
+}
+
+/** The input text of the form field whose label holds `label`; '' when there is none. */
+export const fieldText = (wrapper: any, label: string): string =>
+  wrapper
+    .findAll('.van-field')
+    .find((f: any) => f.text().includes(label))
+    ?.find('input').element.value ?? ''

@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  fieldText,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+} from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addBecome from './addBecome.vue'
 import becomeInfo from './becomeInfo.vue'
@@ -17,12 +24,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 // 2022-07-01 00:00 in Asia/Shanghai.
 const JULY = 1656604800
 
-const fieldText = (wrapper: any, label: string): string =>
-  wrapper
-    .findAll('.van-field')
-    .find((f: any) => f.text().includes(label))
-    ?.find('input').element.value ?? ''
-
 describe('the regularisation form', () => {
   let server: ReturnType<typeof flowServer>
 
@@ -35,13 +36,7 @@ describe('the regularisation form', () => {
   afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, string> = { menuid: '131' }) {
-    const page = testPage({ path: 'pages/workflow/become/addBecome' }, query)
-    const wrapper = mountOnPage(addBecome, page, { attachTo: document.body })
-    page.fire('load', query)
-    page.fire('show')
-    await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
-    const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
-    return { wrapper, flow }
+    return openFlowForm(server, addBecome, 'pages/workflow/become/addBecome', query)
   }
 
   it('starts from the user record, with its one post, and asks no configuration or drop list', async () => {

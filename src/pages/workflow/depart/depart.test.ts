@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addDepart from './addDepart.vue'
 import departInfo from './departInfo.vue'
@@ -56,14 +56,9 @@ describe('the resignation form', () => {
   afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, string> = { menuid: '132' }, config: unknown = {}) {
-    const page = testPage({ path: 'pages/workflow/depart/addDepart' }, query)
-    const wrapper = mountOnPage(addDepart, page, { attachTo: document.body })
-    page.fire('load', query)
-    page.fire('show')
-    await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
+    const opened = await openFlowForm(server, addDepart, 'pages/workflow/depart/addDepart', query)
     await server.answer(api.operate.flowConfig, config)
-    const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
-    return { wrapper, flow }
+    return opened
   }
 
   const calendar = (wrapper: any) => wrapper.findComponent({ name: 'van-calendar' })

@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  fieldText,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+} from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addSecurity from './addSecurity.vue'
 import securityInfo from './securityInfo.vue'
@@ -17,12 +24,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 // 2022-07-01 and 2022-10-01 00:00 in Asia/Shanghai.
 const JULY = 1656604800
 const OCTOBER = 1664553600
-
-const fieldText = (wrapper: any, label: string): string =>
-  wrapper
-    .findAll('.van-field')
-    .find((f: any) => f.text().includes(label))
-    ?.find('input').element.value ?? ''
 
 const SICODE = [
   { name: '养老保险', value: '1', kind: '1' },
@@ -73,13 +74,7 @@ describe('the social insurance form', () => {
   afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, string> = { menuid: '134' }) {
-    const page = testPage({ path: 'pages/workflow/security/addSecurity' }, query)
-    const wrapper = mountOnPage(addSecurity, page, { attachTo: document.body })
-    page.fire('load', query)
-    page.fire('show')
-    await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
-    const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
-    return { wrapper, flow }
+    return openFlowForm(server, addSecurity, 'pages/workflow/security/addSecurity', query)
   }
 
   const options = () => server.answer(api.system.dropList, { code: 0, data: { Sicode: SICODE } })

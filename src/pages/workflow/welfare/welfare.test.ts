@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  fieldText,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+} from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addWelfare from './addWelfare.vue'
 import welfareInfo from './welfareInfo.vue'
@@ -16,12 +23,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 
 // 2022-07-01 00:00 in Asia/Shanghai.
 const JULY = 1656604800
-
-const fieldText = (wrapper: any, label: string): string =>
-  wrapper
-    .findAll('.van-field')
-    .find((f: any) => f.text().includes(label))
-    ?.find('input').element.value ?? ''
 
 const FILLED = {
   mistake: '0',
@@ -57,13 +58,7 @@ describe('the special welfare form', () => {
   afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, string> = { menuid: '135' }) {
-    const page = testPage({ path: 'pages/workflow/welfare/addWelfare' }, query)
-    const wrapper = mountOnPage(addWelfare, page, { attachTo: document.body })
-    page.fire('load', query)
-    page.fire('show')
-    await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
-    const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
-    return { wrapper, flow }
+    return openFlowForm(server, addWelfare, 'pages/workflow/welfare/addWelfare', query)
   }
 
   async function submit(wrapper: any): Promise<void> {
