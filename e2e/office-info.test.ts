@@ -205,8 +205,8 @@ describe('attendance statistics', () => {
     await top(app).getByLabel('上一月').click()
     const divider = top(app).locator('.van-divider', { hasText: '该员工当月尚未入职' })
     await divider.waitFor()
-    expect(await divider.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 108, 108)')
-    expect(await top(app).locator('.van-grid-item').count()).toBe(0)
+    await expect.poll(() => divider.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(245, 108, 108)')
+    await expect.poll(() => top(app!).locator('.van-grid-item').count()).toBe(0)
   })
 })
 

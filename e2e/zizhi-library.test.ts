@@ -68,7 +68,7 @@ describe('qualification library', () => {
     await view.click()
     await popup(app).locator('textarea').fill('投标报名')
     await popup(app).getByText('确定').click()
-    expect(await app.toast()).toBe('今日查看次数已用完')
+    expect(await app.toast('今日查看次数已用完')).toBe('今日查看次数已用完')
     expect(await view.count()).toBe(1)
 
     await passButtonThrottle(app)
@@ -106,10 +106,10 @@ describe('qualification library', () => {
     await app.server.script('operate.addZizhi', { code: 1, msg: '资质名称重复' })
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    expect(await app.toast()).toBe('资质名称重复')
+    expect(await app.toast('资质名称重复')).toBe('资质名称重复')
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    expect(await app.toast()).toBe('新增成功')
+    expect(await app.toast('新增成功')).toBe('新增成功')
     const sent = (await app.server.requests('operate.addZizhi')).at(-1)!.body
     expect(sent).toMatchObject({
       name: '测绘地理信息平台账号',
@@ -139,7 +139,7 @@ describe('qualification library', () => {
     await field(app, '资质名称：').locator('input').fill('测绘地理信息平台账号（主）')
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    expect(await app.toast()).toBe('修改成功')
+    expect(await app.toast('修改成功')).toBe('修改成功')
     const edited = (await app.server.requests('operate.addZizhi')).at(-1)!.body
     expect(edited).toMatchObject({ name: '测绘地理信息平台账号（主）', authid: '1', kind: '1' })
     expect(String(edited.id)).not.toBe('')
@@ -153,7 +153,7 @@ describe('qualification library', () => {
     expect(await field(app, '资质种类：').innerText()).toContain('账号资质')
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    expect(await app.toast()).toBe('修改成功')
+    expect(await app.toast('修改成功')).toBe('修改成功')
     const [sent] = await app.server.requests('operate.addZizhi')
     expect(sent!.body).toMatchObject({
       id: '6',
