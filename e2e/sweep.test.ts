@@ -110,51 +110,56 @@ describe.concurrent('every written page against bad replies', () => {
     expect(PAGES.length).toBeGreaterThan(0)
   })
 
-  it.each(BAD_REPLIES)('stays whole when every request gets %s', async (_kind, bad) => {
-    const app = await openApp({ signedIn: 'applicant', open: false })
-    const { page, context, server } = app
-    try {
-      // Signed in on every load: a bad home-data reply may sign the user out, the next page must not care.
-      const user = storedUser(server.devserver, 'applicant')
-      await context.addInitScript((u) => localStorage.setItem('USER_INFO', JSON.stringify(u)), user)
-      await Promise.all(KEYS.map((key) => server.script(key, { ...bad, times: -1 })))
+  it.each(BAD_REPLIES)(
+    'stays whole when every request gets %s',
+    async (_kind, bad) => {
+      const app = await openApp({ signedIn: 'applicant', open: false })
+      const { page, context, server } = app
+      try {
+        // Signed in on every load: a bad home-data reply may sign the user out, the next page must not care.
+        const user = storedUser(server.devserver, 'applicant')
+        await context.addInitScript((u) => localStorage.setItem('USER_INFO', JSON.stringify(u)), user)
+        await Promise.all(KEYS.map((key) => server.script(key, { ...bad, times: -1 })))
 
-      let current = ''
-      const errors: string[] = []
-      page.on('pageerror', (err) => errors.push(`${current}: ${err.message}`))
-      page.on('console', (msg) => {
-        if (
-          msg.type() === 'error' &&
-          /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b/.test(msg.text())
-        )
-          errors.push(`${current}: console: ${msg.text()}`)
-      })
+        let current = ''
+        const errors: string[] = []
+        page.on('pageerror', (err) => errors.push(`${current}: ${err.message}`))
+        page.on('console', (msg) => {
+          if (
+            msg.type() === 'error' &&
+            /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b/.test(msg.text())
+          )
+            errors.push(`${current}: console: ${msg.text()}`)
+        })
 
-      const network = trackNetwork(page)
-      const notShown: string[] = []
-      let fresh = 0
-      /** A fresh start of the app on the personal tab (a query of its own makes it a load, not a hash change). */
-      const restart = async () => {
-        await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}#/${START}`)
-        await page.locator(`.hy-page[data-page="${START}"]`).waitFor()
+        const network = trackNetwork(page)
+        const notShown: string[] = []
+        let fresh = 0
+        /** A fresh start of the app on the personal tab (a query of its own makes it a load, not a hash change). */
+        const restart = async () => {
+          await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}#/${START}`)
+          await page.locator(`.hy-page[data-page="${START}"]`).waitFor()
+        }
+        await restart()
+        for (const decl of PAGES) {
+          current = decl.path
+          network.reset()
+          const link = `#/${decl.path}?${PARAMS}`
+          // A tab page replaces the whole stack: open it as a cold deep link; any other page above the start page.
+          if (decl.tab) await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}${link}`)
+          else await page.evaluate((hash) => (location.hash = hash), link)
+          await network.settled()
+          const shown = await shownPage(page)
+          const ok = shown.route !== null && (decl.custom ? shown.content : shown.titleBar)
+          if (!ok) notShown.push(`${decl.path} (showing ${shown.route ?? 'nothing'})`)
+          if (decl.tab || shown.route !== decl.path || !(await backToStart(page))) await restart()
+        }
+        expect({ errors, notShown }).toEqual({ errors: [], notShown: [] })
+      } finally {
+        await app.close()
       }
-      await restart()
-      for (const decl of PAGES) {
-        current = decl.path
-        network.reset()
-        const link = `#/${decl.path}?${PARAMS}`
-        // A tab page replaces the whole stack: open it as a cold deep link; any other page above the start page.
-        if (decl.tab) await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}${link}`)
-        else await page.evaluate((hash) => (location.hash = hash), link)
-        await network.settled()
-        const shown = await shownPage(page)
-        const ok = shown.route !== null && (decl.custom ? shown.content : shown.titleBar)
-        if (!ok) notShown.push(`${decl.path} (showing ${shown.route ?? 'nothing'})`)
-        if (decl.tab || shown.route !== decl.path || !(await backToStart(page))) await restart()
-      }
-      expect({ errors, notShown }).toEqual({ errors: [], notShown: [] })
-    } finally {
-      await app.close()
-    }
-  })
+      // Every written page in turn: the time grows with the app, not with one page.
+    },
+    300_000,
+  )
 })
