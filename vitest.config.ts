@@ -26,6 +26,8 @@ export default defineConfig((env) =>
             globalSetup: ['e2e/support/global-setup.ts'],
             testTimeout: 60000,
             hookTimeout: 120000,
+            // A busy machine renders slower than a second; a poll waits for the state, not for a time.
+            expect: { poll: { timeout: 10000 } },
           },
         },
       ],

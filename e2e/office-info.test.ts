@@ -194,13 +194,17 @@ describe('attendance statistics', () => {
     await app.goto(
       '/pages/operate/attendance/attendInfo?uid=103&uname=周婷&groupname=综合办公室&jobname=行政专员',
     )
-    await expect.poll(() => top(app!).locator('.van-grid-item').allInnerTexts()).toEqual(['1.0\n迟到次数'])
+    await expect
+      .poll(() => top(app!).locator('.van-grid-item').allInnerTexts(), { timeout: 10_000 })
+      .toEqual(['1.0\n迟到次数'])
 
     await app.server.script('operate.attendInfo', { drop: true })
     await top(app).getByLabel('上一月').click()
     expect(await app.toast('请求异常，请检查网络！')).toBe('请求异常，请检查网络！')
     // The figures stay (a count-up may replay, it ends on the same figure).
-    await expect.poll(() => top(app!).locator('.van-grid-item').allInnerTexts()).toEqual(['1.0\n迟到次数'])
+    await expect
+      .poll(() => top(app!).locator('.van-grid-item').allInnerTexts(), { timeout: 10_000 })
+      .toEqual(['1.0\n迟到次数'])
 
     await app.server.script('operate.attendInfo', { code: 1, msg: '该员工当月尚未入职', data: [] })
     await top(app).getByLabel('上一月').click()
