@@ -148,6 +148,14 @@ describe.concurrent('every written page against bad replies', () => {
           // A tab page replaces the whole stack: open it as a cold deep link; any other page above the start page.
           if (decl.tab) await page.goto(`${inject('hyE2e').h5Url}/?sweep=${++fresh}${link}`)
           else await page.evaluate((hash) => (location.hash = hash), link)
+          // A busy machine may not have started opening the page yet: wait for it to be on top (or give up).
+          await page
+            .waitForFunction(
+              (path) => !!document.querySelector(`.hy-page[data-page="${path}"]`)?.getClientRects().length,
+              decl.path,
+              { timeout: 8000 },
+            )
+            .catch(() => undefined)
           await network.settled()
           const shown = await shownPage(page)
           const ok = shown.route !== null && (decl.custom ? shown.content : shown.titleBar)
