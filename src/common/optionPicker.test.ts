@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { useOptionPicker } from './optionPicker'
+
+describe('option picker of a plain form', () => {
+  it('opens for one field and writes the chosen name and value into the record', () => {
+    const form = reactive<Record<string, unknown>>({ kind: '1', kname: '文件资质' })
+    const picker = useOptionPicker(form)
+    const kinds = [
+      { name: '文件资质', value: '1' },
+      { name: '账号资质', value: '2' },
+    ]
+    picker.chosePick('kind', 'kname', '请选择资质种类', kinds)
+    expect(picker.state).toMatchObject({ show: true, key: 'kind', name: 'kname', title: '请选择资质种类' })
+    expect(picker.state.options).toEqual(kinds)
+    picker.confirm(kinds[1])
+    expect(form).toEqual({ kind: '2', kname: '账号资质' })
+    expect(picker.state.show).toBe(false)
+  })
+})
