@@ -257,9 +257,9 @@ export function backDelta(type: unknown): 1 | 2 {
 /** The page a row of an approval list opens: a draft reopens in the form, anything else in the detail page. */
 export function rowTarget(
   row: { id?: unknown; status?: unknown },
-  pages: { form?: string; info: string },
+  pages: { form?: string; info: string; infoMenuid?: boolean },
   menuid: unknown,
 ): { path: string; params: Record<string, unknown> } {
   if (pages.form && sameCode(row.status, 0)) return { path: pages.form, params: { menuid, id: row.id } }
-  return { path: pages.info, params: { id: row.id } }
+  return { path: pages.info, params: pages.infoMenuid ? { id: row.id, menuid } : { id: row.id } }
 }

@@ -27,6 +27,8 @@ export interface FlowListDescriptor {
   form?: string
   /** The feature's detail page. */
   info: string
+  /** The detail page is opened with `menuid` as well as `id`. */
+  infoMenuid?: boolean
   /** The filter sheet's entries. */
   menu: FilterMenu
   /** Entries whose choices come from drop lists. */
@@ -46,7 +48,11 @@ export function useFlowList<T extends FlowDocument = FlowDocument>(descriptor: F
   const count = computed(() => list.count as number | string)
 
   function itemClick(row: T): void {
-    const target = rowTarget(row, { form: descriptor.form, info: descriptor.info }, menuid)
+    const target = rowTarget(
+      row,
+      { form: descriptor.form, info: descriptor.info, infoMenuid: descriptor.infoMenuid },
+      menuid,
+    )
     void navigateTo(pageUrl(target.path, target.params))
   }
 

@@ -1,0 +1,7 @@
+/** What the field-work applications share: the vehicle block and cards, the payment card and the progress line. */
+export { default as HyCars } from './HyCars.vue'
+export { default as HyCarCards } from './HyCarCards.vue'
+export { default as HyPaymentCard } from './HyPaymentCard.vue'
+export { default as HyProgress } from './HyProgress.vue'
+export * from './cars'
+export * from './lines'

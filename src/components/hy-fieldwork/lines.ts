@@ -1,0 +1,23 @@
+/** The lines that the field-work lists and detail pages share: what counts as given, periods, trips, progress. */
+import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
+import { formatDate } from '@/common/utils'
+
+/** A line shows when its value is given: set, not the empty text, not the number 0 (the text "0" is given). */
+export function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0
+}
+
+/** Two days as "yyyy-mm-dd ~ yyyy-mm-dd" (list cards). */
+export function daySpan(start: unknown, end: unknown): string {
+  return `${formatDate(start)} ~ ${formatDate(end)}`
+}
+
+/** Between the places of a trip: " 单程 " for "1", " 往返 " for anything else. */
+export function tripWord(trip: unknown): string {
+  return sameCode(trip, 1) ? ' 单程 ' : ' 往返 '
+}
+
+/** The reimbursement progress of an approved application; nothing at any other status or for an unknown state. */
+export function progressOf(row: { status?: unknown; state?: unknown } | null | undefined): Badge | undefined {
+  return sameCode(row?.status, 3) ? stateBadge(REIMBURSE_STATE, row?.state) : undefined
+}
