@@ -376,8 +376,14 @@ describe('leaving and opening', () => {
 
   it('passes the menu to the detail page of a feature that asks for it, never to a draft twice', () => {
     const pages = { form: '/f', info: '/i', infoMenuid: true }
-    expect(rowTarget({ id: 5, status: '5' }, pages, '141')).toEqual({ path: '/i', params: { id: 5, menuid: '141' } })
-    expect(rowTarget({ id: 5, status: 0 }, pages, '141')).toEqual({ path: '/f', params: { menuid: '141', id: 5 } })
+    expect(rowTarget({ id: 5, status: '5' }, pages, '141')).toEqual({
+      path: '/i',
+      params: { id: 5, menuid: '141' },
+    })
+    expect(rowTarget({ id: 5, status: 0 }, pages, '141')).toEqual({
+      path: '/f',
+      params: { menuid: '141', id: 5 },
+    })
   })
 })
 

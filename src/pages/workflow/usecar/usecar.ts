@@ -1,0 +1,81 @@
+/** What a vehicle-use application adds to an approval document: cost department, days, kind, trip and vehicles. */
+import type { FlowDocument } from '@/common/flow/types'
+import { newCar, type VehicleRow } from '@/components/hy-fieldwork'
+import { pageUrl } from '@/platform/navigator'
+
+export const USECAR_FORM = '/pages/workflow/usecar/addusecar'
+export const RECORD_FORM = '/pages/workflow/usecar/addusecarRecord'
+export const RECORD_INFO = '/pages/workflow/usecar/usecarRecordInfo'
+export const PROJECT_PAGE = '/pages/operate/admin/plist'
+
+export interface UsecarDoc extends FlowDocument {
+  groupid?: string | number
+  gname?: string
+  /** First and last day of use, each the start of its local day in seconds; "" while unset. */
+  startdate?: number | string
+  enddate?: number | string
+  tmode?: string | number
+  modename?: string
+  /** Vehicle kind "1" … "4", the `href` of the chosen "Tmode" option; "3" is a hired car. */
+  tmode_extend?: string | number
+  /** Hire per day, as typed. */
+  rental?: string | number
+  start?: string
+  dest?: string
+  /** "1" one way, "2" return. */
+  trip?: string | number
+  pnum?: string
+  pname?: string
+  cars?: VehicleRow[]
+}
+
+/** A new application: no days yet and one vehicle without driver or pictures. */
+export function newUsecar(): Partial<UsecarDoc> {
+  return { startdate: '', enddate: '', cars: [newCar()] }
+}
+
+/** The trip kinds of the form's radios. */
+export const TRIPS = [
+  { value: '1', name: '单程' },
+  { value: '2', name: '往返' },
+] as const
+
+const MONTHS_AHEAD = 6
+
+function startOfDay(ms: number): Date {
+  const d = new Date(ms)
+  d.setHours(0, 0, 0, 0)
+  return d
+}
+
+/** The days the range calendar offers: from the configuration's first day (else today) for six months past today. */
+export function rangeBounds(configStart: unknown, now: number = Date.now()): { min: Date; max: Date } {
+  const start = Number(configStart)
+  const min = startOfDay(Number.isFinite(start) && start > 0 ? start : now)
+  const max = startOfDay(Math.max(min.getTime(), now))
+  max.setMonth(max.getMonth() + MONTHS_AHEAD)
+  return { min, max }
+}
+
+/** The calendar's two days as whole seconds; null for anything but a complete range. */
+export function rangeOf(range: unknown): { startdate: number; enddate: number } | null {
+  if (!Array.isArray(range) || range.length < 2) return null
+  const [from, to] = range.map((d) => (d instanceof Date ? d.getTime() : Number(d)))
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return null
+  return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
+}
+
+/** The form of a new expense record under an approved application. */
+export function recordFormUrl(doc: UsecarDoc): string {
+  return pageUrl(RECORD_FORM, {
+    menuid: doc.menuid ?? '',
+    ynum: doc.number ?? '',
+    pnum: doc.pnum ?? '',
+    tmode: doc.tmode ?? '',
+    tmode_extend: doc.tmode_extend ?? '',
+  })
+}
+
+export function projectUrl(): string {
+  return pageUrl(PROJECT_PAGE, { flow: '1' })
+}
