@@ -33,6 +33,8 @@
  * - Actions: 撤 回 / 立 即 撤 回 leave 500 ms after code 0; a decision or send-back closes its sheet and hides the
  *   decision buttons before its request, reloads on code 0 and asks the chain again otherwise (so the approver
  *   keeps the buttons); every action runs once at a time.
+ * - A post-approval form (`save`, 立 即 保 存) binds its uploaders with `:ref="flow.uploadRef('imgs')"`: the save
+ *   waits for pictures still uploading, and removed stored pictures are deleted only after code 0.
  * - After approval: the tab bar, the list tabs (`ynum` = the document's number) and `loadPower` — the add or scan
  *   action of the tab shown, as a title-bar button (app, web) or a floating button (mini-program).
  */
@@ -123,6 +125,12 @@ export interface FlowDetailState<T extends FlowDocument> {
 /** A component on a slot tab that refreshes itself on a show (the invoice list). */
 interface Refreshable {
   updatedataList?: () => unknown
+}
+
+/** The picture uploader's instance: removed stored pictures are deleted once the document saves. */
+interface Uploader {
+  commitDeletions?: () => void
+  whenIdle?: () => Promise<void>
 }
 
 export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor: FlowDetailDescriptor<T>) {
@@ -297,16 +305,27 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     void navigateTo(pageUrl(descriptor.form, { id: info.value.id, menuid: info.value.menuid, type: 'again' }))
   }
 
+  // Picture uploaders of the post-approval form, as on the application forms.
+  const uploads = refRegistry<Uploader>()
+
+  /** A template ref for a picture uploader of the post-approval form. */
+  function uploadRef(key: string): (el: unknown) => void {
+    return uploads.refFor(key)
+  }
+
   function saveClick(): Promise<void> {
     const save = descriptor.save
     if (!save) return Promise.resolve()
     return run(async () => {
+      // Pictures still uploading belong to the document that is about to be posted.
+      await Promise.all([...uploads.items.values()].map((u) => u.whenIdle?.()))
       if (!(await checkForm(saveFormRef.value))) return
       const refusal = firstRefusal(save.checks, info.value)
       if (refusal) return void toast(refusal)
       const reply = await flowRequests.save<T>(save.add, { ...info.value })
       toast(reply.msg)
       if (!isOk(reply)) return
+      for (const u of uploads.items.values()) u.commitDeletions?.()
       life.later(() => void navigateBack(1), FLOW_DELAY_MS)
       return true
     })
@@ -408,6 +427,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     addNew,
     register,
     bindSaveForm,
+    uploadRef,
   })
 }
 

@@ -1,0 +1,90 @@
+/**
+ * Business-reception applications on the approval engine: the list by role and filters, saving and submitting,
+ * and the reimbursement that the applicant files on the approved application itself.
+ *
+ * The chain: the applicant, "部门经理" (李慧芳, user 2), "总经理" (王建国, user 3) above 5000 yuan, and a copy
+ * to 王建国; it depends on `job` and `amount`. An approved reception waits for reimbursement (state "1"); the
+ * filed reimbursement moves it on to payment (state "2").
+ */
+import samples from '../data/zhaodai.json'
+import { dateText, defineFeature, fail, ok, text, type Ctx, type Db, type Reply, type Row } from '../types'
+import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
+
+export const ZHAODAI_TABLE = 'zhaodai'
+export const ZHAODAI_MENU = '143'
+
+/** Requests above this amount also go to the general manager. */
+const MANAGER_LIMIT = 5000
+
+registerFlow({
+  table: ZHAODAI_TABLE,
+  menuids: [ZHAODAI_MENU],
+  title: '业务招待申请',
+  detail: '/pages/workflow/zhaodai/zhaodaiInfo',
+  cols: ['job', 'amount'],
+  steps: (doc) => {
+    const steps: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
+    if (Number(doc.amount) > MANAGER_LIMIT) steps.push({ tips: '总经理', uids: ['3'] })
+    steps.push({ tips: '抄送', uids: ['3'], type: '3' })
+    return steps
+  },
+  lines: (doc) => [
+    `业务招待申请 · ${text(doc.realname)}`,
+    `招待客户：${text(doc.cname)}`,
+    `招待日期：${dateText(doc.usedate)}`,
+    `申请费用：${text(doc.amount)}元`,
+    `编号：${text(doc.number)}`,
+  ],
+  approvedState: '1',
+})
+
+/** The list: role tab, applicant search, status, progress, the guest's name and the two date ranges. */
+function list(ctx: Ctx): Reply {
+  const cname = text(ctx.body.cname)
+  // The engine's list knows no text filters: it is handed the receptions of that guest only.
+  const db: Db = cname
+    ? {
+        table: (name) =>
+          name === ZHAODAI_TABLE
+            ? ctx.db.table(name).filter((r) => text(r.cname).includes(cname))
+            : ctx.db.table(name),
+        nextId: (name) => ctx.db.nextId(name),
+      }
+    : ctx.db
+  return approvalList({ ...ctx, db }, ZHAODAI_TABLE, ['state'], ['usedate'])
+}
+
+const isAmount = (v: unknown): boolean => text(v) !== '' && Number.isFinite(Number(text(v)))
+
+/**
+ * The reimbursement of an approved reception: its applicant files the actual spending (at most the request),
+ * the result and pictures while it waits for reimbursement; nothing else of the document changes.
+ */
+function reimburse(ctx: Ctx, row: Row): Reply {
+  const b = ctx.body
+  if (text(row.uid) !== ctx.uid) return fail('只能报销自己的申请')
+  if (text(row.state) !== '1') return fail('该申请已报销')
+  if (!isAmount(b.paynum)) return fail('实际花销金额不能为空')
+  if (Number(b.paynum) > Number(row.amount)) return fail('实际花销金额不能大于申请金额！')
+  if (!text(b.result)) return fail('相关结果不能为空')
+  const imgs = Array.isArray(b.imgs) ? b.imgs.filter((p: unknown) => text(p) !== '') : []
+  if (!imgs.length) return fail('相关图片资料必传')
+  Object.assign(row, { paynum: text(b.paynum), result: text(b.result), imgs, state: '2' })
+  return ok(structuredClone(row), { msg: '保存成功' })
+}
+
+function save(ctx: Ctx): Reply {
+  const id = text(ctx.body.id)
+  const row = id ? ctx.db.table(ZHAODAI_TABLE).find((r) => text(r.id) === id) : undefined
+  if (row && text(row.status) === '3') return reimburse(ctx, row)
+  return saveDocument(ctx, ZHAODAI_TABLE)
+}
+
+export default defineFeature({
+  name: 'zhaodai',
+  tables: { [ZHAODAI_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
+  handlers: {
+    'operate.zhaodai': list,
+    'operate.addZhaodai': save,
+  },
+})
