@@ -1,0 +1,96 @@
+/** What a business trip adds to an approval document: cost department, days, place, companions, transport and vehicles. */
+import { rowTarget, sameCode } from '@/common/flow'
+import type { FlowDocument } from '@/common/flow/types'
+import { carRefusal, carsOf, newCar, type VehicleRow } from '@/components/hy-fieldwork'
+import { pageUrl } from '@/platform/navigator'
+
+export const CHUCHAI_FORM = '/pages/workflow/chuchai/addChuchai'
+export const CHUCHAI_INFO = '/pages/workflow/chuchai/chuchaiInfo'
+export const RECORD_FORM = '/pages/workflow/chuchai/addChuchaiRecord'
+export const RECORD_INFO = '/pages/workflow/chuchai/chuchaiRecordInfo'
+export const STAFF_PAGE = '/pages/operate/person/mulist'
+export const PROJECT_PAGE = '/pages/operate/admin/plist'
+
+export interface TripDocument extends FlowDocument {
+  groupid?: string | number
+  gname?: string
+  /** First and last day, each the start of its local day in seconds; "" while unset. */
+  startdate?: number | string
+  enddate?: number | string
+  dest?: string
+  /** Companions' ids and names, comma lists in the same order. */
+  uids?: string
+  unames?: string
+  tmode?: string | number
+  modename?: string
+  /** The vehicle kind the chosen transport carries ("1" … "4"). */
+  tmode_extend?: string | number
+  /** Hire price per day, as typed. */
+  rental?: string | number
+  pnum?: string
+  pname?: string
+  cars?: VehicleRow[]
+}
+
+/** A new trip: no days, no vehicles; the trip has no document pictures of its own. */
+export function newTrip(): Partial<TripDocument> {
+  return { startdate: '', enddate: '', cars: [] }
+}
+
+/** Kinds "2", "3" and "4" travel with vehicles. */
+export function carriesVehicles(kind: unknown): boolean {
+  return sameCode(kind, 2) || sameCode(kind, 3) || sameCode(kind, 4)
+}
+
+/** A hired car ("3") has a price per day. */
+export function hasRental(kind: unknown): boolean {
+  return sameCode(kind, 3)
+}
+
+/**
+ * After every pick: a kind with vehicles gets vehicle 1 when it has none; any other kind drops the list
+ * (the pictures stay on the server).
+ */
+export function applyVehicleRule(doc: TripDocument): void {
+  if (carriesVehicles(doc.tmode_extend)) {
+    if (!carsOf(doc).length) doc.cars = [newCar()]
+  } else {
+    doc.cars = []
+  }
+}
+
+/** The vehicle checks of a submit: only while the kind shows the vehicle block. */
+export function vehicleRefusal(doc: TripDocument): string {
+  return carriesVehicles(doc.tmode_extend) ? carRefusal(doc.cars, doc.tmode_extend) : ''
+}
+
+/** "120 元/天" for a hired car. */
+export function rentalText(rental: unknown): string {
+  return `${rental === undefined || rental === null ? '' : String(rental)} 元/天`
+}
+
+/** The form of a new expense record under an approved trip. */
+export function recordFormUrl(doc: TripDocument): string {
+  return pageUrl(RECORD_FORM, {
+    menuid: doc.menuid ?? '',
+    ynum: doc.number ?? '',
+    tmode: doc.tmode ?? '',
+    tmode_extend: doc.tmode_extend ?? '',
+    pnum: doc.pnum ?? '',
+  })
+}
+
+/** A tapped expense record: a draft reopens in the record form under the trip's menu, any other in its detail. */
+export function recordRowUrl(row: { id?: unknown; status?: unknown }, trip: TripDocument): string {
+  const target = rowTarget(row, { form: RECORD_FORM, info: RECORD_INFO }, trip.menuid)
+  return pageUrl(target.path, target.params)
+}
+
+/** The staff page with the current companions chosen. */
+export function companionsUrl(doc: TripDocument): string {
+  return pageUrl(STAFF_PAGE, { uid: doc.uids ?? '', names: doc.unames ?? '', title: '同行人员' })
+}
+
+export function projectUrl(): string {
+  return pageUrl(PROJECT_PAGE, { flow: '1' })
+}
