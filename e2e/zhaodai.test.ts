@@ -8,7 +8,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const MENU = '143'
+const MENU = '113'
 const FORM = `/pages/workflow/zhaodai/addZhaodai?menuid=${MENU}`
 const INFO = '/pages/workflow/zhaodai/zhaodaiInfo'
 const INBOX = '/pages/workflow/workflow/flowList'

@@ -6,7 +6,7 @@ const { call } = useDevServer()
 
 const ids = async (body: Record<string, unknown>, uid = '1') =>
   (
-    (await call('operate.zhaodai', { page_num: 1, page_size: 50, menuid: '143', tabIndex: 0, ...body }, uid))
+    (await call('operate.zhaodai', { page_num: 1, page_size: 50, menuid: '113', tabIndex: 0, ...body }, uid))
       .data as any[]
   ).map((r) => r.id)
 
@@ -36,7 +36,7 @@ describe('the chain of a reception', () => {
       uid: '1',
       flowtype: 'useflow',
       showtype: 'show',
-      menuid: '143',
+      menuid: '113',
       job: '1',
       amount,
     })

@@ -11,7 +11,7 @@ import { dateText, defineFeature, fail, ok, text, type Ctx, type Db, type Reply,
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
 
 export const ZHAODAI_TABLE = 'zhaodai'
-export const ZHAODAI_MENU = '143'
+export const ZHAODAI_MENU = '113'
 
 /** Requests above this amount also go to the general manager. */
 const MANAGER_LIMIT = 5000

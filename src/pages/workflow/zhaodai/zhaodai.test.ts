@@ -91,7 +91,7 @@ describe('the reception form', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const open = (query: Record<string, string> = { menuid: '143' }) =>
+  const open = (query: Record<string, string> = { menuid: '113' }) =>
     openFlowForm(server, addZhaodai, 'pages/workflow/zhaodai/addZhaodai', query)
 
   const errors = (wrapper: any) => wrapper.findAll('.van-field__error-message').map((e: any) => e.text())
@@ -100,7 +100,7 @@ describe('the reception form', () => {
     const { wrapper, flow } = await open()
     expect(flow.info).toEqual({
       uid: '1',
-      menuid: '143',
+      menuid: '113',
       job: '3',
       usedate: '',
       cid: '',
@@ -109,7 +109,7 @@ describe('the reception form', () => {
     })
     expect(wrapper.text()).not.toContain('发起岗位：')
     expect(server.last(api.system.dropList).body).toEqual({ menu: 'Groupid' })
-    expect(server.last(api.operate.flowConfig).body).toEqual({ menuid: '143' })
+    expect(server.last(api.operate.flowConfig).body).toEqual({ menuid: '113' })
     expect(wrapper.find('.hy-flow-form__tap--delete').exists()).toBe(false)
   })
 
@@ -195,7 +195,7 @@ describe('the reception form', () => {
     await flushPromises()
     expect(server.last(api.operate.addZhaodai).body).toEqual({
       uid: '1',
-      menuid: '143',
+      menuid: '113',
       job: '3',
       usedate: 1798214400,
       groupid: '2',
@@ -215,7 +215,7 @@ describe('the reception detail', () => {
     id: '3',
     number: 'ZD3',
     uid: '1',
-    menuid: '143',
+    menuid: '113',
     realname: '张明远',
     gname: '测绘一部',
     usedate: 1796400000,
