@@ -304,6 +304,18 @@ describe('the business-trip detail', () => {
     expect((await cells(doc)).cells.slice(0, HEAD.length + rest.length)).toEqual([...HEAD, ...rest])
   })
 
+  it('puts a text of more than 15 characters under its title, a shorter one beside it', async () => {
+    const { wrapper } = await cells({
+      status: '1',
+      unames: '徐静,张海燕,何洋,朱娜,朱芳,王建国',
+      dest: '南京市浦口区江浦街道',
+    })
+    const at = (title: string) => wrapper.findAll('.van-cell').find((c) => c.text().startsWith(title))!
+    expect(at('同行人员：').find('.van-cell__label').text()).toBe('徐静,张海燕,何洋,朱娜,朱芳,王建国')
+    expect(at('出差地点：').find('.van-cell__value').text()).toBe('南京市浦口区江浦街道')
+    expect(at('出差地点：').find('.van-cell__label').exists()).toBe(false)
+  })
+
   it('shows the tabs only once the trip is approved', async () => {
     expect((await cells({ status: '2' })).wrapper.find('.van-tabs').exists()).toBe(false)
     const { wrapper } = await cells({ status: '3', state: '1' })
