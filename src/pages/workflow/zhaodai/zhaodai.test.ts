@@ -287,6 +287,14 @@ describe('the reception detail', () => {
     expect(wrapper.find('.zhaodai-info__pay').exists()).toBe(false)
   })
 
+  it.each([
+    ['2', '报销进度：待付款'],
+    ['9', '报销进度：'],
+  ])('reads the progress of an approved reception at state %j as %j', async (state, text) => {
+    const { wrapper } = await open('2', { state })
+    expect(cells(wrapper)).toContain(text)
+  })
+
   it('opens the customer page for the guest', async () => {
     const { wrapper } = await open('2')
     await wrapper
