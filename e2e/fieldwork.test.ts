@@ -184,11 +184,6 @@ describe('the vehicle-use detail', () => {
     await done.getByText('行驶里程：126 公里').waitFor()
     expect(await done.innerText()).toContain('报销金额：780.00 元')
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
-    // The record pages are not written yet.
-    await titleButton(app).click()
-    await app.toast('用车记录：暂未开放')
-    await card(app, 'YCBX20261206001').click()
-    await app.toast('用车记录：暂未开放')
 
     await top(app).locator('.van-tab', { hasText: '付款记录' }).click()
     await top(app).locator('.hy-payment-card').getByText('付款金额： ¥300.00').waitFor()
@@ -198,7 +193,7 @@ describe('the vehicle-use detail', () => {
 })
 
 describe('the project-implementation list', () => {
-  it('lists its samples and opens a row, whose pages say they are not open yet', async () => {
+  it('lists its samples and opens an approved row in its detail, a draft in its form', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/workflow/xiangmu/xiangmu?uid=1&menuid=114' })
     const approved = card(app, '张明远提交项目实施申请').filter({ hasText: '已通过' })
     await approved.getByText('实施项目：青山水库库区地形测量').waitFor()
@@ -206,9 +201,11 @@ describe('the project-implementation list', () => {
     expect(await approved.innerText()).toContain('交通方式：公司车辆')
     expect((await app.server.waitForRequests('system.dropList'))[0].body).toEqual({ menu: 'Tmode' })
     await approved.click()
-    await app.toast('项目实施：暂未开放')
+    await top(app).getByText('XM20261202001').waitFor()
+    expect(await app.hash()).toBe('#/pages/workflow/xiangmu/xiangmuInfo?id=1')
+    await app.page.goBack()
     await card(app, '草稿').click()
-    await app.toast('项目实施：暂未开放')
+    await expect.poll(() => app!.hash()).toBe('#/pages/workflow/xiangmu/addXiangmu?menuid=114&id=2')
     expect(app.errors).toEqual([])
   })
 })

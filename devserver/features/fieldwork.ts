@@ -1,14 +1,33 @@
 /**
- * Sample project-implementation and after-sales applications, so that their lists answer by role and filter
- * until their forms and detail pages exist. Their chains: "部门经理" (user 2) and a copy to user 3.
+ * Project-implementation (menu 114) and after-sales (menu 115) applications on the approval engine: the lists
+ * by role and filter, saving and submitting, and what an approved application collects — its expense records
+ * and the payments made on it, each listed by the application's number (`ynum`).
+ *
+ * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`. An
+ * approved application waits for reimbursement (`state` "1").
  */
 import samples from '../data/fieldwork.json'
-import { dateText, defineFeature, text } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow } from './flow'
+import { dateText, defineFeature, pageOf, text, type Ctx, type Reply } from '../types'
+import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+
+export const XIANGMU_MENU = '114'
+export const SHOUHOU_MENU = '115'
 
 const MEMBERS = [
-  { table: 'xiangmu', menu: '114', title: '项目实施', detail: '/pages/workflow/xiangmu/xiangmuInfo' },
-  { table: 'shouhou', menu: '115', title: '项目售后', detail: '/pages/workflow/shouhou/shouhouInfo' },
+  {
+    table: 'xiangmu',
+    records: 'xiangmuRecord',
+    menu: XIANGMU_MENU,
+    title: '项目实施',
+    detail: '/pages/workflow/xiangmu/xiangmuInfo',
+  },
+  {
+    table: 'shouhou',
+    records: 'shouhouRecord',
+    menu: SHOUHOU_MENU,
+    title: '项目售后',
+    detail: '/pages/workflow/shouhou/shouhouInfo',
+  },
 ]
 
 for (const m of MEMBERS) {
@@ -32,11 +51,30 @@ for (const m of MEMBERS) {
   })
 }
 
+/** The expense records filed under the application whose number is the body's `ynum`. */
+function records(ctx: Ctx, table: string): Reply {
+  const ynum = text(ctx.body.ynum)
+  const rows = ctx.db.table(table).filter((r) => ynum !== '' && text(r.ynum) === ynum)
+  return pageOf(structuredClone(rows), ctx.body)
+}
+
 export default defineFeature({
   name: 'fieldwork',
-  tables: { xiangmu: samples.xiangmu, shouhou: samples.shouhou, [CHAIN_TABLE]: samples.chains },
+  tables: {
+    xiangmu: samples.xiangmu,
+    shouhou: samples.shouhou,
+    xiangmuRecord: samples.xiangmuRecords,
+    shouhouRecord: samples.shouhouRecords,
+    // The field-work payment list reads this shared table by `ynum`.
+    payment: samples.payments,
+    [CHAIN_TABLE]: samples.chains,
+  },
   handlers: {
     'operate.xiangmu': (ctx) => approvalList(ctx, 'xiangmu', ['tmode', 'state']),
     'operate.shouhou': (ctx) => approvalList(ctx, 'shouhou', ['tmode', 'state']),
+    'operate.addXiangmu': (ctx) => saveDocument(ctx, 'xiangmu'),
+    'operate.addShouhou': (ctx) => saveDocument(ctx, 'shouhou'),
+    'operate.xiangmuRecord': (ctx) => records(ctx, 'xiangmuRecord'),
+    'operate.shouhouRecord': (ctx) => records(ctx, 'shouhouRecord'),
   },
 })

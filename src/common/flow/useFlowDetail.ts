@@ -372,11 +372,15 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     else if (tab.name) void refreshers.get(tab.name)?.updatedataList?.()
   })
 
+  // A page with an invoice tab scans from any tab but the records' (its title-bar button may show the scan
+  // glyph before the document has loaded).
+  const scans = tabs.some((t) => t.action === 'scan')
+
   async function addNew(): Promise<void> {
     const action = currentTab.value?.action
-    if (action === 'record' && descriptor.addRecord) {
-      void navigateTo(descriptor.addRecord(info.value))
-    } else if (action === 'scan') {
+    if (action === 'record') {
+      if (descriptor.addRecord) void navigateTo(descriptor.addRecord(info.value))
+    } else if (scans) {
       await scanInvoice(String(info.value.number ?? ''))
     }
   }
