@@ -46,6 +46,49 @@ describe('vehicle-use applications on the devserver', () => {
     expect((await call('operate.usecarRecord', { page_num: 1, page_size: 20 })).data).toEqual([])
   })
 
+  it('files an expense record only under an approved application that waits for reimbursement', async () => {
+    const record = { uid: '1', menuid: '111', tmode: '3', tmode_extend: '3', status: '0', imgs: [] }
+    expect(await call('operate.usecaraddRecord', { ...record, ynum: 'YC20261110001' })).toMatchObject({
+      code: 1,
+      msg: '用车申请不在待报销状态',
+    })
+    expect((await call('operate.usecaraddRecord', { ...record, ynum: '' })).code).toBe(1)
+    const draft = await call('operate.usecaraddRecord', { ...record, ynum: 'YC20261201001' })
+    expect(draft).toMatchObject({ code: 0, data: { status: '0', realname: '张明远' } })
+    expect(draft.data.number).toMatch(/^YCBX\d{8}\d{3}$/)
+    const rows = (await call('operate.usecarRecord', { page_num: 1, page_size: 20, ynum: 'YC20261201001' }))
+      .data as any[]
+    expect(rows[0].number).toBe(draft.data.number)
+  })
+
+  it('runs a submitted record through the payflow chain to approval, and lets a returned one be resubmitted', async () => {
+    const draft = await call('operate.usecaraddRecord', {
+      uid: '1',
+      menuid: '111',
+      ynum: 'YC20261201001',
+      status: '1',
+      imgs: [],
+    })
+    expect(draft).toMatchObject({ code: 0, msg: '提交成功', data: { status: '1' } })
+    const chain = await call('operate.workFlow', { number: draft.data.number, showtype: 'flow' })
+    expect(chain.data.users.map((n: any) => [n.tips, n.status])).toEqual([
+      ['发起人', '2'],
+      ['部门经理', '1'],
+      ['抄送', '0'],
+    ])
+    const decided = await call(
+      'operate.updWorkFlow',
+      { number: draft.data.number, flowtype: 'payflow', status: '2', uid: '2' },
+      '2',
+    )
+    expect(decided.code).toBe(0)
+    expect((await call('operate.usecarRecordInfo', { id: draft.data.id })).data.status).toBe('3')
+
+    // The returned sample record goes back on its chain when submitted again.
+    const again = await call('operate.usecaraddRecord', { id: '5', status: '1' })
+    expect(again).toMatchObject({ code: 0, data: { id: '5', status: '1', ynum: 'YC20261110001' } })
+  })
+
   it('answers the project-implementation list by role', async () => {
     expect(await ids('operate.xiangmu', {})).toEqual(['1', '2'])
     expect(await ids('operate.xiangmu', {}, '2')).toEqual([])

@@ -5,9 +5,13 @@
  *
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job` and
  * on the vehicle-use kind `tmode`. An approved application waits for reimbursement (`state` "1").
+ *
+ * Expense records are approval documents of their own ("payflow") on the same menu, so a record form's chain
+ * preview is the application's; a submitted record runs the same steps. A new record is taken only under an
+ * approved application that still waits for reimbursement.
  */
 import samples from '../data/usecar.json'
-import { dateText, defineFeature, pageOf, text, type Ctx, type Reply } from '../types'
+import { dateText, defineFeature, fail, pageOf, text, type Ctx, type Reply } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const USECAR_TABLE = 'usecar'
@@ -33,6 +37,35 @@ registerFlow({
   approvedState: '1',
 })
 
+registerFlow({
+  table: USECAR_RECORD_TABLE,
+  // The menu's chain preview stays the application's (same steps).
+  menuids: [],
+  title: '用车记录',
+  detail: '/pages/workflow/usecar/usecarRecordInfo',
+  cols: ['job', 'tmode'],
+  steps: () => [
+    { tips: '部门经理', uids: ['2'] },
+    { tips: '抄送', uids: ['3'], type: '3' },
+  ],
+  lines: (doc) => [
+    `用车记录 · ${text(doc.realname)}`,
+    `用车日期：${dateText(doc.usedate)}`,
+    `实报金额：${text(doc.realnum)}`,
+    `编号：${text(doc.number)}`,
+  ],
+})
+
+/** Saves a record; a new one must name an approved application that waits for reimbursement. */
+function saveRecord(ctx: Ctx): Reply {
+  if (!text(ctx.body.id)) {
+    const ynum = text(ctx.body.ynum)
+    const app = ctx.db.table(USECAR_TABLE).find((r) => ynum !== '' && text(r.number) === ynum)
+    if (!app || text(app.status) !== '3' || text(app.state) !== '1') return fail('用车申请不在待报销状态')
+  }
+  return saveDocument(ctx, USECAR_RECORD_TABLE)
+}
+
 /** The expense records filed under the application whose number is the body's `ynum`. */
 function records(ctx: Ctx): Reply {
   const ynum = text(ctx.body.ynum)
@@ -52,5 +85,6 @@ export default defineFeature({
     'operate.usecar': (ctx) => approvalList(ctx, USECAR_TABLE, ['tmode', 'state', 'trip']),
     'operate.addUsecar': (ctx) => saveDocument(ctx, USECAR_TABLE),
     'operate.usecarRecord': records,
+    'operate.usecaraddRecord': saveRecord,
   },
 })

@@ -14,8 +14,9 @@
  *     onPick: (key, option, doc) => { … },   // extra writes when a picker option is taken
  *   })
  *
- * Expense-record forms add `flowtype: 'payflow'`, `flowConfig: ({ info }) => ({ tmode: info.tmode, … })` with
- * `configAfterLoad: true` (asked again with a stored record's values), `condition: (q) => ({ pnum: q.pnum })`,
+ * Expense-record forms build their descriptor with `expenseFormDescriptor` (common/expense): `flowtype: 'payflow'`,
+ * `flowConfig: ({ info }) => ({ tmode: info.tmode, … })` with `configAfterLoad: true` (asked again with a stored
+ * record's values), `onConfig` (the fixed vehicle cost), `condition: (q) => ({ pnum: q.pnum })`,
  * `dropListToast: true`, and `fromReply: (data) => data.info` where the detail reply wraps the record.
  *
  *   <hy-flow-form :flow="flow">
@@ -81,6 +82,8 @@ export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   flowConfig?: boolean | ((ctx: FormContext<T>) => Record<string, unknown>)
   /** Ask the configuration again once a stored document has loaded (its body reads the document). */
   configAfterLoad?: boolean
+  /** Writes into the document when a configuration reply is taken (an expense record's fixed vehicle cost). */
+  onConfig?: (config: FlowConfig, doc: T) => void
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
   fromReply?: (data: any) => T | null | undefined
   ruleSection: SectionName
@@ -191,6 +194,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
       // Taken whatever its code; only a configuration object replaces the empty one.
       if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
         config.value = { ...reply.data, scale: Array.isArray(reply.data.scale) ? reply.data.scale : [] }
+        if (life.alive()) descriptor.onConfig?.(config.value, info.value)
       }
     } catch {
       // the network toast is shown; the empty configuration stays
