@@ -374,6 +374,20 @@ describe('leaving and opening', () => {
     expect(rowTarget({ id: 1, status: '0' }, { info: '/i' }, '1')).toEqual({ path: '/i', params: { id: 1 } })
   })
 
+  it('hands the whole row to a detail page that reads it, but a draft still opens the form', () => {
+    const pages = { form: '/f', info: '/i', infoRow: true }
+    const row = { id: 5, status: '3', kind: '2', amount: 12.5 }
+    expect(rowTarget(row, pages, '143')).toEqual({ path: '/i', params: row })
+    expect(rowTarget({ id: 5, status: '0' }, pages, '143')).toEqual({
+      path: '/f',
+      params: { menuid: '143', id: 5 },
+    })
+    expect(rowTarget({ id: 6, status: '0' }, { info: '/i', infoRow: true }, '147')).toEqual({
+      path: '/i',
+      params: { id: 6, status: '0' },
+    })
+  })
+
   it('passes the menu to the detail page of a feature that asks for it, never to a draft twice', () => {
     const pages = { form: '/f', info: '/i', infoMenuid: true }
     expect(rowTarget({ id: 5, status: '5' }, pages, '141')).toEqual({

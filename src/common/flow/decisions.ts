@@ -254,12 +254,16 @@ export function backDelta(type: unknown): 1 | 2 {
 
 // ---------------------------------------------------------------- approval lists
 
-/** The page a row of an approval list opens: a draft reopens in the form, anything else in the detail page. */
+/**
+ * The page a row of an approval list opens: a draft reopens in the form, anything else in the detail page
+ * (with the whole row as its parameters where the feature's detail reads them).
+ */
 export function rowTarget(
   row: { id?: unknown; status?: unknown },
-  pages: { form?: string; info: string; infoMenuid?: boolean },
+  pages: { form?: string; info: string; infoMenuid?: boolean; infoRow?: boolean },
   menuid: unknown,
 ): { path: string; params: Record<string, unknown> } {
   if (pages.form && sameCode(row.status, 0)) return { path: pages.form, params: { menuid, id: row.id } }
+  if (pages.infoRow) return { path: pages.info, params: { ...row } }
   return { path: pages.info, params: pages.infoMenuid ? { id: row.id, menuid } : { id: row.id } }
 }

@@ -14,7 +14,14 @@
  * The route gives `menuid`; the list reloads 100 ms after every show of the page, the first included.
  */
 import { computed, reactive } from 'vue'
-import { useFilterMenu, useMenuRights, usePagedList, type DropListFill, type FilterMenu } from '@/common/list'
+import {
+  useFilterMenu,
+  useMenuRights,
+  usePagedList,
+  type DropListFill,
+  type FilterMenu,
+  type MenuRights,
+} from '@/common/list'
 import { navigateTo, pageUrl, usePage } from '@/platform/navigator'
 import { rowTarget } from './decisions'
 import { ROLE_TABS } from './status'
@@ -29,17 +36,28 @@ export interface FlowListDescriptor {
   info: string
   /** The detail page is opened with `menuid` as well as `id`. */
   infoMenuid?: boolean
+  /** The detail page is opened with the whole row as its parameters. */
+  infoRow?: boolean
   /** The filter sheet's entries. */
   menu: FilterMenu
   /** Entries whose choices come from drop lists. */
   dropList?: DropListFill
 }
 
+const NO_RIGHTS: MenuRights = {
+  rights: null,
+  canAdd: false,
+  floatingAdd: false,
+  has: () => false,
+  check: () => Promise.resolve(),
+}
+
 export function useFlowList<T extends FlowDocument = FlowDocument>(descriptor: FlowListDescriptor) {
   const page = usePage()
   const menuid = page.query.menuid ?? ''
   const menu = useFilterMenu(descriptor.menu, descriptor.dropList)
-  const rights = useMenuRights(menuid)
+  // Without a form there is no add action, so no rights are asked.
+  const rights = descriptor.form ? useMenuRights(menuid) : NO_RIGHTS
   const list = usePagedList<T>({
     url: descriptor.url,
     fixed: ({ tab }) => ({ menuid, tabIndex: tab }),
@@ -50,7 +68,12 @@ export function useFlowList<T extends FlowDocument = FlowDocument>(descriptor: F
   function itemClick(row: T): void {
     const target = rowTarget(
       row,
-      { form: descriptor.form, info: descriptor.info, infoMenuid: descriptor.infoMenuid },
+      {
+        form: descriptor.form,
+        info: descriptor.info,
+        infoMenuid: descriptor.infoMenuid,
+        infoRow: descriptor.infoRow,
+      },
       menuid,
     )
     void navigateTo(pageUrl(target.path, target.params))
