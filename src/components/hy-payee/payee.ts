@@ -1,0 +1,30 @@
+/** The payee of purchase, payment and card top-up requests: who is paid, and to which account. */
+
+export interface PayeeFields {
+  comname?: unknown
+  banknum?: unknown
+  bankname?: unknown
+  bankcode?: unknown
+}
+
+const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
+
+/** The bank and its code are asked only for an account; emptying the account hides them but keeps them. */
+export function asksBank(doc: PayeeFields | null | undefined): boolean {
+  return filled(doc?.banknum)
+}
+
+const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
+  { key: 'comname', title: '收款名称：' },
+  { key: 'banknum', title: '收款账号：' },
+  { key: 'bankname', title: '开户行：' },
+  { key: 'bankcode', title: '联行号：' },
+]
+
+/** The payee cells of a detail page, in their order: each only when it holds a value. */
+export function payeeCells(doc: PayeeFields | null | undefined): { title: string; value: string }[] {
+  return CELLS.filter((c) => filled(doc?.[c.key])).map((c) => ({
+    title: c.title,
+    value: String(doc![c.key]),
+  }))
+}
