@@ -99,6 +99,8 @@ export interface ExpenseFeature<T extends ExpenseRecord> {
   onPick?: FlowFormDescriptor<T>['onPick']
   /** Work the figures out again (after a refuelling mode). */
   recompute: () => void
+  /** Take the record up again on every show (the forms whose selection pages write into it); default off. */
+  reshow?: boolean
 }
 
 /** The route fields a new record takes from the approved application. */
@@ -122,6 +124,7 @@ export function expenseFormDescriptor<T extends ExpenseRecord>(
     ruleSection: 'operate',
     flowConfig: ({ info, query }) => ({ tmode: info.tmode, ynum: info.ynum, menuid: query.menuid ?? '' }),
     configAfterLoad: true,
+    reshow: feature.reshow ?? false,
     condition: (q) => ({ pnum: q.pnum }),
     initial: (q) => {
       const doc: Partial<T> = { refuel: '1', usedate: '', imgs: [], ...feature.initial?.() } as Partial<T>
