@@ -24,15 +24,18 @@ describe('purchase lists', () => {
     expect((await ids('operate.caigou', { tabIndex: 1 }, '2')).sort()).toEqual(['7', '8'])
   })
 
+  // Other features may seed these tables too: only the samples' own rows are judged.
   it.each([
-    ['operate.lingyong', {}, ['1', '2', '3']],
-    ['operate.youji', { mail: '2' }, ['2']],
-    ['workflow.baofei', { name: '电脑' }, ['3']],
-    ['workflow.hetong', { fparty: '浦口' }, ['3']],
-  ] as [EndpointKey, Record<string, unknown>, string[]][])(
+    ['operate.lingyong', {}, ['1', '2', '3'], ['4']],
+    ['operate.youji', { mail: '2' }, ['2'], ['1', '3']],
+    ['workflow.baofei', { name: '电脑' }, ['3'], ['1', '2']],
+    ['workflow.hetong', { fparty: '浦口' }, ['3'], ['1', '2']],
+  ] as [EndpointKey, Record<string, unknown>, string[], string[]][])(
     '%s answers by role and filter',
-    async (key, body, expected) => {
-      expect((await ids(key, body)).sort()).toEqual(expected)
+    async (key, body, listed, left) => {
+      const got = await ids(key, body)
+      expect(got).toEqual(expect.arrayContaining(listed))
+      for (const id of left) expect(got).not.toContain(id)
     },
   )
 })
