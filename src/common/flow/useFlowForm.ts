@@ -319,11 +319,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   }
 
   // One action at a time (`run`); an action that leaves the page keeps the lock.
-  function saveDraft(): Promise<void> {
+  /** 存草稿; `showToast` false saves without a word (a form that re-saves its draft on show). */
+  function saveDraft(showToast = true): Promise<void> {
     return run(async () => {
       await uploadsSettled()
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
-      toast(reply.msg)
+      if (showToast) toast(reply.msg)
       if (!isOk(reply)) return
       const saved = recordOf<T>(reply) ?? ({ ...info.value, status: '0' } as T)
       setInfo(saved)
