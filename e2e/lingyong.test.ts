@@ -51,7 +51,9 @@ describe('a new item requisition', () => {
     await plus(app, '全站仪 TS09').click()
     const [step] = await app.server.waitForRequests('operate.uselist')
     expect(step.body).toEqual({ number: 'ZC0012', yid: '', uid: '1', ynum: '', lynum: 1 })
+    await expect.poll(() => app!.server.requests('operate.zlist').then((r) => r.length)).toBe(2)
     await expect.poll(() => boxValue(app!, '全站仪 TS09')).toBe('1')
+    await app.page.waitForTimeout(300)
     // The step past the idle quantity is refused by the box itself.
     await plus(app, '全站仪 TS09').click({ force: true })
     await app.toast('闲置数量已全部加入领用单')
@@ -192,6 +194,48 @@ describe('a stored requisition', () => {
     await field(app, '领用项目：').locator('.van-icon-clear').click()
     await expect.poll(() => projectText(app!)).toBe('')
     await field(app, '领用项目：').locator('.van-cell__right-icon').waitFor()
+  })
+})
+
+describe('the requisition choice page', () => {
+  it('keeps its kind through a search, hides its title-bar button and lets a refused change spring back', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/workflow/lingyong/zlist?kind=3' })
+    await item(app, '签字笔').waitFor()
+    await app.page.locator('.hy-titlebar', { hasText: '资产领用' }).waitFor()
+    expect(await top(app).locator('.hy-titlebar__button').allInnerTexts()).toEqual([''])
+    const [drops] = await app.server.waitForRequests('system.dropList')
+    expect(drops.body).toEqual({ menu: 'Hkind' })
+
+    await top(app).getByPlaceholder('请输入领用物品名称或编码').fill('签字')
+    await top(app).getByPlaceholder('请输入领用物品名称或编码').press('Enter')
+    await expect.poll(() => top(app!).locator('.lingyong-item').count()).toBe(1)
+    const searched = (await app.server.requests('operate.zlist')).at(-1)!
+    expect(searched.body).toMatchObject({ keyword: '签字', kind: '3', page_num: 1 })
+    expect(searched.body.zstate).toBeUndefined()
+
+    // The stock bounds the box; a refused change shows again what the server holds.
+    await app.server.script('operate.uselist', { code: 1, msg: '库存不足' })
+    await plus(app, '签字笔').click()
+    await expect.poll(() => app!.server.requests('operate.zlist').then((r) => r.length)).toBe(3)
+    await expect.poll(() => boxValue(app!, '签字笔')).toBe('0')
+    await plus(app, '签字笔').click()
+    await plus(app, '签字笔').click()
+    await expect.poll(() => app!.server.requests('operate.zlist').then((r) => r.length)).toBe(5)
+    await expect.poll(() => boxValue(app!, '签字笔')).toBe('2')
+    // The last refresh re-creates the boxes as its reply lands.
+    await app.page.waitForTimeout(300)
+    await plus(app, '签字笔').click({ force: true })
+    await app.toast('闲置数量已全部加入领用单')
+    expect(await app.server.requests('operate.uselist')).toHaveLength(3)
+  })
+
+  it('floats its confirm button on the mini-program build, which goes back to the form', async () => {
+    app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${FORM}?menuid=142` })
+    await top(app).locator('.hy-flow-form').waitFor()
+    await choose(app, '领用耗材：', '耗材领用', 'A4 打印纸')
+    await app.page.locator('.van-floating-bubble', { hasText: '确认' }).click()
+    await top(app).locator('.hy-flow-form').waitFor()
+    await expect.poll(() => app!.server.requests('operate.usenum').then((r) => r.length)).toBe(2)
   })
 })
 
