@@ -213,6 +213,12 @@ describe('the requisition choice page', () => {
     expect(searched.body).toMatchObject({ keyword: '签字', kind: '3', page_num: 1 })
     expect(searched.body.zstate).toBeUndefined()
 
+    const shade = (name: string) =>
+      item(app!, name)
+        .locator('.van-stepper__input')
+        .evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await shade('签字笔')).toBe('rgb(235, 236, 238)')
+
     // The stock bounds the box; a refused change shows again what the server holds.
     await app.server.script('operate.uselist', { code: 1, msg: '库存不足' })
     await plus(app, '签字笔').click()
@@ -222,6 +228,7 @@ describe('the requisition choice page', () => {
     await plus(app, '签字笔').click()
     await expect.poll(() => app!.server.requests('operate.zlist').then((r) => r.length)).toBe(5)
     await expect.poll(() => boxValue(app!, '签字笔')).toBe('2')
+    await expect.poll(() => shade('签字笔')).toBe('rgb(41, 121, 255)')
     // The last refresh re-creates the boxes as its reply lands.
     await app.page.waitForTimeout(300)
     await plus(app, '签字笔').click({ force: true })
