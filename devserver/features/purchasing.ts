@@ -1,7 +1,6 @@
 /**
- * Sample item requisitions, mailings, scrapping and contract reviews, so that their lists answer by role and
- * filter until their forms and detail pages exist. Their chains: "部门经理" (user 2) and a copy to user 3.
- * No flow is registered for them: nothing may be decided or counted as pending while no detail page exists.
+ * The list samples of item requisitions, mailings, scrapping and contract reviews, answered by role and filter.
+ * Their chains: "部门经理" (user 2) and a copy to user 3; the features' own files register the flows that decide them.
  */
 import samples from '../data/purchasing.json'
 import { defineFeature, text, type Ctx, type Db, type Reply } from '../types'
