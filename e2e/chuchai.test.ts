@@ -31,21 +31,13 @@ async function upload(a: App, vehicle: number, caption: string): Promise<void> {
   await slot(a, vehicle, caption).locator('.van-uploader__preview-image').waitFor()
 }
 
-/**
- * Taps something that opens `url`, and comes back. The expense-record pages may not be written yet: the
- * navigator then says so and the page stays; once they open, coming back reloads the expense list.
- */
+/** Taps something that opens `url`, and comes back: coming back reloads the expense list. */
 async function opens(a: App, tap: () => Promise<void>, [url]: [string]): Promise<void> {
   const before = (await a.server.requests('operate.chuchaiRecord')).length
   await tap()
-  const missing = a.page.locator('.van-toast', { hasText: '出差费用：暂未开放' })
-  await expect.poll(async () => (await a.hash()) === `#${url}` || (await missing.isVisible())).toBe(true)
-  if ((await a.hash()) === `#${url}`) {
-    await a.page.goBack()
-    await a.server.waitForRequests('operate.chuchaiRecord', before + 1)
-  } else {
-    await missing.waitFor({ state: 'hidden' })
-  }
+  await expect.poll(() => a.hash()).toBe(`#${url}`)
+  await a.page.goBack()
+  await a.server.waitForRequests('operate.chuchaiRecord', before + 1)
   await card(a, '提交的出差费用申请').first().waitFor()
 }
 
