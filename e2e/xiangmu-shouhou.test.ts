@@ -163,7 +163,10 @@ describe('the project-implementation application', () => {
     await cell(app, '报销进度：').getByText('待报销').waitFor()
     await top(app).locator('.van-tab', { hasText: '项目费用' }).click()
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
-    await notOpenYet(app, () => titleButton(app!).click(), '项目费用')
+    await titleButton(app).click()
+    await expect
+      .poll(() => app!.hash())
+      .toContain(`/pages/workflow/xiangmu/addXiangmuRecord?menuid=114&ynum=${saved.number}`)
     expect(app.errors).toEqual([])
   })
 
@@ -183,7 +186,9 @@ describe('the project-implementation application', () => {
     expect(await card(app, 'XMBX20261207001').innerText()).not.toContain('合计费用')
     // Paid out: nothing more is filed.
     expect(await titleButton(app).innerText()).toBe('')
-    await notOpenYet(app, () => card(app!, '草稿').click(), '项目费用')
+    await card(app, '草稿').click()
+    await expect.poll(() => app!.hash()).toBe('#/pages/workflow/xiangmu/addXiangmuRecord?menuid=114&id=2')
+    await app.page.goBack()
 
     await top(app).locator('.van-tab', { hasText: '付款记录' }).click()
     await top(app).locator('.hy-payment-card').getByText('付款金额： ¥1280.50').waitFor()
@@ -221,7 +226,9 @@ describe('the after-sales application', () => {
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
     const [records] = await app.server.waitForRequests('operate.shouhouRecord')
     expect(records.body).toEqual({ page_num: 1, page_size: 20, ynum: 'SH20261120001' })
-    await notOpenYet(app, () => card(app!, '待审批').click(), '售后费用')
+    await card(app, '待审批').click()
+    await expect.poll(() => app!.hash()).toBe('#/pages/workflow/shouhou/shouhouRecord?id=2')
+    await app.page.goBack()
 
     await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
     const [invoices] = await app.server.waitForRequests('finance.invoice')
@@ -235,7 +242,10 @@ describe('the after-sales application', () => {
     await top(app).getByText('SH20261120001').waitFor()
     expect(await app.page.locator('.van-floating-bubble:visible').count()).toBe(0)
     await top(app).locator('.van-tab', { hasText: '售后费用' }).click()
-    await notOpenYet(app, () => app!.page.locator('.van-floating-bubble:visible').click(), '售后费用')
+    await app.page.locator('.van-floating-bubble:visible').click()
+    await expect
+      .poll(() => app!.hash())
+      .toContain('/pages/workflow/shouhou/addShouhouRecord?menuid=115&ynum=SH20261120001')
     expect(app.errors).toEqual([])
   })
 

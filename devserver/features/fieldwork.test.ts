@@ -49,3 +49,42 @@ describe('what approved field-work applications collect', () => {
     expect(await ids({ tabIndex: 0, status: '3', state: '1' }, '1')).toEqual(['2'])
   })
 })
+
+describe('expense records under field-work applications', () => {
+  it.each([
+    ['operate.addShouhouRecord', 'SH20261120001', 0],
+    // Waiting for payment: nothing more is filed.
+    ['operate.addXiangmuRecord', 'XM20261202001', 1],
+    // An application of the other feature.
+    ['operate.addXiangmuRecord', 'SH20261120001', 1],
+    ['operate.addShouhouRecord', '', 1],
+  ] as const)('%s under %j answers code %i', async (key, ynum, code) => {
+    const reply = await call(key, { uid: '1', menuid: '115', ynum, status: '0', cfinfo: '[]' })
+    expect(reply.code).toBe(code)
+  })
+
+  it('runs a submitted record on its own payflow chain and keeps its meal split', async () => {
+    const split = JSON.stringify([{ uid: '1', uname: '张明远', amount: '60' }])
+    const saved = await call('operate.addShouhouRecord', {
+      uid: '1',
+      menuid: '115',
+      ynum: 'SH20261120001',
+      job: '1',
+      canfei: '60',
+      cfinfo: split,
+      status: '1',
+    })
+    expect(saved).toMatchObject({ code: 0, msg: '提交成功', data: { status: '1' } })
+    expect(saved.data.number).toMatch(/^SHBX\d{11}$/)
+    expect((await call('operate.shouhouRecordInfo', { id: saved.data.id })).data.cfinfo).toBe(split)
+    const chain = await call('operate.workFlow', { number: saved.data.number, showtype: 'flow' })
+    expect(chain.data.users.map((n: any) => n.tips)).toEqual(['发起人', '部门经理', '抄送'])
+    const decided = await call(
+      'operate.updWorkFlow',
+      { number: saved.data.number, flowtype: 'payflow', status: '2', uid: '2' },
+      '2',
+    )
+    expect(decided.code).toBe(0)
+    expect((await call('operate.shouhouRecordInfo', { id: saved.data.id })).data.status).toBe('3')
+  })
+})

@@ -5,9 +5,13 @@
  *
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`. An
  * approved application waits for reimbursement (`state` "1").
+ *
+ * Expense records are approval documents of their own ("payflow") on the application's menu, so a record form's
+ * chain preview is the application's; a submitted record runs the same steps. A new record is taken only under an
+ * approved application of its feature that still waits for reimbursement.
  */
 import samples from '../data/fieldwork.json'
-import { dateText, defineFeature, pageOf, text, type Ctx, type Reply } from '../types'
+import { dateText, defineFeature, fail, pageOf, text, type Ctx, type Reply } from '../types'
 import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
 
 export const XIANGMU_MENU = '114'
@@ -19,6 +23,8 @@ const MEMBERS = [
     records: 'xiangmuRecord',
     menu: XIANGMU_MENU,
     title: '项目实施',
+    recordTitle: '项目费用',
+    recordDetail: '/pages/workflow/xiangmu/xiangmuRecord',
     detail: '/pages/workflow/xiangmu/xiangmuInfo',
   },
   {
@@ -26,6 +32,8 @@ const MEMBERS = [
     records: 'shouhouRecord',
     menu: SHOUHOU_MENU,
     title: '项目售后',
+    recordTitle: '售后费用',
+    recordDetail: '/pages/workflow/shouhou/shouhouRecord',
     detail: '/pages/workflow/shouhou/shouhouInfo',
   },
 ]
@@ -49,6 +57,34 @@ for (const m of MEMBERS) {
     ],
     approvedState: '1',
   })
+  registerFlow({
+    table: m.records,
+    // The menu's chain preview stays the application's (same steps).
+    menuids: [],
+    title: m.recordTitle,
+    detail: m.recordDetail,
+    cols: ['job'],
+    steps: () => [
+      { tips: '部门经理', uids: ['2'] },
+      { tips: '抄送', uids: ['3'], type: '3' },
+    ],
+    lines: (doc) => [
+      `${m.recordTitle} · ${text(doc.realname)}`,
+      `费用日期：${dateText(doc.usedate)}`,
+      `实报金额：${text(doc.realnum)}`,
+      `编号：${text(doc.number)}`,
+    ],
+  })
+}
+
+/** Saves a record; a new one must name an approved application of `table` that waits for reimbursement. */
+function saveRecord(ctx: Ctx, table: string, records: string): Reply {
+  if (!text(ctx.body.id)) {
+    const ynum = text(ctx.body.ynum)
+    const app = ctx.db.table(table).find((r) => ynum !== '' && text(r.number) === ynum)
+    if (!app || text(app.status) !== '3' || text(app.state) !== '1') return fail('申请不在待报销状态')
+  }
+  return saveDocument(ctx, records)
 }
 
 /** The expense records filed under the application whose number is the body's `ynum`. */
@@ -76,5 +112,7 @@ export default defineFeature({
     'operate.addShouhou': (ctx) => saveDocument(ctx, 'shouhou'),
     'operate.xiangmuRecord': (ctx) => records(ctx, 'xiangmuRecord'),
     'operate.shouhouRecord': (ctx) => records(ctx, 'shouhouRecord'),
+    'operate.addXiangmuRecord': (ctx) => saveRecord(ctx, 'xiangmu', 'xiangmuRecord'),
+    'operate.addShouhouRecord': (ctx) => saveRecord(ctx, 'shouhou', 'shouhouRecord'),
   },
 })

@@ -101,6 +101,8 @@ export interface ExpenseFeature<T extends ExpenseRecord> {
   recompute: () => void
   /** Take the record up again on every show (the forms whose selection pages write into it); default off. */
   reshow?: boolean
+  /** The feature's own submit checks, after the rules. */
+  checks?: FlowFormDescriptor<T>['checks']
 }
 
 /** The route fields a new record takes from the approved application. */
@@ -125,6 +127,7 @@ export function expenseFormDescriptor<T extends ExpenseRecord>(
     flowConfig: ({ info, query }) => ({ tmode: info.tmode, ynum: info.ynum, menuid: query.menuid ?? '' }),
     configAfterLoad: true,
     reshow: feature.reshow ?? false,
+    checks: feature.checks,
     condition: (q) => ({ pnum: q.pnum }),
     initial: (q) => {
       const doc: Partial<T> = { refuel: '1', usedate: '', imgs: [], ...feature.initial?.() } as Partial<T>
