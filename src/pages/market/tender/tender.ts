@@ -1,0 +1,275 @@
+/**
+ * Tender records — calls for tender (kind "1") and bids on them (kind "2"): code tables, badges, which fields a
+ * bid status shows, who may change what, the deadline texts and the routes between the pages.
+ */
+import dayjs from 'dayjs'
+import { COLOURS, codeText, sameCode } from '@/common/flow/status'
+import type { DropOption, FilterMenu } from '@/common/list'
+import { formatDate } from '@/common/utils'
+
+export const TENDER_LIST = 'pages/market/tender/tender'
+export const INVITE_FORM = 'pages/market/tender/addInvite'
+export const INVITE_DETAIL = 'pages/market/tender/inviteInfo'
+export const BID_FORM = 'pages/market/tender/addTender'
+export const BID_DETAIL = 'pages/market/tender/tenderInfo'
+export const MEMBER_FORM = 'pages/market/tender/addUser'
+
+export interface TenderRecord {
+  id?: string | number
+  number?: string
+  kind?: string | number
+  authid?: string | number
+  name?: string
+  company?: string
+  username?: string
+  mobile?: string
+  status?: string | number
+  bmtime?: string
+  tbtime?: string
+  kbtime?: string | number
+  amount?: string | number
+  code?: string
+  xmkind?: string | number
+  kindname?: string
+  type?: string | number
+  tname?: string
+  zbtype?: string | number
+  typename?: string
+  kbtype?: string | number
+  kbname?: string
+  worktime?: string | number
+  unit?: string
+  agent_name?: string
+  agent_user?: string
+  agent_mobile?: string | number
+  pnum?: string
+  statusName?: string
+  level?: string | number
+  zbtime?: string | number
+  [field: string]: unknown
+}
+
+export interface Label {
+  text: string
+  color: string
+}
+
+const label = (text: string, colour: keyof typeof COLOURS): Label => ({ text, color: COLOURS[colour] })
+
+export const XMKIND: DropOption[] = [
+  { value: '1', name: '普通项目' },
+  { value: '2', name: '框架项目' },
+  { value: '3', name: '入围项目' },
+  { value: '4', name: '线下询价(有投标文件)' },
+  { value: '5', name: '线下询价(无投标文件)' },
+  { value: '6', name: '竞价项目(无投标文件)' },
+]
+export const TYPE: DropOption[] = [
+  { value: '1', name: '已对接' },
+  { value: '2', name: '未对接' },
+]
+export const KBTYPE: DropOption[] = [
+  { value: '1', name: '线上开标' },
+  { value: '2', name: '线下开标' },
+]
+export const UNIT: DropOption[] = [
+  { value: '日历天', name: '日历天' },
+  { value: '工作日', name: '工作日' },
+]
+export const STATUS: DropOption[] = [
+  { value: '1', name: '待报名' },
+  { value: '2', name: '已报名' },
+  { value: '3', name: '已投标' },
+  { value: '4', name: '已中标' },
+  { value: '5', name: '未中标' },
+  { value: '6', name: '无偿放弃(评审前)' },
+  { value: '7', name: '无偿放弃(评审后)' },
+  { value: '8', name: '有偿放弃(评审后)' },
+]
+export const LEVEL: DropOption[] = [
+  { value: '1', name: '主标' },
+  { value: '2', name: '辅标' },
+]
+
+const nameIn = (list: DropOption[], code: unknown): string =>
+  list.find((o) => sameCode(code, o.value))?.name ?? ''
+
+export const xmkindName = (code: unknown): string => nameIn(XMKIND, code)
+export const statusName = (code: unknown): string => nameIn(STATUS, code)
+
+const unset = (v: unknown) => codeText(v) === ''
+
+/** Liaison state: "已对接" for "1", "未对接" for any other value, nothing while unset (the form's placeholder). */
+export const typeText = (v: unknown): string => (unset(v) ? '' : sameCode(v, 1) ? '已对接' : '未对接')
+/** Way of opening, read the same way. */
+export const kbtypeText = (v: unknown): string => (unset(v) ? '' : sameCode(v, 1) ? '线上开标' : '线下开标')
+
+/** The status as a number; NaN when there is none. */
+export function statusNum(status: unknown): number {
+  const text = codeText(status)
+  return text === '' ? NaN : Number(text)
+}
+
+/** Below 4 a record is still running: it may be changed and take bids and members. */
+export const isRunning = (status: unknown): boolean => statusNum(status) < 4
+
+/** The badge of a tender list row. */
+export function listBadge(status: unknown): Label | null {
+  const n = statusNum(status)
+  if (Number.isNaN(n)) return null
+  if (n < 4) return label('进行中', 'primary')
+  if (n === 4) return label('已中标', 'success')
+  if (n === 5) return label('未中标', 'error')
+  return label('已放弃', 'error')
+}
+
+const BID_BADGES: Record<string, Label> = {
+  1: label('待报名', 'warning'),
+  2: label('已报名', 'primary'),
+  3: label('已投标', 'primary'),
+  4: label('已中标', 'success'),
+  5: label('未中标', 'error'),
+}
+/** The badge of a bid card on the call's detail; the abandoned codes show none. */
+export const bidBadge = (status: unknown): Label | null => BID_BADGES[String(statusNum(status))] ?? null
+
+const PAYMENT_BADGES: Record<string, Label> = {
+  0: label('作废', 'error'),
+  1: label('正常', 'success'),
+  2: label('退回', 'primary'),
+  3: label('转交', 'success'),
+}
+export const paymentBadge = (status: unknown): Label | null =>
+  PAYMENT_BADGES[String(statusNum(status))] ?? null
+
+const INVOICE_BADGES: Record<string, Label> = { 1: label('有效', 'success'), 0: label('作废', 'error') }
+export const invoiceBadge = (status: unknown): Label | null =>
+  INVOICE_BADGES[String(statusNum(status))] ?? null
+export const isVoid = (status: unknown): boolean => statusNum(status) === 0
+
+/** The tender list's filter; the evaluation methods come from the drop list "Zbtype". */
+export function tenderFilter(zbtype: DropOption[] = []): FilterMenu {
+  return [
+    {
+      title: '投标状态',
+      type: 'radio',
+      key: 'status',
+      data: [
+        { value: '1', name: '进行中' },
+        { value: '4', name: '已中标' },
+        { value: '5', name: '未中标' },
+      ],
+    },
+    { title: '中标方式', type: 'radio', key: 'zbtype', data: zbtype },
+    { title: '采购单位', type: 'text', key: 'company' },
+    { title: '开标时间', type: 'date', key: 'kbtime' },
+  ]
+}
+
+/** Texts longer than 15 characters stand under their label across the card. */
+export const isLong = (v: unknown): boolean => (v === undefined || v === null ? 0 : String(v).length) > 15
+
+/** Seconds as "yyyy-mm-dd hh:MM"; nothing for none or 0. */
+export const minuteText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD HH:mm')
+export const dayText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD')
+
+export const CALL_TEXT_FORMAT = 'YYYY-MM-DD HH:mm'
+export const BID_TEXT_FORMAT = 'YYYY-MM-DD'
+
+/** Where a picker opens for a stored time: seconds or a deadline text; undefined (now) when unset or unreadable. */
+export function pickerStart(v: unknown, as: 'seconds' | 'text'): number | undefined {
+  if (as === 'seconds') {
+    const n = Number(codeText(v))
+    return Number.isFinite(n) && n > 0 ? n * 1000 : undefined
+  }
+  const text = codeText(v)
+  if (!text || text === '0') return undefined
+  const at = dayjs(text)
+  return at.isValid() ? at.valueOf() : undefined
+}
+
+/** A time picked in milliseconds as whole seconds. */
+export const pickedSeconds = (ms: number): number => Math.floor(ms / 1000)
+
+/** A time the server keeps in seconds counts as chosen only above 0: an unset 0 must not pass the check. */
+export const chosenSeconds = (v: unknown): unknown => (Number(codeText(v)) > 0 ? v : '')
+
+/** A new call for tender by the signed-in user. */
+export const newCall = (authid: unknown): TenderRecord => ({
+  authid: codeText(authid),
+  kind: '1',
+  type: '',
+  kbtype: '',
+  unit: '日历天',
+})
+
+/** A new bid on the call of number `pnum`. */
+export const newBid = (authid: unknown, pnum: unknown, name: unknown): TenderRecord => ({
+  authid: codeText(authid),
+  kind: '2',
+  status: '1',
+  level: '1',
+  name: name === undefined || name === null ? '' : String(name),
+  pnum: pnum === undefined || pnum === null ? '' : String(pnum),
+})
+
+export interface BidFields {
+  bmtime: boolean
+  tbtime: boolean
+  /** The label of `zbtime` on the form; "" when not shown. */
+  zbtime: '' | '中标时间：' | '放弃时间：'
+  /** The label of `amount` on the form; "" when not shown. */
+  amount: '' | '中标金额：' | '补偿金额：'
+}
+
+/** Which dates and amounts the bid form asks for at a status. */
+export function bidFields(status: unknown): BidFields {
+  const n = statusNum(status)
+  return {
+    bmtime: n >= 2,
+    tbtime: n >= 3,
+    zbtime: n === 4 ? '中标时间：' : n >= 6 && n <= 8 ? '放弃时间：' : '',
+    amount: n === 4 ? '中标金额：' : n === 8 ? '补偿金额：' : '',
+  }
+}
+
+/** The dated rows of the bid detail, by status: label and value, in order. */
+export function bidDetailRows(bid: TenderRecord): { label: string; value: string }[] {
+  const n = statusNum(bid.status)
+  const rows: { label: string; value: string }[] = []
+  if (n > 1) rows.push({ label: '报名时间：', value: codeText(bid.bmtime) })
+  if (n > 2) rows.push({ label: '投标时间：', value: codeText(bid.tbtime) })
+  rows.push({ label: '开标时间：', value: minuteText(bid.kbtime) })
+  const money = `${codeText(bid.amount)} 元`
+  if (n === 4)
+    rows.push({ label: '中标时间：', value: dayText(bid.zbtime) }, { label: '中标金额：', value: money })
+  if (n === 8)
+    rows.push({ label: '补偿时间：', value: dayText(bid.zbtime) }, { label: '补偿金额：', value: money })
+  if (n === 6 || n === 7) rows.push({ label: '放弃时间：', value: dayText(bid.zbtime) })
+  return rows
+}
+
+export interface DetailActions {
+  /** The update button of the first tab. */
+  update: boolean
+  /** The add action of the second tab (a bid on a call, a member on a bid). */
+  add: boolean
+}
+
+/** The actions of both details: only while running, each on its own tab and with its own right. */
+export function detailActions(status: unknown, tab: number, edit: boolean, add: boolean): DetailActions {
+  const running = isRunning(status)
+  return { update: running && tab === 0 && edit, add: running && tab === 1 && add }
+}
+
+/** A list of the detail reply, or none. */
+export const listOf = <T = Record<string, any>>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
+
+/** Roles of bid members. */
+export const MEMBER_ROLES: DropOption[] = [
+  { value: '1', name: '商务标编写' },
+  { value: '2', name: '技术标编写' },
+  { value: '3', name: '标书审核' },
+]
+export const roleName = (code: unknown): string => nameIn(MEMBER_ROLES, code)
