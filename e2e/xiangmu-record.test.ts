@@ -261,9 +261,14 @@ describe('expense record details', () => {
     expect(await app.hash()).toBe(`#${SHOUHOU_FORM}?id=2&menuid=115&type=again`)
     await expect.poll(() => input(app!, '加油金额：').inputValue()).toBe('160')
     expect(await top(app).getByRole('button', { name: '删 除' }).count()).toBe(0)
+    // A submission that does not go through shows why and stays, ready to go again.
+    await app.server.script('operate.addShouhouRecord', { code: 1, msg: '系统繁忙' } as any)
+    await tapSubmit(app)
+    await app.toast('系统繁忙')
+    expect(await app.hash()).toBe(`#${SHOUHOU_FORM}?id=2&menuid=115&type=again`)
     await tapSubmit(app)
     await app.toast('提交成功')
-    const [sent] = await app.server.waitForRequests('operate.addShouhouRecord')
+    const sent = (await app.server.requests('operate.addShouhouRecord')).at(-1)!
     expect(sent.body).toMatchObject({ id: '2', status: '1', cfinfo: '[]' })
     await expect.poll(() => app!.hash()).toBe(`#${SHOUHOU_INFO}?id=2`)
     await card(app, 'SHBX20261125001').getByText('待审批').waitFor()
