@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest'
+import {
+  backDate,
+  canDelete,
+  contractBadge,
+  fitsBeside,
+  menuOf,
+  phoneCheck,
+  purchaseBadge,
+  recordBody,
+  regionFields,
+  regionTree,
+  rowTitle,
+  shareText,
+} from './custom'
+
+describe('phone checks of the customer form', () => {
+  const eleven = '13912345678'
+  it.each([
+    [{}, '手机号码、备用号码和固定电话至少填一个！'],
+    [{ mobile: '', mobile1: '', phone: '' }, '手机号码、备用号码和固定电话至少填一个！'],
+    [{ mobile: '1391234567', mobile1: '1' }, '手机号码输入有误，请确认！'],
+    [{ mobile: eleven, mobile1: '139123456789' }, '备用号码输入有误，请确认！'],
+    [{ mobile: eleven, phone: '0258456123' }, '固定电话输入有误，请确认！'],
+    [{ phone: '02584561234' }, null],
+    [{ mobile1: eleven }, null],
+    [{ mobile: eleven, mobile1: eleven, phone: eleven }, null],
+  ])('%j gives %s', (record, message) => {
+    expect(phoneCheck(record)).toBe(message)
+  })
+})
+
+describe('customer rows', () => {
+  it.each([
+    [{ name: '周海峰', mobile: '13912345678', phone: '025' }, false, '周海峰 | 13912345678'],
+    [{ name: '孙丽娟', mobile: '', phone: '02586667777' }, false, '孙丽娟 | '],
+    [{ name: '孙丽娟', mobile: '', phone: '02586667777' }, true, '孙丽娟 | 02586667777'],
+    [{ name: '钱永康' }, true, '钱永康 | '],
+  ])('%j (pool %s) is titled %s', (row, pool, title) => {
+    expect(rowTitle(row, pool)).toBe(title)
+  })
+
+  it.each([
+    [{ uid: 1 }, true, '1', true],
+    [{ uid: '1' }, true, '2', false],
+    [{ uid: '1' }, false, '1', false],
+    [{ uid: '' }, true, '', false],
+    [{}, true, '', false],
+  ])('row %j with Delete %s for user %s may be swiped: %s', (row, right, user, swipe) => {
+    expect(canDelete(row, right, user)).toBe(swipe)
+  })
+})
+
+describe('form pickers and region', () => {
+  it.each([
+    ['cstate', 'Cstate'],
+    ['source', 'Source'],
+    ['clevel', 'Clevel'],
+  ])('%s takes the drop list %s', (code, menu) => expect(menuOf(code)).toBe(menu))
+
+  it('turns the area data into label/value nodes and writes the three chosen levels', () => {
+    const tree = regionTree([
+      {
+        text: '江苏省',
+        value: '320000',
+        children: [{ text: '南京市', value: '320100', children: [{ text: '玄武区', value: '320102' }] }],
+      },
+    ])
+    const province = tree[0]!
+    const city = province.children![0]!
+    const county = city.children![0]!
+    expect(county).toEqual({ label: '玄武区', value: '320102' })
+    expect(regionFields([province, city, county])).toEqual({
+      pid: '320000',
+      pname: '江苏省',
+      cid: '320100',
+      cname: '南京市',
+      aid: '320102',
+      aname: '玄武区',
+    })
+    expect(regionFields([province, city, undefined])).toBeNull()
+  })
+})
+
+describe('detail texts', () => {
+  it.each([
+    ['一二三四五六七八九十一二三四五', true],
+    ['一二三四五六七八九十一二三四五六', false],
+    ['', true],
+  ])('%s stands beside its label: %s', (value, beside) => expect(fitsBeside(value)).toBe(beside))
+
+  it.each([
+    [['2', 3], '2,3'],
+    [[], ''],
+    ['', ''],
+    [undefined, ''],
+    ['4,5', '4,5'],
+  ])('share %j goes to the sharing page as %j', (share, text) => expect(shareText(share)).toBe(text))
+
+  it.each([
+    [1, '普通合同', '#3c9cff'],
+    ['2', '服务合同', '#5ac725'],
+    ['3', '分包合同', '#3c9cff'],
+    ['4', '合作合同', '#5ac725'],
+  ])('contract kind %j shows %s', (kind, text, color) => {
+    expect(contractBadge(kind)).toEqual({ text, color })
+  })
+
+  it.each([
+    ['1', '采购中'],
+    [2, '已交付'],
+    ['3', '已完成'],
+  ])('purchase status %j shows %s', (s, text) => {
+    expect(purchaseBadge(s)?.text).toBe(text)
+  })
+
+  it.each([0, '5', '', null, undefined])('shows no badge for %j', (code) => {
+    expect(contractBadge(code)).toBeNull()
+    expect(purchaseBadge(code)).toBeNull()
+  })
+
+  it.each([
+    [{ backdate: 1700000000, addtime: 1600000000 }, 1700000000],
+    [{ backdate: '', addtime: 1600000000 }, 1600000000],
+    [{ addtime: 1600000000 }, 1600000000],
+  ])('a contract %j is dated %s', (row, date) => expect(backDate(row)).toBe(date))
+
+  it('posts a follow-up with the stored author, or empty names when nobody is stored', () => {
+    const sheet = { content: '面谈', rtype: 'crecord004' }
+    expect(recordBody('101', { id: 1, realname: '张明远' }, sheet)).toEqual({
+      content: '面谈',
+      rtype: 'crecord004',
+      uid: '1',
+      uname: '张明远',
+      cid: '101',
+    })
+    expect(recordBody('101', '', sheet)).toMatchObject({ uid: '', uname: '' })
+  })
+})

@@ -1,0 +1,200 @@
+/** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's cards. */
+import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
+import type { DropOption, FilterMenu } from '@/common/list'
+
+export const CUSTOM_DETAIL = 'pages/market/custom/info'
+export const CUSTOM_FORM = 'pages/market/custom/addcustom'
+export const POOL_DETAIL = 'pages/market/custom/seaInfo'
+export const STAFF_PAGE = 'pages/market/custom/ulist'
+export const VISIT_FORM = 'pages/market/custom/addvisit'
+export const VISIT_DETAIL = 'pages/market/custom/detail'
+export const CONTRACT_DETAIL = 'pages/market/contract/continfo'
+export const PURCHASE_DETAIL = 'pages/market/contract/purchinfo'
+
+export const SEARCH_PLACEHOLDER = '请输入客户姓名电话或单位'
+export const DELETE_TEXT = '确定要删除客户吗,删除后该客户的拜访记录和评论将全部删除？'
+export const NOT_OWNER_TEXT = '只能操作自己的客户！'
+
+/** One customer as list rows, the detail and the form carry it; codes may come as numbers or as text. */
+export interface CustomerRecord {
+  id?: string | number
+  uid?: string | number
+  uname?: string
+  name?: string
+  avatar?: string
+  mobile?: string
+  mobile1?: string
+  phone?: string
+  company?: string
+  address?: string
+  pname?: string
+  cname?: string
+  aname?: string
+  share?: unknown
+  snum?: string | number
+  addtime?: string | number
+  [field: string]: unknown
+}
+
+const SHARE_OPTIONS: DropOption[] = [
+  { name: '全部共享', value: '1' },
+  { name: '我共享的', value: '2' },
+  { name: '共享给我', value: '3' },
+]
+
+/** The customer list's filter sheet; the four choice entries get their options from the drop lists. */
+export function customFilter(): FilterMenu {
+  return [
+    { title: '员工姓名', type: 'text', key: 'uname' },
+    { title: '客户状态', type: 'multiple', key: 'cstate', data: [] },
+    { title: '客户级别', type: 'multiple', key: 'clevel', data: [] },
+    { title: '客户类型', type: 'multiple', key: 'ckind', data: [] },
+    { title: '客户类别', type: 'multiple', key: 'ctype', data: [] },
+    { title: '客户共享', type: 'radio', key: 'share', data: SHARE_OPTIONS },
+    { title: '录入日期', type: 'daterange', key: 'addtime' },
+  ]
+}
+
+export const CUSTOM_DROP_LISTS = {
+  menu: 'Cstate,Clevel,Ckind,Ctype',
+  fill: { cstate: 'Cstate', clevel: 'Clevel', ckind: 'Ckind', ctype: 'Ctype' },
+}
+
+export function poolFilter(): FilterMenu {
+  return [{ title: '录入日期', type: 'daterange', key: 'addtime' }]
+}
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** A row's title: the name and the mobile number; the pool falls back to the fixed line. */
+export function rowTitle(row: CustomerRecord, pool = false): string {
+  const number = str(row.mobile) || (pool ? str(row.phone) : '')
+  return `${str(row.name)} | ${number}`
+}
+
+/** Whether the signed-in user owns the customer (an unknown user owns nothing). */
+export function isOwner(record: Pick<CustomerRecord, 'uid'>, userId: string): boolean {
+  return userId !== '' && str(record.uid) !== '' && str(record.uid) === userId
+}
+
+/** Swipe delete: only with the right "Delete" and only on one's own customers. */
+export function canDelete(row: Pick<CustomerRecord, 'uid'>, hasDelete: boolean, userId: string): boolean {
+  return hasDelete && isOwner(row, userId)
+}
+
+/** The form's phone checks in their order; the first failing one's message, or null when all pass. */
+export function phoneCheck(record: Pick<CustomerRecord, 'mobile' | 'mobile1' | 'phone'>): string | null {
+  const checks: [keyof typeof record, string][] = [
+    ['mobile', '手机号码输入有误，请确认！'],
+    ['mobile1', '备用号码输入有误，请确认！'],
+    ['phone', '固定电话输入有误，请确认！'],
+  ]
+  for (const [key, message] of checks) {
+    const value = str(record[key])
+    if (value !== '' && value.length !== 11) return message
+  }
+  if (checks.every(([key]) => str(record[key]) === '')) return '手机号码、备用号码和固定电话至少填一个！'
+  return null
+}
+
+/** The form's pickers: code field, name field, title and the drop list that holds the options. */
+export interface PickerField {
+  code: 'cstate' | 'clevel' | 'ckind' | 'ctype' | 'source'
+  name: string
+  label: string
+  title: string
+}
+
+export const PICKER_FIELDS: PickerField[] = [
+  { code: 'cstate', name: 'statename', label: '客户状态：', title: '请选择客户状态' },
+  { code: 'clevel', name: 'levelname', label: '客户级别：', title: '请选择客户级别' },
+  { code: 'ckind', name: 'kindname', label: '客户类型：', title: '请选择客户类型' },
+  { code: 'ctype', name: 'typename', label: '客户类别：', title: '请选择客户类别' },
+  { code: 'source', name: 'sourcename', label: '客户来源：', title: '请选择客户类来源' },
+]
+
+export const FORM_DROP_LISTS = 'Cstate,Ckind,Clevel,Ctype,Source'
+
+/** The drop list of a code field: its first letter upper case, the rest lower case. */
+export const menuOf = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1).toLowerCase()
+
+/** One node of the region tree: province, city or county. */
+export interface RegionNode {
+  label: string
+  value: string
+  children?: RegionNode[]
+}
+
+/** The toolkit's cascading area data as the form's region tree. */
+export function regionTree(options: { text: string; value: string; children?: unknown[] }[]): RegionNode[] {
+  return options.map((o) => {
+    const node: RegionNode = { label: o.text, value: o.value }
+    if (Array.isArray(o.children) && o.children.length)
+      node.children = regionTree(o.children as typeof options)
+    return node
+  })
+}
+
+/** What a confirmed region writes into the record; null when the three levels are not all chosen. */
+export function regionFields(chosen: (RegionNode | undefined)[]): Record<string, string> | null {
+  const [p, c, a] = chosen
+  if (!p || !c || !a) return null
+  return { pid: p.value, pname: p.label, cid: c.value, cname: c.label, aid: a.value, aname: a.label }
+}
+
+/** The region as the form and the detail show it: the three names joined. */
+export const regionText = (r: Pick<CustomerRecord, 'pname' | 'cname' | 'aname'>): string =>
+  `${str(r.pname)}${str(r.cname)}${str(r.aname)}`
+
+/** A long value stands under its label; at most 15 UTF-16 units fit on the right. */
+export const fitsBeside = (value: unknown): boolean => str(value).length <= 15
+
+/** The share ids as the sharing page takes them. */
+export function shareText(share: unknown): string {
+  if (Array.isArray(share)) return share.map(str).join(',')
+  return str(share)
+}
+
+export interface Badge {
+  text: string
+  color: string
+}
+
+function badgeOf(table: Record<string, [string, ColourWord]>, code: unknown): Badge | null {
+  const hit = Object.entries(table).find(([value]) => sameCode(code, value))
+  return hit ? { text: hit[1][0], color: COLOURS[hit[1][1]] } : null
+}
+
+const CONTRACT_KINDS: Record<string, [string, ColourWord]> = {
+  '1': ['普通合同', 'primary'],
+  '2': ['服务合同', 'success'],
+  '3': ['分包合同', 'primary'],
+  '4': ['合作合同', 'success'],
+}
+const PURCHASE_STATUS: Record<string, [string, ColourWord]> = {
+  '1': ['采购中', 'warning'],
+  '2': ['已交付', 'primary'],
+  '3': ['已完成', 'success'],
+}
+
+export const contractBadge = (kind: unknown): Badge | null => badgeOf(CONTRACT_KINDS, kind)
+export const purchaseBadge = (status: unknown): Badge | null => badgeOf(PURCHASE_STATUS, status)
+
+/** The contract card's return date: `backdate`, or the entry time when there is none. */
+export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
+  const back = row.backdate
+  return back === undefined || back === null || back === '' ? row.addtime : back
+}
+
+/** The detail's tabs and the list each one asks for (tab 0 is the record itself). */
+export const DETAIL_TABS = ['基础信息', '拜访记录', '客户评论', '客户跟进', '成交合同', '采购合同'] as const
+
+/** The follow-up body, with the author as stored on the phone. */
+export function recordBody(
+  cid: unknown,
+  user: { id?: unknown; realname?: unknown } | '' | null | undefined,
+  sheet: { content: string; rtype: string },
+): Record<string, unknown> {
+  const who = user && typeof user === 'object' ? user : {}
+  return { content: sheet.content, rtype: sheet.rtype, uid: str(who.id), uname: str(who.realname), cid }
+}
