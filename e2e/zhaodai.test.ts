@@ -262,7 +262,8 @@ describe('the reception detail', () => {
     expect(await top(app).locator('.zhaodai-info__imgs .van-uploader__preview').count()).toBe(1)
     expect(await top(app).locator('.zhaodai-info__pay').count()).toBe(0)
     await cell(app, '招待客户：').click()
-    await app.toast('客户详情：暂未开放')
+    await expect.poll(() => app!.hash()).toMatch(/^#\/pages\/market\/custom\/info\?id=\d+$/)
+    await cell(app, '客户姓名：').getByText('罗志强').waitFor()
     expect(app.errors).toEqual([])
   })
 
