@@ -43,7 +43,8 @@ describe('the add action by build', () => {
     ['h5', { code: 0, data: 'Edit,Delete' }, '0'],
     ['plus', { code: 0, data: ['Add', 'Edit'] }, undefined],
     ['h5', { code: 0, data: 'Add' }, undefined],
-    ['plus', { code: 1, msg: 'no', data: null }, undefined],
+    ['plus', { code: 1, msg: 'no', data: null }, '0'],
+    ['h5', { code: 1, data: ['Add'] }, undefined],
   ])('%s with %j leaves button 0 at width %s', async (build, reply, width) => {
     const { server, page } = setup(build)
     server.last().reply(reply)
@@ -70,7 +71,8 @@ describe('the add action by build', () => {
   it.each([
     [{ code: 0, data: ['Add'] }, true],
     [{ code: 0, data: ['Edit'] }, false],
-    [{ code: 1, data: ['Add'] }, false],
+    [{ code: 1, data: ['Add'] }, true],
+    [{ code: 1, msg: 'no' }, false],
   ])('mp: reply %j shows the floating add: %s', async (reply, shown) => {
     const { server, page, rights } = setup('mp')
     expect(rights.floatingAdd).toBe(false)

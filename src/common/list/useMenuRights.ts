@@ -7,12 +7,13 @@
  *   rights.has('Edit')                                         // any other right word, once the reply is in
  *   // "mp" build: <hy-list :floating-add="rights.floatingAdd" @add="addNew">
  *
- * "plus"/"h5": the declared title-bar buttons stay unless a rights reply (code 0) lacks "Add"; then their width
- * is set to "0" (the web build blanks their caption). "mp": no title-bar buttons; the floating "新增" shows only
- * once a reply holds "Add". A failed or refused request keeps the build's default.
+ * The server answers the rights in `data` whatever its `code`, so a reply is read without a code test.
+ * "plus"/"h5": the declared title-bar buttons stay unless a rights reply lacks "Add"; then their width is set to
+ * "0" (the web build blanks their caption). "mp": no title-bar buttons; the floating "新增" shows only once a
+ * reply holds "Add". A failed request keeps the build's default.
  */
 import { computed, reactive, ref } from 'vue'
-import { api, isOk, post } from '@/common/api'
+import { api, post } from '@/common/api'
 import { isMp } from '@/platform/build'
 import { usePageOptional } from '@/platform/navigator'
 import { ADD_RIGHT, hasRight } from './rights'
@@ -56,7 +57,6 @@ export function useMenuRights(menuid: unknown, options: MenuRightsOptions = {}):
     } catch {
       return // the network toast is shown; the add action stays as the build shows it by default
     }
-    if (!isOk(reply)) return
     rights.value = reply.data ?? []
     if (!hasRight(reply.data, ADD_RIGHT) && !isMp()) {
       for (const index of buttons) page?.setButtonStyle(index, { width: '0' })
