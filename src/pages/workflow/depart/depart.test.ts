@@ -5,7 +5,6 @@ import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/commo
 import { toast } from '@/platform/ui'
 import addDepart from './addDepart.vue'
 import departInfo from './departInfo.vue'
-import { dayBounds } from './depart'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
@@ -18,31 +17,6 @@ vi.mock('@/platform/navigator', async (original) => ({
 const ms = (text: string) => new Date(`${text}+08:00`).getTime()
 const s = (text: string) => ms(text) / 1000
 const JOINED = s('2022-07-01T00:00:00')
-
-describe('the leaving-day picker', () => {
-  const now = ms('2024-05-06T15:20:00')
-
-  it.each([
-    [
-      'the day of the configured start',
-      ms('2024-04-06T10:30:00'),
-      '2024-04-06T00:00:00',
-      '2025-05-06T00:00:00',
-    ],
-    ['today without a start', undefined, '2024-05-06T00:00:00', '2025-05-06T00:00:00'],
-    ['today for a start that is no time', 'abc', '2024-05-06T00:00:00', '2025-05-06T00:00:00'],
-    [
-      'a later start, a year on from it',
-      ms('2024-06-10T08:00:00'),
-      '2024-06-10T00:00:00',
-      '2025-06-10T00:00:00',
-    ],
-  ])('begins on %s', (_n, start, min, max) => {
-    const bounds = dayBounds(start, now)
-    expect(bounds.min.getTime()).toBe(ms(min))
-    expect(bounds.max.getTime()).toBe(ms(max))
-  })
-})
 
 describe('the resignation form', () => {
   let server: ReturnType<typeof flowServer>

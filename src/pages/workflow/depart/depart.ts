@@ -35,27 +35,6 @@ export function newDepart(): Partial<DepartDoc> {
   }
 }
 
-/** How far ahead the day picker reaches: the toolkit's calendar needs a last day. */
-const MONTHS_AHEAD = 12
-
-function startOfDay(ms: number): Date {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d
-}
-
-/**
- * The days the leaving-day picker offers: from the day of the configuration's `start` (milliseconds), or from
- * today when the configuration has none, to a year after the later of that day and today.
- */
-export function dayBounds(configStart: unknown, now: number = Date.now()): { min: Date; max: Date } {
-  const start = Number(configStart)
-  const min = startOfDay(Number.isFinite(start) && start > 0 ? start : now)
-  const max = startOfDay(Math.max(min.getTime(), now))
-  max.setMonth(max.getMonth() + MONTHS_AHEAD)
-  return { min, max }
-}
-
 /** The day the picker opens on: the chosen one (the calendar moves it into its bounds), else the calendar's own. */
 export function dayShown(enddate: unknown): Date | undefined {
   const s = Number(enddate)

@@ -8,7 +8,6 @@ import { toast } from '@/platform/ui'
 import addusecar from './addusecar.vue'
 import usecar from './usecar.vue'
 import usecarInfo from './usecarInfo.vue'
-import { rangeBounds, rangeOf } from './usecar'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
@@ -136,17 +135,6 @@ describe('the vehicle-use form', () => {
     await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
     await flushPromises()
     expect(server.last(api.operate.addUsecar).body).toMatchObject({ pnum: '', pname: '' })
-  })
-
-  it('takes the range calendar days as seconds and offers days from the configured start', () => {
-    expect(rangeOf([new Date(DEC3 * 1000), new Date((DEC3 + DAY) * 1000)])).toEqual({
-      startdate: DEC3,
-      enddate: DEC3 + DAY,
-    })
-    expect(rangeOf([new Date(DEC3 * 1000)])).toBeNull()
-    const { min, max } = rangeBounds((DEC3 + 3600) * 1000, (DEC3 + 10 * DAY) * 1000)
-    expect(min.getTime()).toBe(DEC3 * 1000)
-    expect(max.getMonth()).toBe(5)
   })
 })
 

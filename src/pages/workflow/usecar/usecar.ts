@@ -40,31 +40,6 @@ export const TRIPS = [
   { value: '2', name: '往返' },
 ] as const
 
-const MONTHS_AHEAD = 6
-
-function startOfDay(ms: number): Date {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d
-}
-
-/** The days the range calendar offers: from the configuration's first day (else today) for six months past today. */
-export function rangeBounds(configStart: unknown, now: number = Date.now()): { min: Date; max: Date } {
-  const start = Number(configStart)
-  const min = startOfDay(Number.isFinite(start) && start > 0 ? start : now)
-  const max = startOfDay(Math.max(min.getTime(), now))
-  max.setMonth(max.getMonth() + MONTHS_AHEAD)
-  return { min, max }
-}
-
-/** The calendar's two days as whole seconds; null for anything but a complete range. */
-export function rangeOf(range: unknown): { startdate: number; enddate: number } | null {
-  if (!Array.isArray(range) || range.length < 2) return null
-  const [from, to] = range.map((d) => (d instanceof Date ? d.getTime() : Number(d)))
-  if (!Number.isFinite(from) || !Number.isFinite(to)) return null
-  return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
-}
-
 /** The form of a new expense record under an approved application. */
 export function recordFormUrl(doc: UsecarDoc): string {
   return pageUrl(RECORD_FORM, {

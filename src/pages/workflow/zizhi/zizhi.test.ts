@@ -7,7 +7,7 @@ import { toast } from '@/platform/ui'
 import addZizhi from './addZizhi.vue'
 import zizhiInfo from './zizhiInfo.vue'
 import { zizhiKind } from '@/common/zizhi'
-import { choiceParams, rangeOf, rangeText, takeAwayState, useSpan, useWayLabel } from './zizhi'
+import { choiceParams, takeAwayState, useSpan, useWayLabel } from './zizhi'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
@@ -54,22 +54,8 @@ describe('qualification-use texts', () => {
     expect(zizhiKind(kind)).toBe(label)
   })
 
-  it('shows the days of use without the end year on the list and the detail, in full in the form', () => {
+  it('shows the days of use without the end year on the list and the detail', () => {
     expect(useSpan(day('2024-03-04'), day('2024-03-06'))).toBe('2024-03-04 至 03-06')
-    expect(rangeText(day('2024-03-04'), day('2024-03-06'))).toBe('2024-03-04 ~ 2024-03-06')
-    expect(rangeText('', '')).toBe('')
-  })
-
-  it.each<[string, unknown, unknown]>([
-    [
-      'two days in whole seconds',
-      [new Date(day('2024-03-04') * 1000 + 999), new Date(day('2024-03-06') * 1000)],
-      { startdate: day('2024-03-04'), enddate: day('2024-03-06') },
-    ],
-    ['one day only', [new Date(day('2024-03-04') * 1000)], null],
-    ['nothing', undefined, null],
-  ])('takes %s from the range calendar', (_n, range, days) => {
-    expect(rangeOf(range)).toEqual(days)
   })
 
   it.each([

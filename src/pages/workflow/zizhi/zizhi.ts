@@ -48,28 +48,6 @@ export function useSpan(start: unknown, end: unknown): string {
   return `${formatDate(start)} 至 ${formatDate(end, 'MM-DD')}`
 }
 
-/** The days of use in the form: "yyyy-mm-dd ~ yyyy-mm-dd", nothing before a choice. */
-export function rangeText(start: unknown, end: unknown): string {
-  const a = formatDate(start)
-  return a ? `${a} ~ ${formatDate(end)}` : ''
-}
-
-/** The range calendar's two days as whole seconds; null when it gave no complete range. */
-export function rangeOf(range: unknown): { startdate: number; enddate: number } | null {
-  if (!Array.isArray(range) || range.length < 2) return null
-  const [from, to] = range.map((d) => (d instanceof Date ? d.getTime() : Number(d)))
-  if (!Number.isFinite(from) || !Number.isFinite(to)) return null
-  return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
-}
-
-/** The stored range as the calendar's default days; none before a choice. */
-export function rangeDates(start: unknown, end: unknown): Date[] | null {
-  const a = Number(start)
-  const b = Number(end)
-  if (!(a > 0) || !(b > 0)) return null
-  return [new Date(a * 1000), new Date(b * 1000)]
-}
-
 /** The selection page's route: the current choice, each list left out while empty. */
 export function choiceParams(doc: Pick<ZizhiDoc, 'nums' | 'names'>): Record<string, string> {
   const params: Record<string, string> = {}

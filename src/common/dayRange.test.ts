@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { dayBounds, rangeDates, rangeOf, rangeText } from './dayRange'
+
+// Times in Asia/Shanghai.
+const ms = (text: string) => new Date(`${text}+08:00`).getTime()
+const day = (text: string) => Math.floor(ms(`${text}T00:00:00`) / 1000)
+
+describe('the days a picker offers', () => {
+  const now = ms('2024-05-06T15:20:00')
+
+  it.each([
+    [
+      'the day of the configured start',
+      ms('2024-04-06T10:30:00'),
+      '2024-04-06T00:00:00',
+      '2025-05-06T00:00:00',
+    ],
+    ['today without a start', undefined, '2024-05-06T00:00:00', '2025-05-06T00:00:00'],
+    ['today for a start that is no time', 'abc', '2024-05-06T00:00:00', '2025-05-06T00:00:00'],
+    [
+      'a later start, a year on from it',
+      ms('2024-06-10T08:00:00'),
+      '2024-06-10T00:00:00',
+      '2025-06-10T00:00:00',
+    ],
+  ])('begin on %s', (_n, start, min, max) => {
+    const bounds = dayBounds(start, now)
+    expect(bounds.min.getTime()).toBe(ms(min))
+    expect(bounds.max.getTime()).toBe(ms(max))
+  })
+})
+
+describe('the range calendar', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'two days in whole seconds',
+      [new Date(day('2024-03-04') * 1000 + 999), new Date(day('2024-03-06') * 1000)],
+      { startdate: day('2024-03-04'), enddate: day('2024-03-06') },
+    ],
+    ['one day only', [new Date(day('2024-03-04') * 1000)], null],
+    ['days that are no time', ['a', 'b'], null],
+    ['nothing', undefined, null],
+  ])('takes %s', (_n, range, days) => {
+    expect(rangeOf(range)).toEqual(days)
+  })
+
+  it('shows a stored range in full, nothing before a choice', () => {
+    expect(rangeText(day('2024-03-04'), day('2024-03-06'))).toBe('2024-03-04 ~ 2024-03-06')
+    expect(rangeText('', '')).toBe('')
+  })
+
+  it('opens on the stored days, on none before a choice', () => {
+    expect(rangeDates(day('2024-03-04'), day('2024-03-06'))?.map((d) => d.getTime())).toEqual([
+      day('2024-03-04') * 1000,
+      day('2024-03-06') * 1000,
+    ])
+    expect(rangeDates('', day('2024-03-06'))).toBeNull()
+    expect(rangeDates(0, 0)).toBeNull()
+  })
+})

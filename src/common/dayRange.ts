@@ -1,0 +1,48 @@
+/**
+ * Day pickers of the forms: the days a calendar offers and the range it gives, as the whole seconds the server
+ * stores.
+ */
+import { formatDate } from '@/common/utils'
+
+/** How far ahead a day picker reaches: the toolkit's calendar needs a last day. */
+const MONTHS_AHEAD = 12
+
+function startOfDay(ms: number): Date {
+  const d = new Date(ms)
+  d.setHours(0, 0, 0, 0)
+  return d
+}
+
+/**
+ * The days a picker offers: from the day of the configuration's `start` (milliseconds), or from today when the
+ * configuration has none, to a year after the later of that day and today.
+ */
+export function dayBounds(configStart: unknown, now: number = Date.now()): { min: Date; max: Date } {
+  const start = Number(configStart)
+  const min = startOfDay(Number.isFinite(start) && start > 0 ? start : now)
+  const max = startOfDay(Math.max(min.getTime(), now))
+  max.setMonth(max.getMonth() + MONTHS_AHEAD)
+  return { min, max }
+}
+
+/** A stored range as text, "yyyy-mm-dd ~ yyyy-mm-dd"; nothing before a choice. */
+export function rangeText(start: unknown, end: unknown): string {
+  const a = formatDate(start)
+  return a ? `${a} ~ ${formatDate(end)}` : ''
+}
+
+/** The range calendar's two days as whole seconds; null when it gave no complete range. */
+export function rangeOf(range: unknown): { startdate: number; enddate: number } | null {
+  if (!Array.isArray(range) || range.length < 2) return null
+  const [from, to] = range.map((d) => (d instanceof Date ? d.getTime() : Number(d)))
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return null
+  return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
+}
+
+/** The stored range as the calendar's default days; none before a choice. */
+export function rangeDates(start: unknown, end: unknown): Date[] | null {
+  const a = Number(start)
+  const b = Number(end)
+  if (!(a > 0) || !(b > 0)) return null
+  return [new Date(a * 1000), new Date(b * 1000)]
+}
