@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lateDays, lateRatio, markShown, moneyText, roundMoney, rungFor } from './ratio'
+import { figureText, lateDays, lateRatio, markShown, moneyText, roundMoney, rungFor } from './ratio'
 
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai
@@ -65,6 +65,17 @@ describe('the late-submission ratio', () => {
     [NaN, '0.00'],
   ])('rounds money halfway up and without binary noise: %s → %s', (v, text) => {
     expect(moneyText(v)).toBe(text)
+  })
+
+  it.each([
+    [29.997, '30.00'],
+    [NaN, ''],
+    ['33.330', '33.330'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('shows a computed figure to two decimals and a typed one as it stands: %j → %j', (v, text) => {
+    expect(figureText(v)).toBe(text)
   })
 
   it.each([

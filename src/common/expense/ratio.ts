@@ -90,6 +90,12 @@ export function moneyText(v: number): string {
   return roundMoney(v).toFixed(2)
 }
 
+/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
+export function figureText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
+  return v === undefined || v === null ? '' : String(v)
+}
+
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {
   const a = codeText(doc.paynum)

@@ -4,7 +4,7 @@
  * by the late-submission ratio; a loan is settled after approval with what was actually spent.
  */
 import { COLOURS, isApplicant, sameCode, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
-import { lateRatio, markShown, moneyText } from '@/common/expense/ratio'
+import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
 import { pageUrl } from '@/platform/navigator'
@@ -120,12 +120,6 @@ export function claimed(
 /** The note beside the reimbursed amount shows while it differs from the amount claimed. */
 export const noteShown = (doc: { paynum?: unknown; realnum?: unknown; mark?: unknown }): boolean =>
   markShown(doc) && doc.mark !== undefined && doc.mark !== null && doc.mark !== ''
-
-/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
-export function figureText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /**
  * After a pick: a new business type drops the bid, contract or project chosen for the old one (and the fee type
