@@ -1,0 +1,34 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import HyExpensePay from './HyExpensePay.vue'
+import HyExpensePictures from './HyExpensePictures.vue'
+
+describe('the screenshots of an expense record', () => {
+  it.each([
+    ['no list', undefined, 0],
+    ['only blanks', ['', ''], 0],
+    ['blanks among pictures', ['', '/a.png', '/b.png'], 2],
+  ])('with %s shows %i pictures', (_, imgs, count) => {
+    const wrapper = mount(HyExpensePictures, { props: { imgs } })
+    expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(count)
+    expect(wrapper.find('.hy-expense__heading').exists()).toBe(count > 0)
+  })
+})
+
+describe('the settlement after approval', () => {
+  it('writes the spend into the record and puts the feature field between spend and screenshots', async () => {
+    const doc = reactive<{ paynum?: string; imgs: string[] }>({ imgs: [] })
+    const wrapper = mount({
+      components: { HyExpensePay },
+      setup: () => ({ doc, upload: () => {} }),
+      template: `<HyExpensePay v-model:amount="doc.paynum" v-model:imgs="doc.imgs" name="paynum"
+        :upload-ref="upload" heading="付款截图：" note="(补全付款截图等)"><p class="own">差额说明：</p></HyExpensePay>`,
+    })
+    await wrapper.find('input').setValue('88')
+    expect(doc.paynum).toBe('88')
+    const text = wrapper.text()
+    expect(text.indexOf('实际花销：')).toBeLessThan(text.indexOf('差额说明：'))
+    expect(text.indexOf('差额说明：')).toBeLessThan(text.indexOf('付款截图：(补全付款截图等)'))
+  })
+})
