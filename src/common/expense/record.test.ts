@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  charges,
+  drives,
   fixedVehicleCost,
   pickRefuel,
   refuelName,
@@ -56,5 +58,18 @@ describe('the shared rules of the expense-record forms', () => {
     ['', ''],
   ])('names the refuelling mode %j as %j', (mode, name) => {
     expect(refuelName(mode)).toBe(name)
+  })
+
+  it.each([
+    ['1', false, false],
+    [1, false, false],
+    ['2', true, true],
+    ['3', true, true],
+    [4, true, true],
+    ['5', false, true],
+    [undefined, false, true],
+  ])('kind %s: the driving rows %s, the charging row %s', (kind, drive, charge) => {
+    expect(drives(kind)).toBe(drive)
+    expect(charges(kind)).toBe(charge)
   })
 })

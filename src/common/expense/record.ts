@@ -81,6 +81,16 @@ export function refuelRows(kind: unknown, mode: unknown): { block: boolean; card
   return { block, card: block && sameCode(mode, 2), amount: block && !sameCode(mode, 1) }
 }
 
+/** Kinds with a vehicle ("2", "3", "4") record the mileage, the trip and the vehicle's condition. */
+export function drives(kind: unknown): boolean {
+  return sameCode(kind, 2) || sameCode(kind, 3) || sameCode(kind, 4)
+}
+
+/** Charging applies to every vehicle kind but the company's pool car ("1"). */
+export function charges(kind: unknown): boolean {
+  return !sameCode(kind, 1)
+}
+
 /** A money field above 0, as the rows that follow an amount (its note, the rooms) test it. */
 export function positive(v: unknown): boolean {
   return amount(v) > 0

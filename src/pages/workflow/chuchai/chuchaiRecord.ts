@@ -4,7 +4,6 @@ import { sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
 import { lateRatio, moneyText, type ExpenseRecord } from '@/common/expense'
 import { pageUrl } from '@/platform/navigator'
-import { carriesVehicles } from './chuchai'
 
 export const VISIT_PAGE = '/pages/market/custom/detail'
 
@@ -64,9 +63,6 @@ export function chuchaiFigures(
     mark: ratio.mark,
   }
 }
-
-/** Kinds with a vehicle ("2", "3", "4") record the mileage, the trip and the vehicle's condition. */
-export const drives = carriesVehicles
 
 /** The visits of a detail reply; anything but a list is none. */
 export function visitsOf(data: unknown): TripVisit[] {

@@ -48,8 +48,3 @@ export function usecarFigures(
   if (A(doc.other) === 0) out.otherinfo = ''
   return out
 }
-
-/** Charging applies to every vehicle kind but the company's pool car ("1"). */
-export function charges(kind: unknown): boolean {
-  return !sameCode(kind, 1)
-}

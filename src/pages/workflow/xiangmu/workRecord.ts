@@ -184,16 +184,6 @@ export function needsPictures(doc: WorkRecord): boolean {
   return A(doc.amount) !== A(doc.canfei)
 }
 
-/** Kinds "2" to "4" drive a vehicle: mileage, trip and condition rows. */
-export function drives(kind: unknown): boolean {
-  return sameCode(kind, 2) || sameCode(kind, 3) || sameCode(kind, 4)
-}
-
-/** Charging applies to every vehicle kind but "1". */
-export function charges(kind: unknown): boolean {
-  return !sameCode(kind, 1)
-}
-
 /** The temporary-staff rows follow the names typed. */
 export function hasTemps(doc: WorkRecord): boolean {
   return String(doc.lguser ?? '') !== ''
