@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
+import { expenseConfig, openRecordsTab, submitFor } from './support/expense'
 import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
 
 let app: App | undefined
@@ -11,37 +12,7 @@ afterEach(async () => {
 const INFO = '/pages/workflow/chuchai/chuchaiInfo'
 const FORM = '/pages/workflow/chuchai/addChuchaiRecord'
 const RECORD = '/pages/workflow/chuchai/chuchaiRecordInfo'
-
-/** A configuration whose only rung reimburses nine tenths of what is owed. */
-function ninetenths() {
-  const start = new Date()
-  start.setHours(0, 0, 0, 0)
-  start.setDate(start.getDate() - 30)
-  return {
-    code: 0,
-    msg: '',
-    data: {
-      start: start.getTime(),
-      end: Date.now() + 86400000,
-      cost: '0',
-      costnum: 0,
-      check: '1',
-      scale: [{ min: 1, max: 0, scale: 90, mark: '按九成报销' }],
-    },
-  }
-}
-
-async function openRecordsTab(a: App, id: string): Promise<void> {
-  await a.goto(`${INFO}?id=${id}&menuid=112`)
-  await top(a).locator('.van-tab', { hasText: '出差费用' }).click()
-  await top(a).locator('.hy-flow-card').first().waitFor()
-}
-
-async function submitFor(a: App, text: string): Promise<void> {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-  await a.toast(text)
-}
+const openRecords = (a: App, id: string) => openRecordsTab(a, `${INFO}?id=${id}&menuid=112`, '出差费用')
 
 const typed = (a: App, label: string) => field(a, label).locator('input')
 const total = (a: App, label: string) => typed(a, label).inputValue()
@@ -49,8 +20,8 @@ const total = (a: App, label: string) => typed(a, label).inputValue()
 describe('filing a business-trip expense record', () => {
   it('works the figures out, checks the rows shown, files the record and shows it on the trip', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await app.server.script('operate.flowConfig', { ...ninetenths(), times: -1 } as any)
-    await openRecordsTab(app, '2')
+    await app.server.script('operate.flowConfig', { ...expenseConfig(), times: -1 } as any)
+    await openRecords(app, '2')
     await titleButton(app).click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toBe(
@@ -184,7 +155,7 @@ describe('filing a business-trip expense record', () => {
 
   it('resubmits a returned record through its rules and goes back past its detail to the trip', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openRecordsTab(app, '2')
+    await openRecords(app, '2')
     await card(app, 'CCBX20261124001').click()
     await top(app).getByText('拜访记录（2）').waitFor()
     await top(app).getByRole('button', { name: '重 新 提 交' }).click()
@@ -216,7 +187,7 @@ describe('filing a business-trip expense record', () => {
 
   it('reopens a draft from the trip and deletes it', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openRecordsTab(app, '2')
+    await openRecords(app, '2')
     await card(app, 'CCBX20261125001').click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toBe(`#${FORM}?menuid=112&id=1`)

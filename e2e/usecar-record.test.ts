@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
+import { expenseConfig, openRecordsTab, submitFor } from './support/expense'
 import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
 
 let app: App | undefined
@@ -12,45 +13,15 @@ const INFO = '/pages/workflow/usecar/usecarInfo'
 const FORM = '/pages/workflow/usecar/addusecarRecord'
 const RECORD = '/pages/workflow/usecar/usecarRecordInfo'
 const HERE = { latitude: 32.0603, longitude: 118.7969 }
-
-/** A configuration whose only rung reimburses nine tenths of what is owed. */
-function ninetenths() {
-  const start = new Date()
-  start.setHours(0, 0, 0, 0)
-  start.setDate(start.getDate() - 30)
-  return {
-    code: 0,
-    msg: '',
-    data: {
-      start: start.getTime(),
-      end: Date.now() + 86400000,
-      cost: '0',
-      costnum: 0,
-      check: '1',
-      scale: [{ min: 1, max: 0, scale: 90, mark: '按九成报销' }],
-    },
-  }
-}
-
-async function openRecordsTab(a: App, id: string): Promise<void> {
-  await a.goto(`${INFO}?id=${id}&menuid=111`)
-  await top(a).locator('.van-tab', { hasText: '用车记录' }).click()
-  await top(a).locator('.hy-flow-card').first().waitFor()
-}
-
-async function submitFor(a: App, text: string): Promise<void> {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-  await a.toast(text)
-}
+const openRecords = (a: App, id: string) => openRecordsTab(a, `${INFO}?id=${id}&menuid=111`, '用车记录')
 
 describe('filing a vehicle-use expense record', () => {
   it('works the figures out, asks for the pictures, files the record and shows it on the record tab', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.context.grantPermissions(['geolocation'])
     await app.context.setGeolocation(HERE)
-    await app.server.script('operate.flowConfig', { ...ninetenths(), times: -1 } as any)
-    await openRecordsTab(app, '2')
+    await app.server.script('operate.flowConfig', { ...expenseConfig(), times: -1 } as any)
+    await openRecords(app, '2')
     await titleButton(app).click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toBe(
@@ -154,7 +125,7 @@ describe('filing a vehicle-use expense record', () => {
 
   it('resubmits a returned record and goes back past its detail to the application', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openRecordsTab(app, '3')
+    await openRecords(app, '3')
     await card(app, 'YCBX20261119001').click()
     await top(app).getByRole('button', { name: '重 新 提 交' }).click()
     await top(app).locator('.hy-flow-form').waitFor()
@@ -169,7 +140,7 @@ describe('filing a vehicle-use expense record', () => {
 
   it('reopens a draft from the record tab and deletes it', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openRecordsTab(app, '2')
+    await openRecords(app, '2')
     await card(app, 'YCBX20261206001').click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toBe(`#${FORM}?menuid=111&id=1`)

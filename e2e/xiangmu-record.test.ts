@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
+import { expenseConfig, openRecordsTab, tapSubmit } from './support/expense'
 import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
 
 let app: App | undefined
@@ -17,33 +18,7 @@ const SHOUHOU_RECORD = '/pages/workflow/shouhou/shouhouRecord'
 
 /** The company's fixed vehicle cost of 150 and one rung that reimburses nine tenths of what is owed. */
 function fixedCost() {
-  const start = new Date()
-  start.setHours(0, 0, 0, 0)
-  start.setDate(start.getDate() - 30)
-  return {
-    code: 0,
-    msg: '',
-    data: {
-      start: start.getTime(),
-      end: Date.now() + 86400000,
-      cost: '1',
-      costnum: 150,
-      check: '1',
-      scale: [{ min: 1, max: 0, scale: 90, mark: '按九成报销' }],
-    },
-    times: -1,
-  }
-}
-
-async function openRecordsTab(a: App, info: string, id: string, tab: string): Promise<void> {
-  await a.goto(`${info}?id=${id}`)
-  await top(a).locator('.van-tab', { hasText: tab }).click()
-  await top(a).locator('.hy-flow-card').first().waitFor()
-}
-
-async function tapSubmit(a: App): Promise<void> {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
+  return { ...expenseConfig({ cost: '1', costnum: 150 }), times: -1 }
 }
 
 /** Ticks and unticks staff on the selection page, then confirms. */
@@ -67,7 +42,7 @@ describe('filing a project-implementation expense record', () => {
       .table('projectMember')
       .push(...['1', '12', '10'].map((uid) => ({ pnum: 'XM2026015', uid, role: '' })))
     await app.server.script('operate.flowConfig', fixedCost() as any)
-    await openRecordsTab(app, XIANGMU_INFO, '1', '项目费用')
+    await openRecordsTab(app, `${XIANGMU_INFO}?id=1`, '项目费用')
     await titleButton(app).click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toContain(`${XIANGMU_FORM}?menuid=114&ynum=XM20261202001`)
@@ -152,7 +127,7 @@ describe('filing a project-implementation expense record', () => {
 describe('an after-sales expense record draft', () => {
   it('reopens with its meal split, keeps the workers at 0 without meals, and files meals alone without pictures', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await openRecordsTab(app, SHOUHOU_INFO, '2', '售后费用')
+    await openRecordsTab(app, `${SHOUHOU_INFO}?id=2`, '售后费用')
     await card(app, 'SHBX20261124001').click()
     await top(app).locator('.hy-flow-form').waitFor()
     expect(await app.hash()).toBe(`#${SHOUHOU_FORM}?menuid=115&id=1`)
@@ -254,7 +229,7 @@ describe('expense record details', () => {
   it('resubmits a returned after-sales record and goes back past its detail to the application', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     app.server.devserver.db.table('shouhouRecord').find((r) => r.id === '2')!.status = '5'
-    await openRecordsTab(app, SHOUHOU_INFO, '2', '售后费用')
+    await openRecordsTab(app, `${SHOUHOU_INFO}?id=2`, '售后费用')
     await card(app, 'SHBX20261125001').click()
     await top(app).getByRole('button', { name: '重 新 提 交' }).click()
     await top(app).locator('.hy-flow-form').waitFor()
