@@ -17,6 +17,7 @@ import {
   statusName,
   tenderFilter,
   typeText,
+  useTimeSheet,
   xmkindName,
 } from './tender'
 
@@ -111,6 +112,20 @@ describe('tender pickers', () => {
     expect(chosenSeconds('0')).toBe('')
     expect(chosenSeconds(0)).toBe('')
     expect(chosenSeconds('1709255100')).toBe('1709255100')
+  })
+
+  it('keeps the seconds field in seconds and the others as text, and closes the sheet on a choice', () => {
+    const record = { kbtime: '1709255100', bmtime: '2024-03-01 09:05' }
+    const sheet = useTimeSheet<'kbtime' | 'bmtime'>(record, 'kbtime', 'YYYY-MM-DD HH:mm')
+    sheet.chose('kbtime')
+    expect([sheet.field.value, sheet.start.value]).toEqual(['kbtime', 1709255100000])
+    sheet.confirm(new Date(2024, 3, 2, 10, 30).getTime() + 999)
+    expect(record.kbtime).toBe(new Date(2024, 3, 2, 10, 30).getTime() / 1000)
+    expect(sheet.field.value).toBe('')
+    sheet.chose('bmtime')
+    expect(sheet.start.value).toBe(new Date(2024, 2, 1, 9, 5).getTime())
+    sheet.confirm(new Date(2024, 4, 6, 8, 0).getTime())
+    expect(record.bmtime).toBe('2024-05-06 08:00')
   })
 })
 

@@ -3,6 +3,7 @@
  * bid status shows, who may change what, the deadline texts and the routes between the pages.
  */
 import dayjs from 'dayjs'
+import { ref } from 'vue'
 import { COLOURS, codeText, sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
@@ -190,6 +191,26 @@ export function pickerStart(v: unknown, as: 'seconds' | 'text'): number | undefi
 
 /** A time picked in milliseconds as whole seconds. */
 export const pickedSeconds = (ms: number): number => Math.floor(ms / 1000)
+
+/**
+ * The one time sheet of a tender form: `chose` opens it at the field's stored time (now when unset); the
+ * `seconds` field is kept in whole seconds, the others as text in `format`.
+ */
+export function useTimeSheet<F extends string>(record: TenderRecord, seconds: F, format: string) {
+  const field = ref<F | ''>('')
+  const start = ref<number>()
+  function chose(f: F): void {
+    start.value = pickerStart(record[f], f === seconds ? 'seconds' : 'text') ?? Date.now()
+    field.value = f
+  }
+  function confirm(ms: number): void {
+    const f = field.value
+    field.value = ''
+    if (f === seconds) record[f] = pickedSeconds(ms)
+    else if (f) record[f] = dayjs(ms).format(format)
+  }
+  return { field, start, chose, confirm }
+}
 
 /** A time the server keeps in seconds counts as chosen only above 0: an unset 0 must not pass the check. */
 export const chosenSeconds = (v: unknown): unknown => (Number(codeText(v)) > 0 ? v : '')
