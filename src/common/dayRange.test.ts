@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dayBounds, rangeDates, rangeOf, rangeText } from './dayRange'
+import { reactive } from 'vue'
+import { dayBounds, rangeDates, rangeOf, rangeText, useDayRange } from './dayRange'
 
 // Times in Asia/Shanghai.
 const ms = (text: string) => new Date(`${text}+08:00`).getTime()
@@ -56,5 +57,20 @@ describe('the range calendar', () => {
     ])
     expect(rangeDates('', day('2024-03-06'))).toBeNull()
     expect(rangeDates(0, 0)).toBeNull()
+  })
+})
+
+describe('a form range calendar', () => {
+  it('writes a complete range to the record in seconds, closes, and keeps the record for an incomplete one', () => {
+    const form = reactive({ info: { startdate: '', enddate: '' } as Record<string, unknown>, config: {} })
+    const range = useDayRange(form)
+    range.show.value = true
+    range.choose([new Date(day('2024-03-04') * 1000)])
+    expect(form.info).toEqual({ startdate: '', enddate: '' })
+    expect(range.show.value).toBe(false)
+    range.choose([new Date(day('2024-03-04') * 1000), new Date(day('2024-03-06') * 1000)])
+    expect(form.info).toEqual({ startdate: day('2024-03-04'), enddate: day('2024-03-06') })
+    expect(range.text.value).toBe('2024-03-04 ~ 2024-03-06')
+    expect(range.defaults.value?.[0]?.getTime()).toBe(day('2024-03-04') * 1000)
   })
 })

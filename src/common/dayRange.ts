@@ -2,6 +2,7 @@
  * Day pickers of the forms: the days a calendar offers and the range it gives, as the whole seconds the server
  * stores.
  */
+import { computed, ref } from 'vue'
 import { formatDate } from '@/common/utils'
 
 /** How far ahead a day picker reaches: the toolkit's calendar needs a last day. */
@@ -45,4 +46,30 @@ export function rangeDates(start: unknown, end: unknown): Date[] | null {
   const b = Number(end)
   if (!(a > 0) || !(b > 0)) return null
   return [new Date(a * 1000), new Date(b * 1000)]
+}
+
+interface RangeForm {
+  info: { startdate?: unknown; enddate?: unknown }
+  config: { start?: unknown }
+}
+
+/**
+ * A form's range calendar: whether it shows, the days it offers and opens on, and the choice written back to
+ * the record's `startdate`/`enddate` in whole seconds (an incomplete range changes nothing).
+ */
+export function useDayRange(form: RangeForm) {
+  const show = ref(false)
+  const bounds = computed(() => dayBounds(form.config.start))
+  const defaults = computed(() => rangeDates(form.info.startdate, form.info.enddate))
+  const text = computed(() => rangeText(form.info.startdate, form.info.enddate))
+
+  function choose(range: unknown): void {
+    show.value = false
+    const days = rangeOf(range)
+    if (!days) return
+    form.info.startdate = days.startdate
+    form.info.enddate = days.enddate
+  }
+
+  return { show, bounds, defaults, text, choose }
 }
