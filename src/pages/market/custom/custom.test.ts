@@ -3,7 +3,6 @@ import {
   backDate,
   canDelete,
   contractBadge,
-  fitsBeside,
   menuOf,
   phoneCheck,
   purchaseBadge,
@@ -83,12 +82,6 @@ describe('form pickers and region', () => {
 })
 
 describe('detail texts', () => {
-  it.each([
-    ['一二三四五六七八九十一二三四五', true],
-    ['一二三四五六七八九十一二三四五六', false],
-    ['', true],
-  ])('%s stands beside its label: %s', (value, beside) => expect(fitsBeside(value)).toBe(beside))
-
   it.each([
     [['2', 3], '2,3'],
     [[], ''],

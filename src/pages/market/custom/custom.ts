@@ -146,9 +146,6 @@ export function regionFields(chosen: (RegionNode | undefined)[]): Record<string,
 export const regionText = (r: Pick<CustomerRecord, 'pname' | 'cname' | 'aname'>): string =>
   `${str(r.pname)}${str(r.cname)}${str(r.aname)}`
 
-/** A long value stands under its label; at most 15 UTF-16 units fit on the right. */
-export const fitsBeside = (value: unknown): boolean => str(value).length <= 15
-
 /** The share ids as the sharing page takes them. */
 export function shareText(share: unknown): string {
   if (Array.isArray(share)) return share.map(str).join(',')

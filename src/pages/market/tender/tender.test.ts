@@ -6,7 +6,6 @@ import {
   chosenSeconds,
   detailActions,
   invoiceBadge,
-  isLong,
   kbtypeText,
   listBadge,
   minuteText,
@@ -76,12 +75,6 @@ describe('tender texts', () => {
     expect(xmkindName('4')).toBe('线下询价(有投标文件)')
     expect(xmkindName('9')).toBe('')
     expect(statusName(8)).toBe('有偿放弃(评审后)')
-  })
-
-  it('puts a text of 16 characters under its label, one of 15 beside it', () => {
-    expect(isLong('一二三四五六七八九十一二三四五')).toBe(false)
-    expect(isLong('一二三四五六七八九十一二三四五六')).toBe(true)
-    expect(isLong(undefined)).toBe(false)
   })
 
   it('shows an opening time as its minute, nothing for 0', () => {

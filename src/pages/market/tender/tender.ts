@@ -167,9 +167,6 @@ export function tenderFilter(zbtype: DropOption[] = []): FilterMenu {
   ]
 }
 
-/** Texts longer than 15 characters stand under their label across the card. */
-export const isLong = (v: unknown): boolean => (v === undefined || v === null ? 0 : String(v).length) > 15
-
 /** Seconds as "yyyy-mm-dd hh:MM"; nothing for none or 0. */
 export const minuteText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD HH:mm')
 export const dayText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD')

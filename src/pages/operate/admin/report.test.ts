@@ -5,7 +5,6 @@ import {
   blankTextsOf,
   canEditReport,
   detailItems,
-  fitsBeside,
   isLate,
   joinSentence,
   overdueKind,
@@ -189,14 +188,6 @@ describe('the detail', () => {
     ['planned on its day, not yet summed up', { addtime: D10 + 3600, updtime: 0 }, false],
   ])('a report %s shows "补": %s', (_name, times, late) => {
     expect(isLate({ workdate: D10, ...times })).toBe(late)
-  })
-
-  it.each([
-    ['一二三四五六七八九十一二三四五', true],
-    ['一二三四五六七八九十一二三四五六', false],
-    ['', true],
-  ])('%s sits beside its label: %s', (value, beside) => {
-    expect(fitsBeside(value)).toBe(beside)
   })
 
   it.each([

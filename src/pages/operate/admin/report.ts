@@ -207,11 +207,6 @@ export function plainText(value: unknown): unknown {
   return typeof value === 'string' && value.includes('{') ? value.replace(/[{}]/g, '') : value
 }
 
-/** A value of at most 15 characters sits beside its label; a longer one goes under it. */
-export function fitsBeside(value: unknown): boolean {
-  return Array.from(String(value ?? '')).length <= 15
-}
-
 export interface DetailItem {
   field: TemplateField
   /** Text fields: the value as text; pictures: the stored paths. */

@@ -1,4 +1,5 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
+import { fitsBeside } from '@/common/cells'
 import { COLOURS, codeText, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
 
@@ -109,11 +110,9 @@ export const PROFILE_CELLS: ReadonlyArray<{ key: string; title: string; place: P
   { key: 'xbxz', title: '是否有严格的性别限制：', place: 'beside' },
 ]
 
-const BESIDE_MAX = 15
-
 /** Whether a profile text stands below its title: always, never, or when longer than 15 characters. */
 export function standsBelow(place: Placement, value: unknown): boolean {
-  if (place === 'length') return [...text(value)].length > BESIDE_MAX
+  if (place === 'length') return !fitsBeside(value)
   return place === 'below'
 }
 

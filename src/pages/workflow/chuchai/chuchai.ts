@@ -64,15 +64,6 @@ export function vehicleRefusal(doc: TripDocument): string {
   return carriesVehicles(doc.tmode_extend) ? carRefusal(doc.cars, doc.tmode_extend) : ''
 }
 
-/** A detail text longer than this stands under its cell's title instead of beside it. */
-const BESIDE_MAX = 15
-
-/** Where a detail cell shows its text: beside the title up to 15 characters, else as a line under it. */
-export function cellText(value: unknown): { value: string; label?: string } {
-  const text = value === undefined || value === null ? '' : String(value)
-  return [...text].length > BESIDE_MAX ? { value: '', label: text } : { value: text }
-}
-
 /** "120 元/天" for a hired car. */
 export function rentalText(rental: unknown): string {
   return `${rental === undefined || rental === null ? '' : String(rental)} 元/天`

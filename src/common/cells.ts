@@ -1,0 +1,16 @@
+/** Detail cells: a text of at most 15 characters stands beside its title, a longer one as a line under it. */
+
+const BESIDE_MAX = 15
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** Whether a detail text fits beside its title. */
+export function fitsBeside(value: unknown): boolean {
+  return [...text(value)].length <= BESIDE_MAX
+}
+
+/** A cell's `value` and `label` for a detail text: beside the title when it fits, else under it. */
+export function cellText(value: unknown): { value: string; label?: string } {
+  const t = text(value)
+  return fitsBeside(t) ? { value: t } : { value: '', label: t }
+}
