@@ -2,7 +2,9 @@
  * The vehicles of a field-work application (vehicle use, business trip, project implementation, after-sales
  * service): each row a driver and the stored paths of three certificate pictures.
  */
+import { drives } from '@/common/expense/record'
 import { sameCode } from '@/common/flow/status'
+import type { DropOption } from '@/common/flow/types'
 
 export interface VehicleRow {
   driver: string
@@ -61,4 +63,43 @@ export function carRefusal(cars: unknown, kind: unknown): string {
 export function carPictures(car: Partial<VehicleRow> | null | undefined): string[] {
   if (!car) return []
   return CAR_PAPERS.map((p) => car[p.key]).filter((p): p is string => typeof p === 'string' && p !== '')
+}
+
+interface VehicleDocument {
+  /** The vehicle kind the chosen transport carries ("1" … "4"). */
+  tmode_extend?: unknown
+  cars?: VehicleRow[]
+}
+
+/** A hired car ("3") has a price per day. */
+export function hasRental(kind: unknown): boolean {
+  return sameCode(kind, 3)
+}
+
+/** "120 元/天" for a hired car. */
+export function rentalText(rental: unknown): string {
+  return `${rental === undefined || rental === null ? '' : String(rental)} 元/天`
+}
+
+/**
+ * After every pick: a kind with vehicles gets vehicle 1 when it has none; any other kind drops the list
+ * (the pictures stay on the server).
+ */
+export function applyVehicleRule(doc: VehicleDocument): void {
+  if (drives(doc.tmode_extend)) {
+    if (!carsOf(doc).length) doc.cars = [newCar()]
+  } else {
+    doc.cars = []
+  }
+}
+
+/** The vehicle checks of a submit: only while the kind shows the vehicle block. */
+export function vehicleRefusal(doc: VehicleDocument): string {
+  return drives(doc.tmode_extend) ? carRefusal(doc.cars, doc.tmode_extend) : ''
+}
+
+/** An application's pick: the transport sets the vehicle kind, and every pick applies the vehicle rule. */
+export function pickTransport(key: string, option: DropOption, doc: VehicleDocument): void {
+  if (key === 'tmode') doc.tmode_extend = option.href
+  applyVehicleRule(doc)
 }

@@ -6,7 +6,8 @@ import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addChuchai from './addChuchai.vue'
 import chuchaiInfo from './chuchaiInfo.vue'
-import { applyVehicleRule, recordFormUrl, recordRowUrl, vehicleRefusal, type TripDocument } from './chuchai'
+import { applyVehicleRule, vehicleRefusal } from '@/components/hy-fieldwork'
+import { recordFormUrl, recordRowUrl, type TripDocument } from './chuchai'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({

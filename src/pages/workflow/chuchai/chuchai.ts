@@ -1,7 +1,7 @@
 /** What a business trip adds to an approval document: cost department, days, place, companions, transport and vehicles. */
-import { rowTarget, sameCode } from '@/common/flow'
+import { rowTarget } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
-import { carRefusal, carsOf, newCar, type VehicleRow } from '@/components/hy-fieldwork'
+import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
 
 export const CHUCHAI_FORM = '/pages/workflow/chuchai/addChuchai'
@@ -35,38 +35,6 @@ export interface TripDocument extends FlowDocument {
 /** A new trip: no days, no vehicles; the trip has no document pictures of its own. */
 export function newTrip(): Partial<TripDocument> {
   return { startdate: '', enddate: '', cars: [] }
-}
-
-/** Kinds "2", "3" and "4" travel with vehicles. */
-export function carriesVehicles(kind: unknown): boolean {
-  return sameCode(kind, 2) || sameCode(kind, 3) || sameCode(kind, 4)
-}
-
-/** A hired car ("3") has a price per day. */
-export function hasRental(kind: unknown): boolean {
-  return sameCode(kind, 3)
-}
-
-/**
- * After every pick: a kind with vehicles gets vehicle 1 when it has none; any other kind drops the list
- * (the pictures stay on the server).
- */
-export function applyVehicleRule(doc: TripDocument): void {
-  if (carriesVehicles(doc.tmode_extend)) {
-    if (!carsOf(doc).length) doc.cars = [newCar()]
-  } else {
-    doc.cars = []
-  }
-}
-
-/** The vehicle checks of a submit: only while the kind shows the vehicle block. */
-export function vehicleRefusal(doc: TripDocument): string {
-  return carriesVehicles(doc.tmode_extend) ? carRefusal(doc.cars, doc.tmode_extend) : ''
-}
-
-/** "120 元/天" for a hired car. */
-export function rentalText(rental: unknown): string {
-  return `${rental === undefined || rental === null ? '' : String(rental)} 元/天`
 }
 
 /** The form of a new expense record under an approved trip. */
