@@ -44,7 +44,7 @@ describe('tender announcements', () => {
     // The content always stands under its label; no agency, no agency card.
     await cell(app, '采购内容：').locator('.van-cell__label').waitFor()
     expect(await cell(app, '代理机构：').count()).toBe(0)
-    expect(await top(app).locator('.tender-detail__card').count()).toBe(3)
+    expect(await top(app).locator('.hy-detail__card').count()).toBe(3)
 
     await app.page.goBack()
     await first.waitFor()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { buildCells } from '@/components/hy-detail'
 import { PAYABLES, RECEIVABLES, rowLines, rowTitle, type MoneyRecord } from './payment'
 
 describe('receivable and payable rows', () => {
@@ -30,7 +31,7 @@ describe('receivable and payable rows', () => {
 
 describe('receivable and payable details', () => {
   it('shows amounts exactly as sent and the project cell even when empty', () => {
-    const cells = RECEIVABLES.cells({
+    const cells = buildCells(RECEIVABLES.cells, {
       type: '2',
       amount: '1000.10',
       received: 0.1,
@@ -48,21 +49,21 @@ describe('receivable and payable details', () => {
       '应收余额：',
       '发生日期：',
     ])
-    expect(cells.slice(5, 8).map((c) => [c.value, c.tone])).toEqual([
-      ['¥ 1000.10', 'primary'],
-      ['¥ 0.1', 'success'],
-      ['¥ 1000', 'warning'],
+    expect(cells.slice(5, 8).map((c) => [c.value, c.tone, c.strong])).toEqual([
+      ['¥ 1000.10', 'primary', true],
+      ['¥ 0.1', 'success', true],
+      ['¥ 1000', 'warning', true],
     ])
-    expect(cells[4]).toEqual({ title: '项目名称', label: '' })
+    expect(cells[4]).toEqual({ title: '项目名称', value: '', label: '' })
     expect(cells[8]!.value).toBe('2026-01-01')
   })
 
   it('leaves out the counterparty unit without comname and adds the remark when set', () => {
-    const titles = (r: MoneyRecord) => PAYABLES.cells(r).map((c) => c.title)
+    const titles = (r: MoneyRecord) => buildCells(PAYABLES.cells, r).map((c) => c.title)
     expect(titles({ type: '3' })).not.toContain('客户单位：')
     expect(titles({ comname: '某单位', remark: '分期' })).toEqual(
       expect.arrayContaining(['客户单位：', '备注信息：']),
     )
-    expect(PAYABLES.cells({ type: '3' })[0]!.value).toBe('待定应付')
+    expect(buildCells(PAYABLES.cells, { type: '3' })[0]!.value).toBe('待定应付')
   })
 })

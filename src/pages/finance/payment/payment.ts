@@ -3,9 +3,9 @@
  * search, filter, kind texts, row lines and detail cells; the pages only pick theirs.
  */
 import { api } from '@/common/api'
-import { sameCode, type ColourWord } from '@/common/flow/status'
+import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { formatDate } from '@/common/utils'
+import { day, field, type CellSpec } from '@/components/hy-detail'
 
 export interface MoneyRecord {
   id?: string | number
@@ -22,14 +22,6 @@ export interface MoneyRecord {
   [field: string]: unknown
 }
 
-/** One detail cell: beside its title (`value`) or under it (`label`); money in bold in its tone. */
-export interface MoneyCell {
-  title: string
-  value?: string
-  label?: string
-  tone?: ColourWord
-}
-
 export interface MoneyLedger {
   url: string
   detail: string
@@ -43,7 +35,7 @@ export interface MoneyLedger {
   lines: [label: string, field: keyof MoneyRecord][]
   /** The labels of the amount, the part settled and the balance. */
   money: [string, string, string]
-  cells: (r: MoneyRecord) => MoneyCell[]
+  cells: CellSpec<MoneyRecord>[]
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -53,17 +45,21 @@ const set = (v: unknown): boolean => str(v) !== ''
 export const kindText = (kinds: DropOption[], type: unknown): string =>
   kinds.find((k) => sameCode(type, String(k.value)))?.name ?? ''
 
-/** Amounts exactly as the server sends them, after "¥ ". */
-const yuan = (v: unknown): string => `¥ ${str(v)}`
+/** Amounts exactly as the server sends them, after "¥ ", in bold in their tone. */
+const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =>
+  (['amount', 'received', 'unreceived'] as const).map((key, i) => ({
+    title: labels[i]!,
+    value: (r: MoneyRecord) => `¥ ${str(r[key])}`,
+    tone: (['primary', 'success', 'warning'] as const)[i],
+    strong: true,
+  }))
 
-const moneyCells = (r: MoneyRecord, labels: [string, string, string]): MoneyCell[] => [
-  { title: labels[0], value: yuan(r.amount), tone: 'primary' },
-  { title: labels[1], value: yuan(r.received), tone: 'success' },
-  { title: labels[2], value: yuan(r.unreceived), tone: 'warning' },
-]
-
-const remarkCell = (r: MoneyRecord): MoneyCell[] =>
-  set(r.remark) ? [{ title: '备注信息：', label: str(r.remark) }] : []
+const REMARK: CellSpec<MoneyRecord> = {
+  title: '备注信息：',
+  value: field('remark'),
+  when: (r) => set(r.remark),
+  place: 'under',
+}
 
 const RECEIVABLE_KINDS: DropOption[] = [
   { value: '1', name: '项目应收' },
@@ -95,15 +91,15 @@ export const RECEIVABLES: MoneyLedger = {
     ['客户名称：', 'comname'],
   ],
   money: ['应收金额：', '已收金额：', '应收余额：'],
-  cells: (r) => [
-    { title: '应收类型：', value: kindText(RECEIVABLE_KINDS, r.type) },
-    { title: '客户名称：', value: str(r.comname) },
-    { title: '责任组织：', value: str(r.gname) },
-    { title: '责任员工：', value: str(r.uname) },
-    { title: '项目名称', label: str(r.name) },
-    ...moneyCells(r, ['应收金额：', '已收金额：', '应收余额：']),
-    { title: '发生日期：', value: formatDate(r.usetime) },
-    ...remarkCell(r),
+  cells: [
+    { title: '应收类型：', value: (r) => kindText(RECEIVABLE_KINDS, r.type) },
+    { title: '客户名称：', value: field('comname') },
+    { title: '责任组织：', value: field('gname') },
+    { title: '责任员工：', value: field('uname') },
+    { title: '项目名称', value: field('name'), place: 'under' },
+    ...moneyCells(['应收金额：', '已收金额：', '应收余额：']),
+    { title: '发生日期：', value: day('usetime') },
+    REMARK,
   ],
 }
 
@@ -120,14 +116,14 @@ export const PAYABLES: MoneyLedger = {
   titleJoin: '的',
   lines: [['项目名称：', 'name']],
   money: ['应付金额：', '已付金额：', '应付余额：'],
-  cells: (r) => [
-    { title: '应付类型：', value: kindText(PAYABLE_KINDS, r.type) },
-    ...(set(r.comname) ? [{ title: '客户单位：', value: str(r.comname) }] : []),
-    { title: '客户姓名：', value: str(r.uname) },
-    { title: '项目名称：', label: str(r.name) },
-    ...moneyCells(r, ['应付金额：', '已付金额：', '应付余额：']),
-    { title: '应付日期：', value: formatDate(r.usetime) },
-    ...remarkCell(r),
+  cells: [
+    { title: '应付类型：', value: (r) => kindText(PAYABLE_KINDS, r.type) },
+    { title: '客户单位：', value: field('comname'), when: (r) => set(r.comname) },
+    { title: '客户姓名：', value: field('uname') },
+    { title: '项目名称：', value: field('name'), place: 'under' },
+    ...moneyCells(['应付金额：', '已付金额：', '应付余额：']),
+    { title: '应付日期：', value: day('usetime') },
+    REMARK,
   ],
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { announcementCards } from './zhaobiao'
 
 const texts = (r: Record<string, unknown>) =>
-  Object.fromEntries(announcementCards(r).flatMap((card) => card.map((c) => [c.title, c.text])))
+  Object.fromEntries(announcementCards(r).flatMap((card) => card.map((c) => [c.title, c.value || c.label])))
 
 describe('announcement detail', () => {
   it.each([

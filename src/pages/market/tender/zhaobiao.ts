@@ -1,7 +1,8 @@
 /** Tender announcements: calls and award notices that tender platforms publish; amounts in 10,000 yuan. */
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { awardFilter, dayText } from './tender'
+import { buildCells, day, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { awardFilter } from './tender'
 
 export const ZHAOBIAO_DETAIL = 'pages/market/tender/zhaobiaoInfo'
 export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'
@@ -26,23 +27,7 @@ export function zhaobiaoFilter(): FilterMenu {
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown): boolean => str(v) !== ''
-
-/** `long`: beside its title when short, else under it; `under`: always under; `beside`: always beside. */
-export interface AnnouncementCell {
-  title: string
-  text: string
-  place: 'long' | 'under' | 'beside'
-}
-
-const cell = (
-  title: string,
-  text: string,
-  place: AnnouncementCell['place'] = 'beside',
-): AnnouncementCell => ({
-  title,
-  text,
-  place,
-})
+const isAward = (r: Announcement): boolean => sameCode(r.status, '2')
 
 /** The award amount: above 0 in 10,000 yuan, else unknown. */
 function awardAmount(zbnum: unknown): string {
@@ -50,44 +35,46 @@ function awardAmount(zbnum: unknown): string {
   return set(zbnum) && Number.isFinite(n) && n > 0 ? `${str(zbnum)} 万元` : '未知'
 }
 
+const PROJECT: CellSpec<Announcement>[] = [
+  { title: '项目编码：', value: field('number') },
+  { title: '项目名称：', value: field('name'), place: 'fit' },
+  { title: '项目编号：', value: field('code'), when: (r) => set(r.code) },
+  { title: '招标平台：', value: field('ptname') },
+  { title: '项目类型：', value: field('kindname'), when: (r) => set(r.kindname) },
+  { title: '评标方式：', value: field('typename') },
+  { title: '采购内容：', value: field('content'), place: 'under' },
+]
+
+const NOTICE: CellSpec<Announcement>[] = [
+  // Any status but a call reads as an award notice.
+  { title: '信息类型：', value: (r) => (sameCode(r.status, '1') ? '招标公告' : '中标公示') },
+  { title: '开标时间：', value: day('kbtime') },
+  { title: '预算金额：', value: (r) => `${str(r.ysnum)} 万元` },
+  { title: '工作总量：', value: (r) => `${str(r.worknum)}${str(r.unit)}` },
+  {
+    title: '中标单位：',
+    value: (r) => (set(r.zbname) ? str(r.zbname) : '未知'),
+    when: isAward,
+    place: 'fit',
+  },
+  { title: '中标金额：', value: (r) => awardAmount(r.zbnum), when: isAward },
+]
+
+const BUYER: CellSpec<Announcement>[] = [
+  { title: '采购单位：', value: field('company'), place: 'fit' },
+  { title: '联 系 人：', value: field('uname'), place: 'fit' },
+  { title: '联系电话：', value: field('mobile') },
+  { title: '单位地址：', value: field('address'), place: 'fit' },
+]
+
+const AGENCY: CellSpec<Announcement>[] = [
+  { title: '代理机构：', value: field('agency'), place: 'fit' },
+  { title: '联 系 人：', value: field('agent') },
+  { title: '联系电话：', value: field('phone') },
+]
+
 /** The detail's four cards; the agency card only when there is an agency. */
-export function announcementCards(r: Announcement): AnnouncementCell[][] {
-  const award = sameCode(r.status, '2')
-  const project = [
-    cell('项目编码：', str(r.number)),
-    cell('项目名称：', str(r.name), 'long'),
-    ...(set(r.code) ? [cell('项目编号：', str(r.code))] : []),
-    cell('招标平台：', str(r.ptname)),
-    ...(set(r.kindname) ? [cell('项目类型：', str(r.kindname))] : []),
-    cell('评标方式：', str(r.typename)),
-    cell('采购内容：', str(r.content), 'under'),
-  ]
-  const notice = [
-    cell('信息类型：', sameCode(r.status, '1') ? '招标公告' : '中标公示'),
-    cell('开标时间：', dayText(r.kbtime)),
-    cell('预算金额：', `${str(r.ysnum)} 万元`),
-    cell('工作总量：', `${str(r.worknum)}${str(r.unit)}`),
-    ...(award
-      ? [
-          cell('中标单位：', set(r.zbname) ? str(r.zbname) : '未知', 'long'),
-          cell('中标金额：', awardAmount(r.zbnum)),
-        ]
-      : []),
-  ]
-  const buyer = [
-    cell('采购单位：', str(r.company), 'long'),
-    cell('联 系 人：', str(r.uname), 'long'),
-    cell('联系电话：', str(r.mobile)),
-    cell('单位地址：', str(r.address), 'long'),
-  ]
-  const agency = set(r.agency)
-    ? [
-        [
-          cell('代理机构：', str(r.agency), 'long'),
-          cell('联 系 人：', str(r.agent)),
-          cell('联系电话：', str(r.phone)),
-        ],
-      ]
-    : []
-  return [project, notice, buyer, ...agency]
+export function announcementCards(r: Announcement): DetailCell[][] {
+  const cards = [PROJECT, NOTICE, BUYER, ...(set(r.agency) ? [AGENCY] : [])]
+  return cards.map((specs) => buildCells(specs, r))
 }
