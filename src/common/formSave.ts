@@ -26,6 +26,8 @@ export interface FormSaveOptions {
   uploads?: Ref<SavedUploads | undefined> | (() => Iterable<SavedUploads | undefined>)
   /** False while the record must not be sent, e.g. a change whose stored record has not loaded. */
   ready?: () => boolean
+  /** Asked once the rules pass (e.g. a confirm dialog); false stops the save. */
+  confirm?: () => Promise<boolean> | boolean
   /** Posts the record; its reply's message is shown. */
   send: () => Promise<{ code?: unknown; msg: string }>
   /** How long the message shows before the page closes. */
@@ -47,6 +49,7 @@ export function useFormSave(options: FormSaveOptions): { busy: Ref<boolean>; sub
       if (!ready()) return
       await uploadsIdle(uploaders())
       if (!ready() || !(await checkForm(options.form.value))) return
+      if (options.confirm && !(await options.confirm())) return
       const reply = await options.send()
       if (!closeOnSuccess(reply, options.delay, options.back?.() ?? 1)) return
       commitUploads(uploaders())

@@ -27,6 +27,8 @@ export interface PlainFormOptions {
   uploads?: () => Iterable<Uploader | undefined>
   /** Further checks before the rules (e.g. a field the rules cannot see); false refuses the save. */
   ready?: () => boolean
+  /** Asked once the rules pass (e.g. a confirm dialog); false stops the save. */
+  confirm?: () => Promise<boolean> | boolean
 }
 
 export interface StoredLoad {
@@ -36,7 +38,7 @@ export interface StoredLoad {
   /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
   pick?: (reply: ApiReply) => unknown
   /** Writes the loaded record into the page's; `Object.assign` unless given. */
-  adopt?: (data: Record<string, any>) => void
+  adopt?: (data: Record<string, any>, reply: ApiReply) => void
   /** Show a refusal's `msg` (default true). */
   toast?: boolean
 }
@@ -68,6 +70,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     form: formRef,
     uploads: options.uploads ?? (() => [uploadRef.value]),
     ready: () => loaded.value && (options.ready?.() ?? true),
+    confirm: options.confirm,
     send: () => {
       // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
       if (storedId !== undefined && !isPresent(options.record.id)) options.record.id = storedId
@@ -100,7 +103,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
       if ((load.toast ?? true) && refusal) toast(refusal)
       return false
     }
-    if (load.adopt) load.adopt(data)
+    if (load.adopt) load.adopt(data, reply)
     else Object.assign(options.record, data)
     if (!isPresent(options.record.id)) options.record.id = storedId
     loaded.value = true
