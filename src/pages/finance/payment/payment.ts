@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { day, field, type CellSpec } from '@/components/hy-detail'
+import { isPresent, textOf } from '@/common/values'
 
 export interface MoneyRecord {
   id?: string | number
@@ -38,9 +39,6 @@ export interface MoneyLedger {
   cells: CellSpec<MoneyRecord>[]
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const set = (v: unknown): boolean => str(v) !== ''
-
 /** A kind's text; any other value gives an empty text. */
 export const kindText = (kinds: DropOption[], type: unknown): string =>
   kinds.find((k) => sameCode(type, String(k.value)))?.name ?? ''
@@ -49,7 +47,7 @@ export const kindText = (kinds: DropOption[], type: unknown): string =>
 const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =>
   (['amount', 'received', 'unreceived'] as const).map((key, i) => ({
     title: labels[i]!,
-    value: (r: MoneyRecord) => `¥ ${str(r[key])}`,
+    value: (r: MoneyRecord) => `¥ ${textOf(r[key])}`,
     tone: (['primary', 'success', 'warning'] as const)[i],
     strong: true,
   }))
@@ -57,7 +55,7 @@ const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =
 const REMARK: CellSpec<MoneyRecord> = {
   title: '备注信息：',
   value: field('remark'),
-  when: (r) => set(r.remark),
+  when: (r) => isPresent(r.remark),
   place: 'under',
 }
 
@@ -118,7 +116,7 @@ export const PAYABLES: MoneyLedger = {
   money: ['应付金额：', '已付金额：', '应付余额：'],
   cells: [
     { title: '应付类型：', value: (r) => kindText(PAYABLE_KINDS, r.type) },
-    { title: '客户单位：', value: field('comname'), when: (r) => set(r.comname) },
+    { title: '客户单位：', value: field('comname'), when: (r) => isPresent(r.comname) },
     { title: '客户姓名：', value: field('uname') },
     { title: '项目名称：', value: field('name'), place: 'under' },
     ...moneyCells(['应付金额：', '已付金额：', '应付余额：']),
@@ -129,8 +127,10 @@ export const PAYABLES: MoneyLedger = {
 
 /** A row's title: the person, the ledger's joining word and the kind. */
 export const rowTitle = (ledger: MoneyLedger, r: MoneyRecord): string =>
-  `${str(r.uname)}${ledger.titleJoin}${kindText(ledger.kinds, r.type)}`
+  `${textOf(r.uname)}${ledger.titleJoin}${kindText(ledger.kinds, r.type)}`
 
 /** The optional lines a row shows. */
 export const rowLines = (ledger: MoneyLedger, r: MoneyRecord): { label: string; text: string }[] =>
-  ledger.lines.filter(([, field]) => set(r[field])).map(([label, field]) => ({ label, text: str(r[field]) }))
+  ledger.lines
+    .filter(([, field]) => isPresent(r[field]))
+    .map(([label, field]) => ({ label, text: textOf(r[field]) }))
