@@ -7,10 +7,12 @@
  *
  * The id is the record's `id`, else the route's. The opener's row (the route parameters) stands until the first
  * reply unless `fromRoute` is false. On code 0 the reply's record replaces the shown one whole; any other code
- * shows `msg` and keeps what is shown; a failed transfer (the network toast is shown) keeps it too.
+ * shows `msg` and keeps what is shown; a failed transfer (the network toast is shown) keeps it too. Only the
+ * reply of the latest load is applied.
  */
 import { reactive } from 'vue'
 import { isOk, post } from '@/common/api'
+import { useLatest } from '@/common/useLatest'
 import { onLoad, onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 
@@ -32,16 +34,20 @@ export function useShownRecord<R extends Fields = Fields>(
   const page = usePage()
   const record = reactive({}) as R
   const recordId = (): string | number => record.id ?? page.query.id ?? ''
+  const latest = useLatest({ sameUser: true })
 
   async function load(): Promise<void> {
     const id = recordId()
     if (id === '') return
+    const current = latest.begin()
     let reply
     try {
       reply = await post(options.url, { id })
     } catch {
       return
     }
+    // A reply overtaken by a later show's load changes nothing.
+    if (!current()) return
     if (!isOk(reply)) return void toast(reply.msg)
     const data = options.member ? (isRecord(reply.data) ? reply.data[options.member] : undefined) : reply.data
     if (!isRecord(data)) return
