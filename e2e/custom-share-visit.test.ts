@@ -183,6 +183,25 @@ describe('visit records', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('without Delete even the author cannot swipe, and without Add the title button is blanked', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.userPower', { code: 0, data: [] })
+    await app.goto(VISITS)
+    await visitRow(app, '周海峰').waitFor()
+    await swipeLeft(app, visitRow(app, '周海峰'))
+    expect(await deleteShown(app, '周海峰')).toBe(false)
+    await expect.poll(() => app!.page.locator('.hy-titlebar__button').first().innerText()).toBe('')
+  })
+
+  it('offers the floating add on the mini-program build and opens an empty visit form', async () => {
+    app = await openApp({ platform: 'mp', signedIn: 'applicant', path: VISITS })
+    await visitRow(app, '周海峰').waitFor()
+    await app.page.locator('.hy-float-button', { hasText: '新增' }).click()
+    await field(app, '拜访客户：').waitFor()
+    expect(await app.hash()).toMatch(/^#\/pages\/market\/custom\/addvisit(\?|$)/)
+    expect(await field(app, '拜访客户：').innerText()).toContain('请选择拜访客户')
+  })
+
   it('files a visit of the customer it was opened from, asking for a day but not for a photo', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=102` })
     await cell(app, '客户姓名：').getByText('孙晓芸').waitFor()
