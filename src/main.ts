@@ -13,12 +13,16 @@ import {
   installButtonThrottle,
   installModules,
   installRejectionGuard,
+  prefetchCores,
 } from './startup'
+import { startHomeData } from './pages/main/index/home'
 
+configureRequestClient()
+startHomeData()
 const app = createApp(App)
-installModules(app)
+void installModules(app)
 installButtonThrottle()
 installRejectionGuard()
-configureRequestClient()
 installPageTable(pageTableInstall)
 app.mount('#app')
+prefetchCores()
