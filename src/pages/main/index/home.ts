@@ -133,19 +133,35 @@ export function announcementTitles(notices: AnnouncementItem[]): string[] {
 export interface HomeDataRequest {
   uid: string
   reply: Promise<ApiReply | null>
+  /** The reply once it has arrived (null for a failed request); undefined while under way. */
+  settled?: ApiReply | null
 }
 
 let early: HomeDataRequest | null = null
 
 function askHomeData(): HomeDataRequest {
   // A failed request has shown the network toast; the next show asks again.
-  const reply = post(api.system.homedata, { clientid: service.getClientId() }).catch(() => null)
-  return { uid: service.userid(), reply }
+  const request: HomeDataRequest = {
+    uid: service.userid(),
+    reply: post(api.system.homedata, { clientid: service.getClientId() }).then(
+      (r) => (request.settled = r),
+      () => (request.settled = null),
+    ),
+  }
+  return request
 }
 
 /** At launch, a stored user's home data is asked for before anything mounts, so the tiles need not wait for it. */
 export function startHomeData(): void {
   if (service.getUserCache() !== '') early = askHomeData()
+}
+
+/** The launch request's reply if it has already arrived for the user still stored, taken once. */
+export function takeArrivedHomeData(): ApiReply | undefined {
+  if (!early || early.settled == null || early.uid !== service.userid()) return undefined
+  const reply = early.settled
+  early = null
+  return reply
 }
 
 /** The request started at launch, once, if it was asked for the user still stored; otherwise a new one. */
