@@ -106,7 +106,7 @@ function paintProbe(selector) {
     if (probe.contentAt === null && !probe.contentSeen) {
       const el = document.querySelector(selector)
       if (el && el.getBoundingClientRect().width > 0) {
-        probe.contentSeen = true
+        probe.contentSeen = performance.now()
         painted((at) => (probe.contentAt = at))
       }
     }
@@ -156,15 +156,13 @@ async function contentTime(page, timeout = 30000) {
   return handle.jsonValue()
 }
 
-/** The script files fetched before `at` (ms since navigation start). */
-async function scriptsBefore(page, at) {
-  return page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= t)
-        .map((e) => new URL(e.name).pathname),
-    at,
+/** The script files asked for before the content was in the page. */
+async function scriptsBefore(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < window.__hyBench.contentSeen)
+      .map((e) => new URL(e.name).pathname),
   )
 }
 
@@ -182,7 +180,7 @@ async function bareRun(browser, url) {
   try {
     await page.goto(url)
     const at = await contentTime(page)
-    return { at, js: gzipKiB(bareDist, await scriptsBefore(page, at)) }
+    return { at, js: gzipKiB(bareDist, await scriptsBefore(page)) }
   } finally {
     await context.close()
   }
@@ -219,7 +217,7 @@ async function appRun(browser, opts, pushes) {
   try {
     await page.goto(`${opts.staticUrl}/`)
     const at = await contentTime(page)
-    const js = gzipKiB(dist, await scriptsBefore(page, at))
+    const js = gzipKiB(dist, await scriptsBefore(page))
     await page.waitForLoadState('networkidle')
     const cold = {}
     const warm = {}
