@@ -4,7 +4,7 @@
 //    the benchmark builds itself, and their ratio;
 //  - the JS that was loaded before that tile showed;
 //  - a cold push into a page of each sub-package (its first page opened) and a warm push of the same page;
-//  - the JS heap and the DOM node count after 200 pushes and backs across four sub-packages.
+//  - the JS heap and the DOM node count after a warm-up and then 200 pushes and backs across four sub-packages.
 // Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing.
 //   npm run bench            BENCH_RUNS=9 npm run bench
 import { spawnSync } from 'node:child_process'
@@ -23,7 +23,8 @@ const bareDist = join(bareRoot, 'dist')
 const BASE = 'http://127.0.0.1:8787'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
-const ROUNDS = 50
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 50
+const WARM_UP_ROUNDS = 10
 /** One page of each sub-package, the first of it that the run opens. */
 const PUSHES = [
   'pages/other/mine/about',
@@ -252,10 +253,19 @@ async function memoryRun(browser, opts, pushes) {
     await page.goto(`${opts.staticUrl}/`)
     await contentTime(page)
     const four = pushes.slice(0, 4)
-    for (const url of four) await push(page, url).then(() => back(page))
+    // Warm-up: code loaded, compiled and optimised, caches filled.
+    for (let i = 0; i < WARM_UP_ROUNDS; i++) for (const url of four) await push(page, url).then(() => back(page))
     await page.waitForLoadState('networkidle')
     const before = await measure()
-    for (let i = 0; i < ROUNDS; i++) for (const url of four) await push(page, url).then(() => back(page))
+    const steps = []
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const url of four) await push(page, url).then(() => back(page))
+      if (process.env.BENCH_MEMORY_STEPS && (i + 1) % 10 === 0) {
+        const m = await measure()
+        steps.push(`${((m.heap - before.heap) / 1048576).toFixed(2)}/${m.nodes}`)
+      }
+    }
+    if (steps.length) console.log(`[bench] heap growth (MiB) / DOM nodes every 40 pushes: ${steps.join(' ')}`)
     await page.waitForLoadState('networkidle')
     const after = await measure()
     return { before, after, count: ROUNDS * four.length }
