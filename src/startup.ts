@@ -38,6 +38,8 @@ export function prefetchCores(): void {
   setTimeout(markFirstContent, FIRST_CONTENT_FALLBACK_MS)
   afterFirstContent(() =>
     Promise.all([
+      import('@/common/list'),
+      import('@/common/flow'),
       import('@/components/hy-list'),
       import('@/components/hy-screen'),
       import('@/components/hy-flow-form'),
