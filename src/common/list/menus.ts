@@ -10,6 +10,7 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { api, isOk, post } from '@/common/api'
+import { toast } from '@/platform/ui'
 import type { DropOption, FilterMenu } from './filter'
 
 /** Document status of the approval lists, as the filter offers it. */
@@ -70,6 +71,8 @@ export interface DropListFill {
   menu: string
   /** Entry key → member of the reply's `data`. */
   fill: Record<string, string>
+  /** Show a refusal's `msg` (the entries still keep no choices). */
+  toastRefusal?: boolean
 }
 
 /** The page's filter menu; with `dropList`, its choices are asked for once. */
@@ -79,6 +82,7 @@ export function useFilterMenu(initial: FilterMenu, dropList?: DropListFill): Sha
     post(api.system.dropList, { menu: dropList.menu })
       .then((reply) => {
         if (isOk(reply)) menu.value = fillMenu(menu.value, reply.data, dropList.fill)
+        else if (dropList.toastRefusal) toast(reply.msg)
       })
       .catch(() => undefined) // the network toast is shown; the entries keep no choices
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formParts, otherActions, projectActions, resultBadge, resultBody, resultFilter } from './result'
+import { formParts, ownActions, resultBody, resultFilter } from './result'
 
 const ME = { id: '7', realname: '王五' }
 
@@ -36,60 +36,52 @@ describe('save body', () => {
   )
 })
 
-describe('project result detail actions', () => {
+describe('detail actions besides the review', () => {
   const flags = { edit: true, del: true }
   const none = { edit: false, del: false }
   it.each([
     [
-      'reviewer with the edit flag',
-      { id: '1', status: '1', checkid: '7' },
+      'project: rejected result, flags, someone else entered it',
+      'project',
+      { id: '1', status: '3', authid: '8' },
       flags,
-      ['withdrawSmall', 'decide'],
+      ['remove', 'edit'],
     ],
-    ['other holder of the edit flag', { id: '1', status: '1', checkid: '8' }, flags, ['withdraw']],
-    ['reviewer opened from a list', { id: '1', status: 1, checkid: 7 }, none, ['decide']],
-    ['rejected result with flags', { id: '1', status: '3', authid: '8' }, flags, ['remove', 'edit']],
-    ['waiting result without flags', { id: '1', status: '0' }, none, []],
-    ['new-ish record without id', { status: '0' }, flags, ['edit']],
-    ['receiver of an approved result', { id: '1', status: '2', receive: '7' }, none, ['archive']],
-    ['someone else on an approved result', { id: '1', status: '2', receive: '8' }, flags, []],
-    ['archived result', { id: '1', status: '4', receive: '7', checkid: '7' }, flags, []],
-  ])('%s', (_, record, f, shown) => {
-    const actions = projectActions(record, '7', f)
-    expect(Object.keys(actions).filter((k) => actions[k as keyof typeof actions])).toEqual(shown)
-  })
-})
-
-describe('other result detail actions', () => {
-  const rights = { edit: true, del: true }
-  it.each([
-    ['author, waiting', { id: '1', status: '0', authid: '7' }, rights, ['remove', 'edit']],
-    ['author without rights', { id: '1', status: '0', authid: '7' }, { edit: false, del: false }, []],
-    ['rights holder who is not the author', { id: '1', status: '0', authid: '8' }, rights, []],
-    ['author, submitted', { id: '1', status: '2', authid: '7' }, rights, ['withdraw']],
+    ['project: waiting result without flags', 'project', { id: '1', status: '0' }, none, []],
+    ['project: under review', 'project', { id: '1', status: '1', authid: '7' }, flags, []],
+    ['project: a record without id', 'project', { status: '0' }, flags, ['edit']],
     [
-      'receiver without rights',
-      { id: '1', status: '2', authid: '8', receive: '7' },
-      { edit: false, del: false },
+      'project: receiver of an approved result',
+      'project',
+      { id: '1', status: 2, receive: 7 },
+      none,
       ['archive'],
     ],
-  ])('%s', (_, record, r, shown) => {
-    const actions = otherActions(record, '7', r)
+    [
+      'project: someone else on an approved result',
+      'project',
+      { id: '1', status: '2', receive: '8' },
+      flags,
+      [],
+    ],
+    ['project: archived result', 'project', { id: '1', status: '4', receive: '7' }, flags, []],
+    ['other: author, waiting', 'other', { id: '1', status: '0', authid: '7' }, flags, ['remove', 'edit']],
+    ['other: author without rights', 'other', { id: '1', status: '0', authid: '7' }, none, []],
+    ['other: rights holder who is not the author', 'other', { id: '1', status: '0', authid: '8' }, flags, []],
+    [
+      'other: receiver without rights',
+      'other',
+      { id: '1', status: '2', authid: '8', receive: '7' },
+      none,
+      ['archive'],
+    ],
+  ] as const)('%s', (_, kind, record, f, shown) => {
+    const actions = ownActions(kind, record, '7', f)
     expect(Object.keys(actions).filter((k) => actions[k as keyof typeof actions])).toEqual(shown)
   })
 })
 
 describe('lists', () => {
-  it.each([
-    ['1', 'project', '审核中'],
-    ['3', 'project', '未通过'],
-    ['1', 'other', null],
-    ['4', 'other', '已归档'],
-    ['9', 'project', null],
-  ] as const)('status %s on the %s list reads %j', (status, kind, badge) =>
-    expect(resultBadge(status, kind)?.text ?? null).toBe(badge),
-  )
-
   it('offers no review statuses and a date range on the other-results filter', () => {
     const other = resultFilter('other')
     expect(other.find((e) => e.key === 'status')!.data!.map((o) => o.name)).toEqual([

@@ -2,9 +2,10 @@
  * Result records: project results (`rtype` "rtype001", reviewed, then archived by their receiver) and other
  * results ("rtype004", submitted from their list, then archived). One description per kind drives both forms.
  */
-import type { ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { sameCode } from '@/common/flow/status'
+import { cellText } from '@/common/cells'
+import { isUser } from '@/common/review'
+import { formatDate } from '@/common/utils'
 
 export type ResultRecord = Record<string, any>
 export type ResultKind = 'project' | 'other'
@@ -49,22 +50,6 @@ export const DESCRIPTORS: Readonly<Record<ResultKind, ResultDescriptor>> = {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
-/** The status badges; a code without an entry has none. */
-const BADGES: Record<string, { text: string; tone: ColourWord }> = {
-  '0': { text: '待提交', tone: 'warning' },
-  '1': { text: '审核中', tone: 'primary' },
-  '2': { text: '待归档', tone: 'primary' },
-  '3': { text: '未通过', tone: 'error' },
-  '4': { text: '已归档', tone: 'success' },
-}
-const OTHER_CODES = ['0', '2', '4']
-
-export function resultBadge(status: unknown, kind: ResultKind): { text: string; tone: ColourWord } | null {
-  const code = text(status)
-  if (kind === 'other' && !OTHER_CODES.includes(code)) return null
-  return BADGES[code] ?? null
-}
-
 /** What the form shows for a record's status. */
 export function formParts(status: unknown, kind: ResultKind) {
   const code = text(status)
@@ -103,58 +88,33 @@ export function newResult(kind: ResultKind, me: Signed, pnum: unknown): ResultRe
 
 /** A record of the server as the form holds it: pictures always a list of paths. */
 export function formRecord(info: ResultRecord): ResultRecord {
-  const imgs = Array.isArray(info.imgs) ? info.imgs.filter((p) => typeof p === 'string' && p !== '') : []
-  return { ...info, imgs }
+  return { ...info, imgs: picturePaths(info.imgs) }
 }
 
-export interface ProjectActions {
-  withdrawSmall: boolean
+/** A detail's own actions beside the review's withdrawal and decision. */
+export interface OwnActions {
   remove: boolean
-  withdraw: boolean
   edit: boolean
-  decide: boolean
   archive: boolean
 }
 
-/** The project result detail's actions; `edit` and `del` are the opening flags. */
-export function projectActions(
+/**
+ * Project results: `edit` and `del` are the opening flags, whoever entered the result. Other results: they are
+ * the menu rights, and only the author uses them. The receiver archives either kind while it is "2".
+ */
+export function ownActions(
+  kind: ResultKind,
   r: ResultRecord,
   me: string,
   flags: { edit: boolean; del: boolean },
-): ProjectActions {
+): OwnActions {
   const status = text(r.status)
-  const checker = me !== '' && sameCode(r.checkid, me)
-  const open = status === '0' || status === '3'
+  const mine = kind === 'project' || isUser(r.authid, me)
+  const open = DESCRIPTORS[kind].editable.includes(status) && status !== ''
   return {
-    withdrawSmall: flags.edit && status === '1' && checker,
-    remove: text(r.id) !== '' && flags.del && open,
-    withdraw: flags.edit && status === '1' && !checker,
-    edit: flags.edit && open,
-    decide: checker && status === '1',
-    archive: me !== '' && sameCode(r.receive, me) && status === '2',
-  }
-}
-
-export interface OtherActions {
-  withdraw: boolean
-  remove: boolean
-  edit: boolean
-  archive: boolean
-}
-
-/** The other result detail's actions, by the menu rights and the author. */
-export function otherActions(
-  r: ResultRecord,
-  me: string,
-  rights: { edit: boolean; del: boolean },
-): OtherActions {
-  const status = text(r.status)
-  const author = me !== '' && sameCode(r.authid, me)
-  return {
-    withdraw: rights.edit && status === '2' && author,
-    remove: text(r.id) !== '' && rights.del && status === '0' && author,
-    edit: rights.edit && status === '0' && author,
-    archive: me !== '' && sameCode(r.receive, me) && status === '2',
+    remove: text(r.id) !== '' && flags.del && open && mine,
+    edit: flags.edit && open && mine,
+    archive: isUser(r.receive, me) && status === '2',
   }
 }
 
@@ -165,7 +125,8 @@ const PROJECT_STATUS: DropOption[] = [
   { name: '未通过', value: '3' },
   { name: '已归档', value: '4' },
 ]
-const OTHER_STATUS: DropOption[] = PROJECT_STATUS.filter((o) => OTHER_CODES.includes(String(o.value)))
+// Other results are never in review.
+const OTHER_STATUS: DropOption[] = PROJECT_STATUS.filter((o) => ['0', '2', '4'].includes(String(o.value)))
 
 export function resultFilter(kind: ResultKind): FilterMenu {
   const menu: FilterMenu = [
@@ -180,4 +141,49 @@ export function resultFilter(kind: ResultKind): FilterMenu {
   ]
   if (kind === 'other') menu.push({ title: '录入日期', type: 'daterange', key: 'addtime' })
   return menu
+}
+
+export interface DetailCell {
+  title: string
+  value: string
+  /** A text that stands under its title. */
+  label?: string
+}
+
+/** The detail's cells, in order; a long name and the free texts stand under their titles. */
+export function detailCells(kind: ResultKind, r: ResultRecord): DetailCell[] {
+  const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const under = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: '', label: s(v) }] : [])
+  const when = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: s(v) }] : [])
+  const head: DetailCell[] = [
+    { title: '成果名称：', ...cellText(r.name) },
+    { title: '成果类型：', value: s(r.kindname) },
+    { title: '成果分类：', value: s(r.classname) },
+  ]
+  const day = { title: '取得日期：', value: formatDate(r.achievdate) }
+  const archived = [...when('成果归档：', r.uname), ...under('归档路径：', r.filepath)]
+  if (kind === 'project') {
+    return [
+      ...head,
+      { title: '成果阶段：', value: s(r.stagename) },
+      day,
+      { title: '成果取得：', value: s(r.recname) },
+      { title: '成果提交：', value: s(r.authname) },
+      ...when('成果审核：', r.cname),
+      ...archived,
+    ]
+  }
+  return [
+    ...head,
+    { title: '取得员工：', value: s(r.recname) },
+    day,
+    ...under('成果简介：', r.remark),
+    { title: '录入人员：', value: s(r.authname) },
+    ...archived,
+  ]
+}
+
+/** The stored paths of a record's pictures. */
+export function picturePaths(imgs: unknown): string[] {
+  return Array.isArray(imgs) ? imgs.filter((p): p is string => typeof p === 'string' && p !== '') : []
 }
