@@ -113,6 +113,28 @@ describe('project result form', () => {
   })
 })
 
+describe('result form of a stored result', () => {
+  it.each([
+    ['under review', '2'],
+    ['archived', '5'],
+  ])('offers nothing to save for a result %s', async (_, id) => {
+    app = await openApp({ signedIn: 'approver', path: `/pages/project/project/addResult?id=${id}` })
+    await field(app, '备注信息：').waitFor()
+    await app.server.waitForRequests('result.resultInfo')
+    expect(await field(app, '成果名称：').count()).toBe(0)
+    expect(await field(app, '归档路径：').count()).toBe(0)
+    expect(await button(app, '提 交').count()).toBe(0)
+  })
+
+  it('shows a refused load and saves nothing until the result has loaded', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('result.otherInfo', { code: 1, msg: '成果不存在' })
+    await app.goto('/pages/result/result/addOther?id=101')
+    expect(await app.toast('成果不存在')).toBe('成果不存在')
+    expect(await button(app, '提 交').isDisabled()).toBe(true)
+  })
+})
+
 describe('project result detail', () => {
   it('offers the reviewer only the decision when opened from the list, and posts it', async () => {
     app = await openApp({ signedIn: 'approver', path: PROJECT_LIST })
@@ -167,6 +189,14 @@ describe('other results', () => {
     expect(batch!.body).toEqual({ uid: '1', uname: '张明远', menuid: '941' })
     expect(await app.toast()).toBe('已提交1项成果')
     await cards(app).filter({ hasText: '测绘数据处理软件V1.0' }).getByText('待归档').waitFor()
+  })
+
+  it('hides add and submit without "Add"', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    app.server.devserver.db.table('userPower').push({ menuid: '941', power: ['Edit'] })
+    await app.goto(OTHER_LIST)
+    await cards(app).first().waitFor()
+    await expect.poll(() => titleButton(app!).allInnerTexts()).toEqual(['', ''])
   })
 
   it('withdraws a submitted result of its author', async () => {
