@@ -43,7 +43,7 @@ describe('performance pay', () => {
     await cell(app, '已发绩效：').click()
     await expect.poll(() => app!.hash()).toContain('score/scoreRecord')
     const [req] = await app.server.waitForRequests('project.scoreRecord')
-    expect(req!.body).toEqual({ id: '1', page_num: 1, page_size: 20 })
+    expect(req!.body).toEqual({ id: '901', page_num: 1, page_size: 20 })
     await top(app).getByText('发放40%').waitFor()
     await top(app).getByText('自定义').waitFor()
   })

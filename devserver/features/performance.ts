@@ -1,4 +1,8 @@
-/** Project performance pay: records of three kinds and the payouts made on them. */
+/**
+ * Project performance pay: records of three kinds and the payouts made on them. Project review reads the same
+ * records by `project.scoreInfo`; where a feature loaded after this one answers that key too, its answer (the
+ * same `info`, with the review chain) wins, so these records keep ids of their own (from 901).
+ */
 import { defineFeature, fail, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const RECORDS = 'project.score'
@@ -8,7 +12,7 @@ const T0 = 1796054400 // 2026-12-01 00:00 Asia/Shanghai
 
 const records: Row[] = [
   {
-    id: '1',
+    id: '901',
     kind: '1',
     kindname: '实施绩效',
     uname: '张明远',
@@ -25,7 +29,7 @@ const records: Row[] = [
     remark: '外业按期完成',
   },
   {
-    id: '2',
+    id: '902',
     kind: '2',
     kindname: '管理绩效',
     uname: '张三',
@@ -40,7 +44,7 @@ const records: Row[] = [
     addtime: T0 + 12 * DAY,
   },
   {
-    id: '3',
+    id: '903',
     kind: '3',
     kindname: '质检奖金',
     uname: '李慧芳',
@@ -59,7 +63,7 @@ const records: Row[] = [
 const payouts: Row[] = [
   {
     id: '1',
-    sid: '1',
+    sid: '901',
     addtime: T0 + 10 * DAY,
     ratio: '0.4',
     status: '4',
@@ -67,7 +71,7 @@ const payouts: Row[] = [
     authname: '王建国',
     remark: '首期发放',
   },
-  { id: '2', sid: '1', addtime: T0 + 25 * DAY, ratio: '', status: '3', amount: '280', authname: '王建国' },
+  { id: '2', sid: '901', addtime: T0 + 25 * DAY, ratio: '', status: '3', amount: '280', authname: '王建国' },
 ]
 
 function list(ctx: Ctx) {
@@ -97,7 +101,7 @@ function record(ctx: Ctx) {
 }
 
 export default defineFeature({
-  name: 'score',
+  name: 'performance',
   tables: { [RECORDS]: records, [PAYOUTS]: payouts },
   handlers: {
     'project.score': list,
