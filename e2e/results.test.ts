@@ -145,7 +145,7 @@ describe('project result detail', () => {
     await popup(app).locator('textarea').fill('同意归档')
     await popup(app).getByText('确定').click()
     const [decided] = await app.server.waitForRequests('result.checkResult')
-    expect(decided!.body).toEqual({ id: '2', uid: '2', pnum: 'G-1', status: '2', remark: '同意归档' })
+    expect(decided!.body).toEqual({ id: '2', uid: '2', pnum: 'FZ2024101', status: '2', remark: '同意归档' })
     await expect.poll(() => button(app!, '立 即 审 批').count()).toBe(0)
     await top(app).getByText('已同意').first().waitFor()
   })

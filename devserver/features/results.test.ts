@@ -13,7 +13,8 @@ describe('project results', () => {
     const [row] = (await call('result.result', { rtype: 'rtype001', keyword: '新成果' })).data
     expect(row.status).toBe('0')
 
-    expect((await call('result.flowResult', { pnum: 'G-9' })).code).toBe(0)
+    expect((await call('result.flowResult', { number: 'G-9' })).code).toBe(0)
+    expect((await call('result.result', { rtype: 'rtype001', number: 'G-9' })).data).toHaveLength(1)
     expect(await statusOf('result.resultInfo', row.id)).toBe('1')
     // Only the reviewer named by `checkid` decides.
     expect((await call('result.checkResult', { id: row.id, uid: '1', status: '2' })).code).toBe(1)

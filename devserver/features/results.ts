@@ -35,7 +35,7 @@ const base = (id: string, fields: Row): Row => ({
 const projectSeeds: Row[] = [
   base('1', {
     rtype: 'rtype001',
-    pnum: 'G-1',
+    pnum: 'FZ2024101',
     name: '江宁区地形图成果',
     stage: '1',
     stagename: '外业阶段',
@@ -43,7 +43,7 @@ const projectSeeds: Row[] = [
   }),
   base('2', {
     rtype: 'rtype001',
-    pnum: 'G-1',
+    pnum: 'FZ2024101',
     name: '江宁区控制测量成果',
     status: '1',
     checkid: '2',
@@ -53,16 +53,22 @@ const projectSeeds: Row[] = [
   }),
   base('3', {
     rtype: 'rtype001',
-    pnum: 'G-1',
+    pnum: 'FZ2024101',
     name: '江宁区像控点成果',
     status: '2',
     cname: '李慧芳',
     remark: '共42个像控点',
   }),
-  base('4', { rtype: 'rtype001', pnum: 'G-1', name: '江宁区管线探测成果', status: '3', cname: '李慧芳' }),
+  base('4', {
+    rtype: 'rtype001',
+    pnum: 'FZ2024101',
+    name: '江宁区管线探测成果',
+    status: '3',
+    cname: '李慧芳',
+  }),
   base('5', {
     rtype: 'rtype001',
-    pnum: 'G-2',
+    pnum: 'FZ2024102',
     name: '浦口区宗地图与界址点成果汇编',
     status: '4',
     cname: '李慧芳',
@@ -72,7 +78,7 @@ const projectSeeds: Row[] = [
   }),
   base('6', {
     rtype: 'rtype001',
-    pnum: 'G-2',
+    pnum: 'FZ2024102',
     name: '浦口区权籍调查表',
     status: '1',
     checkid: '1',
@@ -169,6 +175,8 @@ function list(table: string) {
       .filter(
         (r) =>
           (!text(b.keyword) || text(r.name).includes(text(b.keyword))) &&
+          // A project group's tab names its group.
+          (!text(b.number) || text(r.pnum) === text(b.number)) &&
           same(r.kind, b.kind) &&
           same(r.class, b.class) &&
           same(r.status, b.status) &&
@@ -260,7 +268,7 @@ function check(ctx: Ctx) {
 function flowProject(ctx: Ctx) {
   const rows = ctx.db
     .table(PROJECT)
-    .filter((r) => text(r.pnum) === text(ctx.body.pnum) && text(r.status) === '0')
+    .filter((r) => text(r.pnum) === text(ctx.body.number) && text(r.status) === '0')
   for (const r of rows) Object.assign(r, { status: '1', checkid: CHECKER.id, cname: CHECKER.name })
   return rows.length ? ok(null, { msg: `已提交${rows.length}项成果` }) : fail('没有待提交的成果')
 }
