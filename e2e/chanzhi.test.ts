@@ -70,6 +70,11 @@ describe('output value targets', () => {
     expect(await app.toast()).toBe('请填写1~100之间的整数')
     expect(await app.server.requests('project.addChanzhi')).toEqual([])
 
+    // The month picker opens on the current month; the target takes the start of the month picked.
+    const year = new Date().getFullYear()
+    await pick(app, '所属月份：', '12月')
+    await field(app, '所属月份：').getByText(`${year}年12月`).waitFor()
+
     await field(app, '新人保护：').getByText('是').click()
     expect(await field(app, '薪资保护：').count()).toBe(0)
     expect(await field(app, '发放比例：').count()).toBe(0)
@@ -85,6 +90,7 @@ describe('output value targets', () => {
       xzbh: '0',
     })
     expect(save!.body).not.toHaveProperty('ratio')
+    expect(save!.body.month).toBe(new Date(year, 11, 1).getTime() / 1000)
     expect(await app.toast()).toBe('添加成功')
   })
 
