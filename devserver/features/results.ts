@@ -131,12 +131,13 @@ const node = (
   type: string,
   who: { id: string; name: string },
   status: string,
-  tips: string,
+  mark: string,
   at: number,
 ): Row => ({
   type,
   status,
-  tips,
+  tips: type === '1' ? '提交备档' : '成果审核',
+  mark,
   uid: who.id,
   realname: who.name,
   avatar: '',
@@ -147,16 +148,13 @@ const chainSeeds: Row[] = [
   {
     table: PROJECT,
     id: '2',
-    nodes: [
-      node('1', { id: '1', name: '张明远' }, '2', '提交备档', T0 + 2 * DAY),
-      node('2', CHECKER, '1', '审核中', 0),
-    ],
+    nodes: [node('1', { id: '1', name: '张明远' }, '2', '', T0 + 2 * DAY), node('2', CHECKER, '1', '', 0)],
   },
   {
     table: PROJECT,
     id: '3',
     nodes: [
-      node('1', { id: '1', name: '张明远' }, '2', '提交备档', T0 + 3 * DAY),
+      node('1', { id: '1', name: '张明远' }, '2', '', T0 + 3 * DAY),
       node('2', CHECKER, '2', '已同意', T0 + 4 * DAY),
     ],
   },
