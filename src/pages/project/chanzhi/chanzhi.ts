@@ -2,6 +2,7 @@
 import { hasRight, type FilterMenu } from '@/common/list'
 import { rules, validateValue } from '@/common/rules'
 import { formatDate, utils } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 
 export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
@@ -35,8 +36,9 @@ export function targetFilter(): FilterMenu {
   ]
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const unset = (v: unknown): boolean => text(v).trim() === '' || Number(v) === 0
+const text = textOf
+// Zero and blank figures count as not set.
+const unset = (v: unknown): boolean => !isPresent(v, { zero: 'absent', trim: true }) || Number(v) === 0
 
 const isDept = (kind: unknown): boolean => text(kind) === '1'
 

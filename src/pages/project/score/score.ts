@@ -1,5 +1,6 @@
 /** Performance pay of project members: implementation ("1"), management ("2") and quality-check bonus ("3"). */
 import type { FilterMenu } from '@/common/list'
+import { isPresent, roundMoney, textOf } from '@/common/values'
 
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/project/score/scoreRecord'
@@ -19,7 +20,7 @@ const KIND_TITLES: Record<string, { text: string; tone: 'primary' | 'success' | 
   '3': { text: '的项目质检奖金', tone: 'warning' },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /** The row title: the member's name and the kind of pay, in the kind's tone; an unknown kind has the name only. */
 export function scoreTitle(r: ScoreRecord): { text: string; tone: string } {
@@ -34,12 +35,10 @@ const num = (v: unknown): number => {
 
 /** The payable: the amount less the project assessment, to the cent and without binary noise. */
 export function payable(r: ScoreRecord): string {
-  const d = num(r.amount) - num(r.checknum)
-  const cents = Math.round(Math.abs(d) * 100) / 100
-  return String(d < 0 ? -cents : cents)
+  return String(roundMoney(num(r.amount) - num(r.checknum)))
 }
 
 /** Paid-out pay opens its payout records. */
 export const hasPayouts = (r: ScoreRecord): boolean => num(r.wages) > 0
 
-export const isSet = (v: unknown): boolean => text(v).trim() !== '' && num(v) !== 0
+export const isSet = (v: unknown): boolean => isPresent(v, { trim: true }) && num(v) !== 0

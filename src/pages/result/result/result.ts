@@ -6,6 +6,7 @@ import type { DropOption, FilterMenu } from '@/common/list'
 import { cellText } from '@/common/cells'
 import { isUser } from '@/common/review'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export type ResultRecord = Record<string, any>
 export type ResultKind = 'project' | 'other'
@@ -48,7 +49,7 @@ export const DESCRIPTORS: Readonly<Record<ResultKind, ResultDescriptor>> = {
   },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+const text = (v: unknown): string => textOf(v).trim()
 
 /** What the form shows for a record's status. */
 export function formParts(status: unknown, kind: ResultKind) {
@@ -152,7 +153,7 @@ export interface DetailCell {
 
 /** The detail's cells, in order; a long name and the free texts stand under their titles. */
 export function detailCells(kind: ResultKind, r: ResultRecord): DetailCell[] {
-  const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const s = textOf
   const under = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: '', label: s(v) }] : [])
   const when = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: s(v) }] : [])
   const head: DetailCell[] = [
