@@ -52,6 +52,18 @@ describe('output value targets', () => {
     await expect.poll(() => titleButton(app!).innerText()).toBe('')
   })
 
+  it('offers the edit as a bottom button on the mini-program build, only while the rule holds', async () => {
+    app = await openApp({ signedIn: 'applicant', platform: 'mp', path: LIST })
+    await openTarget(app, '李慧芳')
+    await app.server.waitForRequests('system.userPower', 2)
+    await cell(app, '年完成率：').getByText('105').waitFor()
+    expect(await top(app).getByRole('button', { name: '编辑' }).count()).toBe(0)
+    await app.page.goBack()
+    await openTarget(app, '张明远')
+    await top(app).getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => app!.hash()).toContain('chanzhi/addChanzhi')
+  })
+
   it('checks the form, hides pay protection under new-hire protection and saves a person target', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/project/chanzhi/addChanzhi' })
     await field(app, '所属月份：').waitFor()
