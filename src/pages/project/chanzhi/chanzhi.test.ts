@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { buildCells } from '@/components/hy-detail'
 import {
   canEditTarget,
   chooseKind,
@@ -10,6 +11,8 @@ import {
   rowTitle,
   shownFields,
   targetFault,
+  TARGET_CELLS,
+  targetGroups,
 } from './chanzhi'
 
 const MONTH = 1798732800 // 2027-01-01 00:00 Asia/Shanghai
@@ -127,5 +130,29 @@ describe('posted record', () => {
     const r = { kind: '2', groupid: '', uid: '7', amount: '100', isbh: '1', xzbh: '0', ratio: '50' }
     expect(postedTarget(r)).toEqual({ kind: '2', groupid: '', uid: '7', amount: '100', isbh: '1', xzbh: '0' })
     expect(postedTarget({ ...r, isbh: '0', xzbh: '1' })).toMatchObject({ ratio: '50' })
+  })
+})
+
+describe('detail cells', () => {
+  it('shows the pay terms of an employee target, the ratio only under pay protection', () => {
+    const r = { kind: '2', amount: '6000', isbh: '0', xzbh: '1', ratio: '80', paynum: '', remark: '' }
+    expect(targetGroups(r)).toEqual([true, true, true, false])
+    const pay = buildCells(TARGET_CELLS[2]!, r)
+    expect(pay.map((c) => [c.title, c.value])).toEqual([
+      ['是否新人保护：', '否'],
+      ['能力薪资保护：', '是'],
+      ['薪资发放比例：', '80%'],
+      ['目标能力薪资：', '6000'],
+    ])
+    expect(buildCells(TARGET_CELLS[2]!, { ...r, xzbh: 0 }).some((c) => c.title === '薪资发放比例：')).toBe(
+      false,
+    )
+  })
+
+  it('reads empty achieved figures as zero and leaves out an unset daily figure', () => {
+    const cells = buildCells(TARGET_CELLS[0]!, { kind: '1', gname: '一部', score: '', ywcl: 0, daynum: '0' })
+    expect(cells.find((c) => c.title === '实际产值：')!.value).toBe('0.00')
+    expect(cells.find((c) => c.title === '月完成率：')!.value).toBe('0')
+    expect(cells.some((c) => c.title === '日均产值：')).toBe(false)
   })
 })

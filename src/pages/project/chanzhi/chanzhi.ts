@@ -3,6 +3,7 @@ import { hasRight, type FilterMenu } from '@/common/list'
 import { rules, validateValue } from '@/common/rules'
 import { formatDate, utils } from '@/common/utils'
 import { isPresent, textOf } from '@/common/values'
+import type { CellSpec } from '@/components/hy-detail'
 
 export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
@@ -149,4 +150,39 @@ export function postedTarget(r: TargetRecord): TargetRecord {
   const drop = isDept(r.kind) ? PAY_TERMS : shown.ratio ? [] : ['ratio']
   for (const key of drop) delete body[key]
   return body
+}
+
+const yes = (v: unknown): string => (text(v) === '1' ? '是' : '否')
+const shownFigure = (v: unknown): boolean => !unset(v)
+
+/** The detail's groups of cells; the capability pay only for an employee target that has one. */
+export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
+  [
+    { title: '指标类型：', value: (r) => kindName(r.kind) },
+    { title: '关联主体：', value: subject },
+    { title: '所属月份：', value: (r) => monthText(r.month) },
+    { title: '目标产值：', value: (r) => text(r.task) },
+    { title: '实际产值：', value: (r) => figure(r.score) },
+    { title: '月完成率：', value: (r) => figure(r.ywcl, '0') },
+    { title: '日均产值：', value: (r) => text(r.daynum), when: (r) => shownFigure(r.daynum) },
+  ],
+  [
+    { title: '累计目标：', value: (r) => text(r.ytask) },
+    { title: '累计产值：', value: (r) => figure(r.yscore) },
+    { title: '年完成率：', value: (r) => figure(r.nwcl, '0') },
+  ],
+  [
+    { title: '是否新人保护：', value: (r) => yes(r.isbh) },
+    { title: '能力薪资保护：', value: (r) => yes(r.xzbh) },
+    { title: '薪资发放比例：', value: (r) => `${text(r.ratio)}%`, when: (r) => text(r.xzbh) === '1' },
+    { title: '目标能力薪资：', value: (r) => text(r.amount) },
+    { title: '实际能力薪资：', value: (r) => text(r.paynum), when: (r) => shownFigure(r.paynum) },
+    { title: '能力薪资备注：', value: (r) => text(r.mark), when: (r) => text(r.mark) !== '', place: 'under' },
+  ],
+  [{ title: '备注信息：', value: (r) => text(r.remark), place: 'under' }],
+]
+
+/** Which of the detail's groups show. */
+export function targetGroups(r: TargetRecord): boolean[] {
+  return [true, true, payShown(r), text(r.remark) !== '']
 }

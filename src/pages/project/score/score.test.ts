@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasPayouts, payable, scoreTitle } from './score'
+import { buildCells } from '@/components/hy-detail'
+import { hasPayouts, payable, SCORE_CELLS, scoreTitle } from './score'
 
 describe('performance pay', () => {
   it.each([
@@ -32,4 +33,16 @@ describe('performance pay', () => {
     ['0.00', false],
     ['12', true],
   ])('wages %j link to payouts: %s', (wages, out) => expect(hasPayouts({ wages })).toBe(out))
+})
+
+describe('performance detail cells', () => {
+  it.each([
+    [{ wages: '300', cutnum: '50' }, 'payouts', true],
+    [{ wages: '0', cutnum: '' }, undefined, false],
+  ])('%j: paid-out link %s, other deductions shown %s', (r, link, cut) => {
+    const cells = buildCells(SCORE_CELLS, { amount: 1000, checknum: 150, ...r })
+    expect(cells.find((c) => c.title === '已发绩效：')!.link).toBe(link)
+    expect(cells.some((c) => c.title === '其他核减：')).toBe(cut)
+    expect(cells.find((c) => c.title === '应发绩效：')!.value).toBe('850')
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formParts, ownActions, resultBody, resultFilter } from './result'
+import { buildCells } from '@/components/hy-detail'
+import { DETAIL_CELLS, formParts, ownActions, resultBody, resultFilter } from './result'
 
 const ME = { id: '7', realname: '王五' }
 
@@ -91,5 +92,44 @@ describe('lists', () => {
     ])
     expect(other.map((e) => e.key)).toEqual(['kind', 'class', 'status', 'addtime'])
     expect(resultFilter('project').map((e) => e.key)).toEqual(['kind', 'class', 'status'])
+  })
+})
+
+describe('detail cells', () => {
+  const titles = (kind: 'project' | 'other', r: Record<string, unknown>) =>
+    buildCells(DETAIL_CELLS[kind], r).map((c) => c.title)
+
+  it('lists a project result without its empty review and archive cells', () => {
+    expect(titles('project', { name: 'x', cname: '', uname: '', filepath: '' })).toEqual([
+      '成果名称：',
+      '成果类型：',
+      '成果分类：',
+      '成果阶段：',
+      '取得日期：',
+      '成果取得：',
+      '成果提交：',
+    ])
+  })
+
+  it('puts a long name, the summary and the archive path under their titles on an other result', () => {
+    const cells = buildCells(DETAIL_CELLS.other, {
+      name: '一二三四五六七八九十一二三四五六',
+      remark: '简介',
+      uname: '李慧芳',
+      filepath: 'A柜',
+    })
+    expect(cells.map((c) => c.title)).toEqual([
+      '成果名称：',
+      '成果类型：',
+      '成果分类：',
+      '取得员工：',
+      '取得日期：',
+      '成果简介：',
+      '录入人员：',
+      '成果归档：',
+      '归档路径：',
+    ])
+    expect(cells[0]).toEqual({ title: '成果名称：', value: '', label: '一二三四五六七八九十一二三四五六' })
+    expect(cells.find((c) => c.title === '归档路径：')).toMatchObject({ value: '', label: 'A柜' })
   })
 })

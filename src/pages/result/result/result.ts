@@ -3,10 +3,10 @@
  * results ("rtype004", submitted from their list, then archived). One description per kind drives both forms.
  */
 import type { DropOption, FilterMenu } from '@/common/list'
-import { cellText } from '@/common/cells'
 import { isUser } from '@/common/review'
 import { formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
+import type { CellSpec } from '@/components/hy-detail'
 
 export type ResultRecord = Record<string, any>
 export type ResultKind = 'project' | 'other'
@@ -144,44 +144,37 @@ export function resultFilter(kind: ResultKind): FilterMenu {
   return menu
 }
 
-export interface DetailCell {
-  title: string
-  value: string
-  /** A text that stands under its title. */
-  label?: string
-}
+const set = (v: unknown) => textOf(v) !== ''
+const day: CellSpec<ResultRecord> = { title: '取得日期：', value: (r) => formatDate(r.achievdate) }
+const archived: CellSpec<ResultRecord>[] = [
+  { title: '成果归档：', value: (r) => textOf(r.uname), when: (r) => set(r.uname) },
+  { title: '归档路径：', value: (r) => textOf(r.filepath), when: (r) => set(r.filepath), place: 'under' },
+]
+const head: CellSpec<ResultRecord>[] = [
+  { title: '成果名称：', value: (r) => textOf(r.name), place: 'fit' },
+  { title: '成果类型：', value: (r) => textOf(r.kindname) },
+  { title: '成果分类：', value: (r) => textOf(r.classname) },
+]
 
-/** The detail's cells, in order; a long name and the free texts stand under their titles. */
-export function detailCells(kind: ResultKind, r: ResultRecord): DetailCell[] {
-  const s = textOf
-  const under = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: '', label: s(v) }] : [])
-  const when = (title: string, v: unknown): DetailCell[] => (s(v) ? [{ title, value: s(v) }] : [])
-  const head: DetailCell[] = [
-    { title: '成果名称：', ...cellText(r.name) },
-    { title: '成果类型：', value: s(r.kindname) },
-    { title: '成果分类：', value: s(r.classname) },
-  ]
-  const day = { title: '取得日期：', value: formatDate(r.achievdate) }
-  const archived = [...when('成果归档：', r.uname), ...under('归档路径：', r.filepath)]
-  if (kind === 'project') {
-    return [
-      ...head,
-      { title: '成果阶段：', value: s(r.stagename) },
-      day,
-      { title: '成果取得：', value: s(r.recname) },
-      { title: '成果提交：', value: s(r.authname) },
-      ...when('成果审核：', r.cname),
-      ...archived,
-    ]
-  }
-  return [
+/** The detail's cells of each kind, in order. */
+export const DETAIL_CELLS: Readonly<Record<ResultKind, CellSpec<ResultRecord>[]>> = {
+  project: [
     ...head,
-    { title: '取得员工：', value: s(r.recname) },
+    { title: '成果阶段：', value: (r) => textOf(r.stagename) },
     day,
-    ...under('成果简介：', r.remark),
-    { title: '录入人员：', value: s(r.authname) },
+    { title: '成果取得：', value: (r) => textOf(r.recname) },
+    { title: '成果提交：', value: (r) => textOf(r.authname) },
+    { title: '成果审核：', value: (r) => textOf(r.cname), when: (r) => set(r.cname) },
     ...archived,
-  ]
+  ],
+  other: [
+    ...head,
+    { title: '取得员工：', value: (r) => textOf(r.recname) },
+    day,
+    { title: '成果简介：', value: (r) => textOf(r.remark), when: (r) => set(r.remark), place: 'under' },
+    { title: '录入人员：', value: (r) => textOf(r.authname) },
+    ...archived,
+  ],
 }
 
 /** The stored paths of a record's pictures. */
