@@ -2,6 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const LEAVE_FORM = '/pages/workflow/leave/addLeave'
 export const LEAVE_INFO = '/pages/workflow/leave/leaveInfo'
@@ -73,6 +74,6 @@ export function leavePeriod(start: unknown, end: unknown): string {
 
 /** The duration as shown: `times` followed by `unit`. */
 export function durationText(doc: { times?: unknown; unit?: unknown }): string {
-  const t = doc.times === undefined || doc.times === null ? '' : String(doc.times)
+  const t = textOf(doc.times)
   return t === '' ? '' : `${t}${doc.unit ?? ''}`
 }

@@ -8,6 +8,7 @@ import { lateRatio, type ExpenseRecord } from '@/common/expense'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
+import { yuanText } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { SHOUHOU } from '../shouhou/shouhou'
 import { XIANGMU, type WorkFeature } from './xiangmu'
@@ -198,5 +199,5 @@ export function reportUrl(feature: RecordFeature, doc: WorkRecord): string {
 
 /** Meal share shown on the detail: a worker left without one counts 0. */
 export function shareText(w: MealShare): string {
-  return `¥ ${w.amount === undefined || w.amount === null || w.amount === '' ? 0 : w.amount}`
+  return yuanText(w.amount, { empty: '0' })
 }
