@@ -46,6 +46,8 @@ import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { useExclusive } from '@/common/exclusive'
+import { useDropList } from '@/common/useDropList'
+import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -154,9 +156,9 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ chain
 
-  let chainSeq = 0
+  const chains = useLatest({ alive: life.alive })
   async function workFlow(): Promise<void> {
-    const mine = ++chainSeq
+    const current = chains.begin()
     const body = JSON.parse(JSON.stringify(condition)) as ChainQuery
     let reply
     try {
@@ -165,7 +167,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
       return
     }
     // Latest wins: a reply overtaken by a newer request is dropped.
-    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
+    if (!current() || !isOk(reply)) return
     const data = recordOf(reply) ?? {}
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
@@ -201,15 +203,13 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     }
   }
 
+  // A refusal or failure leaves the pickers empty.
+  const drops = descriptor.dropMenus
+    ? useDropList(descriptor.dropMenus, { toast: descriptor.dropListToast ?? false })
+    : undefined
   async function dropList(): Promise<void> {
-    if (!descriptor.dropMenus) return
-    try {
-      const reply = await flowRequests.dropList(descriptor.dropMenus)
-      if (isOk(reply)) picker.datas = { ...picker.datas, ...menusOf(reply.data) }
-      else if (descriptor.dropListToast) toast(reply.msg)
-    } catch {
-      // the network toast is shown; the pickers stay empty
-    }
+    const data = await drops?.load()
+    if (data) picker.datas = { ...picker.datas, ...menusOf(data) }
   }
 
   async function detail(id: string): Promise<void> {
