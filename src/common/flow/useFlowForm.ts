@@ -45,7 +45,9 @@ import type { FormInstance } from 'vant'
 import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { useExclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
+import { refRegistry, usePageLife } from '@/common/pageLife'
+import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { useDropList } from '@/common/useDropList'
 import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
@@ -60,13 +62,12 @@ import {
   postOptions,
   type FlowCheck,
 } from './decisions'
-import { refRegistry, usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
 
 /** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
-export const FLOW_DELAY_MS = 500
+export const FLOW_DELAY_MS = BACK_DELAY_MS
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -117,12 +118,6 @@ export interface PickerState {
   datas: DropMenus
   /** The one column shown. */
   data: DropOption[]
-}
-
-/** Anything with `commitDeletions()`: the picture uploader's instance. */
-interface Uploader {
-  commitDeletions?: () => void
-  whenIdle?: () => Promise<void>
 }
 
 export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
@@ -295,7 +290,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ pictures
 
-  const uploads = refRegistry<Uploader>()
+  const uploads = refRegistry<Partial<Uploader>>()
   const uploaders = uploads.items
 
   /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
@@ -304,12 +299,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   }
 
   function commitPictures(): void {
-    for (const u of uploaders.values()) u.commitDeletions?.()
+    commitUploads(uploaders.values())
   }
 
   /** Pictures still uploading belong to the document that is about to be posted. */
-  function uploadsSettled(): Promise<unknown> {
-    return Promise.all([...uploaders.values()].map((u) => u.whenIdle?.()))
+  function uploadsSettled(): Promise<void> {
+    return uploadsIdle(uploaders.values())
   }
 
   // ------------------------------------------------------------ actions
