@@ -1,7 +1,7 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's cards. */
 import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { textOf } from '@/common/values'
+import { isPresent, textOf } from '@/common/values'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 export const CUSTOM_FORM = 'pages/market/custom/addcustom'
@@ -179,7 +179,7 @@ export const purchaseBadge = (status: unknown): Badge | null => badgeOf(PURCHASE
 /** The contract card's return date: `backdate`, or the entry time when there is none. */
 export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
   const back = row.backdate
-  return back === undefined || back === null || back === '' ? row.addtime : back
+  return isPresent(back) ? back : row.addtime
 }
 
 /** The detail's tabs and the list each one asks for (tab 0 is the record itself). */

@@ -2,7 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { formatDate } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { isPresent, textOf } from '@/common/values'
 
 export const LEAVE_FORM = '/pages/workflow/leave/addLeave'
 export const LEAVE_INFO = '/pages/workflow/leave/leaveInfo'
@@ -32,7 +32,7 @@ export function needsProof(extend: unknown): boolean {
   return sameCode(extend, 2)
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const isSet = (v: unknown) => isPresent(v, { zero: 'absent' })
 
 /** The end after a new start: moved to an hour after the start when it lies closer; an unset end stays unset. */
 export function endAfterStart(start: number, end: unknown): number | undefined {

@@ -4,7 +4,7 @@
  */
 import { sameCode, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
-import { textOf } from '@/common/values'
+import { isPresent, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
@@ -103,7 +103,7 @@ export const KINDS: readonly {
 
 const kindOf = (kind: unknown) => KINDS.find((k) => k.kind === String(kind ?? ''))
 
-const isBlank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+const isBlank = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /** A count or amount above 0 by numeric value (counts arrive as text or numbers). */
 export function positive(v: unknown): boolean {
