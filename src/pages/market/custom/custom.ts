@@ -1,7 +1,7 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { isPresent, textOf } from '@/common/values'
+import { textOf } from '@/common/values'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 export const CUSTOM_FORM = 'pages/market/custom/addcustom'
