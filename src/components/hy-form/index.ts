@@ -33,8 +33,8 @@
  *   the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its
  *   `msg`, also again on a save tap, unless `toast: false`; a failure shows the network toast) and keeps `id` in
  *   the record for every save; `pick` finds the record in the reply, `adopt(data, reply)` writes it. `uploads`
- *   lists several uploaders; `ready` adds a page check. A page check with its own message (a phone number rule)
- *   runs before `submit` in the page's handler.
+ *   lists several uploaders; `ready` adds a silent page check, `check` one that speaks first (its message
+ *   is shown and nothing else happens).
  * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path, `folder`,
  *   `max-count`, `permission`, `source-type`, `rules` on the paths); bind its ref to `uploadRef`.
  * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`
