@@ -43,3 +43,15 @@ export const payoutDay = (addtime: unknown): string => formatDate(addtime, 'YYYY
 /** Whether a payout has a remark line. */
 export const hasRemark = (remark: unknown): boolean =>
   remark !== undefined && remark !== null && String(remark).trim() !== ''
+
+/** Whether a record has payouts to open: something has been paid out on it. */
+export function hasPayouts(wages: unknown): boolean {
+  const n = typeof wages === 'number' ? wages : typeof wages === 'string' ? Number(wages.trim() || NaN) : NaN
+  return Number.isFinite(n) && n > 0
+}
+
+/** What has been paid out, as the detail cells show it: "¥ " and the amount, "¥ 0.00" for none. */
+export function paidText(wages: unknown): string {
+  const none = wages === undefined || wages === null || wages === '' || wages === 0
+  return `¥ ${none ? '0.00' : String(wages)}`
+}
