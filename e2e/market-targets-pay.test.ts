@@ -129,6 +129,36 @@ describe('marketing targets', () => {
     await cell(app, '业绩指标：').getByText('550000').waitFor()
   })
 
+  it('opens the month picker on this month; the field keeps the stored month until a month is confirmed', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/market/market/addtask?id=3' })
+    const month = field(app, '所属月份：')
+    await expect.poll(() => month.innerText()).toMatch(/\d{4}年\d{2}月/)
+    const stored = await month.innerText()
+    expect(stored).not.toContain(thisMonth())
+    await month.click()
+    const picker = popup(app).locator('.van-picker')
+    await picker.waitFor()
+    await picker.locator('.van-picker__cancel').click()
+    await picker.waitFor({ state: 'hidden' })
+    expect(await month.innerText()).toBe(stored)
+    await month.click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => month.innerText()).toContain(thisMonth())
+  })
+
+  it('shows 修改 as a floating button on the mini-program build only while editable', async () => {
+    app = await openApp({
+      platform: 'mp',
+      signedIn: 'applicant',
+      path: '/pages/market/market/taskinfo?id=1&menuid=830',
+    })
+    const bubble = app.page.locator('.hy-float-button', { hasText: '修改' })
+    await bubble.waitFor()
+    await app.goto('/pages/market/market/taskinfo?id=2&menuid=830')
+    await cell(app, '实际薪资：').getByText('5400').waitFor()
+    await expect.poll(() => bubble.count()).toBe(0)
+  })
+
   it('refuses to save a target whose stored record failed to load', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('market.taskInfo', { code: 1, msg: '指标不存在或已删除' })
