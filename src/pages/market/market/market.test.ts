@@ -83,7 +83,8 @@ describe('internal commissions', () => {
 
   it('shows no contract status for an unknown value, and links the payouts only when paid out', () => {
     expect(contractStatus('5')).toBeNull()
-    const paid = (wages?: string | number) => commissionBoxes({ wages })[0]!.find((c) => c.title === '已发提成：')!
+    const paid = (wages?: string | number) =>
+      commissionBoxes({ wages })[0]!.find((c) => c.title === '已发提成：')!
     expect(paid(0)).toMatchObject({ value: '¥ 0.00', link: false })
     expect(paid('100')).toMatchObject({ value: '¥ 100', link: true })
   })
