@@ -82,12 +82,6 @@ describe('saving a plain form', () => {
     ],
     ['a network failure', { reply: new TransportError('/x', 'down') }, ['wait', 'validate', 'send'], []],
     ['a stored record not loaded yet', { loaded: false }, [], []],
-    [
-      'a stored record not loaded, with a refusal text',
-      { loaded: false, refusal: '记录未加载' },
-      [],
-      ['记录未加载'],
-    ],
   ])('%s: nothing deleted, no close, unlocked for a retry', async (_name, opts, events, toasts) => {
     const f = fixture(opts)
     f.finishUpload()
@@ -95,7 +89,6 @@ describe('saving a plain form', () => {
       form: f.form,
       uploads: f.uploads,
       ready: () => f.loaded.value,
-      refusal: () => ('refusal' in opts ? opts.refusal : ''),
       send: f.send,
       delay: 500,
     })

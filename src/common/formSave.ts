@@ -11,25 +11,23 @@
  *   })
  *   <van-button :loading="busy" @click="submit">提 交</van-button>
  */
-import { ref, type Ref } from 'vue'
+import { isRef, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { closeOnSuccess, useExclusive } from '@/common/exclusive'
 import { checkForm } from '@/common/rules'
-import { toast } from '@/platform/ui'
+import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 
 /** What a save needs of the page's picture uploader. */
-export interface SavedUploads {
-  whenIdle(): Promise<void>
-  commitDeletions(): void
-}
+export type SavedUploads = Uploader
 
 export interface FormSaveOptions {
   form: Ref<Pick<FormInstance, 'validate'> | undefined>
-  uploads?: Ref<SavedUploads | undefined>
+  /** The page's uploader, or (several uploaders) the ones mounted now. */
+  uploads?: Ref<SavedUploads | undefined> | (() => Iterable<SavedUploads | undefined>)
   /** False while the record must not be sent, e.g. a change whose stored record has not loaded. */
   ready?: () => boolean
-  /** What a save refused by `ready` shows; nothing when it gives "". */
-  refusal?: () => string
+  /** Asked once the rules pass (e.g. a confirm dialog); false stops the save. */
+  confirm?: () => Promise<boolean> | boolean
   /** Posts the record; its reply's message is shown. */
   send: () => Promise<{ code?: unknown; msg: string }>
   /** How long the message shows before the page closes. */
@@ -41,52 +39,23 @@ export interface FormSaveOptions {
 export function useFormSave(options: FormSaveOptions): { busy: Ref<boolean>; submit: () => Promise<void> } {
   const { busy, run } = useExclusive()
   const ready = () => options.ready?.() ?? true
-  const refuse = () => {
-    const text = options.refusal?.() ?? ''
-    if (text) toast(text)
+  const uploaders = (): Iterable<SavedUploads | undefined> => {
+    const u = options.uploads
+    if (!u) return []
+    return isRef(u) ? [u.value] : u()
   }
   function submit(): Promise<void> {
     return run(async () => {
-      if (!ready()) return refuse()
-      await options.uploads?.value?.whenIdle()
-      if (!ready()) return refuse()
-      if (!(await checkForm(options.form.value))) return
+      if (!ready()) return
+      await uploadsIdle(uploaders())
+      if (!ready() || !(await checkForm(options.form.value))) return
+      if (options.confirm && !(await options.confirm())) return
       const reply = await options.send()
       if (!closeOnSuccess(reply, options.delay, options.back?.() ?? 1)) return
-      options.uploads?.value?.commitDeletions()
+      commitUploads(uploaders())
       // The page is closing: no second save meanwhile.
       return true
     })
   }
   return { busy, submit }
-}
-
-export const LOADING_REFUSAL = '数据加载中，请稍后提交'
-export const FAILED_REFUSAL = '数据加载失败，无法提交'
-
-/**
- * The load of the stored record a change form edits. Until it has loaded the form must not save (it would be
- * filed without the stored values, or as a new record); `ready` and `refusal` go to `useFormSave`.
- *
- *   const stored = useStoredLoad()
- *   stored.begin()  …  isOk(reply) ? stored.done() : stored.fail(reply.msg)
- */
-export function useStoredLoad() {
-  const state = ref<'idle' | 'loading' | 'failed'>('idle')
-  let failure = ''
-  return {
-    state,
-    begin(): void {
-      state.value = 'loading'
-    },
-    done(): void {
-      state.value = 'idle'
-    },
-    fail(msg?: string): void {
-      failure = msg || FAILED_REFUSAL
-      state.value = 'failed'
-    },
-    ready: (): boolean => state.value === 'idle',
-    refusal: (): string => (state.value === 'loading' ? LOADING_REFUSAL : failure),
-  }
 }

@@ -2,6 +2,7 @@
 import type { ColourWord } from '@/common/flow/status'
 import { codeText } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 import type { DetailBox } from '@/components/hy-cells'
 import { hasPayouts, paidText } from '@/components/hy-payout'
 
@@ -27,7 +28,7 @@ export interface CommissionRecord {
   [field: string]: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 const SCHEMES: Record<string, string> = {
   '0001': '的2024承揽提成Ⅰ',

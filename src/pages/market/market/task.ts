@@ -2,6 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 import type { DetailBox } from '@/components/hy-cells'
 
 export const TASK_FORM = 'pages/market/market/addtask'
@@ -51,7 +52,7 @@ export const kindText = (mkind: unknown): string => (isDepartment(mkind) ? '部�
 /** The salary fields and cells are those of kind "2" only. */
 export const hasSalary = (mkind: unknown): boolean => sameCode(mkind, 2)
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /** The month as the pages write it: 2024年05月. */
 export const monthText = (month: unknown): string => formatDate(month, 'YYYY年MM月')
@@ -98,10 +99,9 @@ export function saveBody(form: TargetRecord): TargetRecord {
 }
 
 /** A server figure, or the text that stands for none (absent, empty or the number 0). */
-function figure(v: unknown, none: string): string {
-  return v === undefined || v === null || v === '' || v === 0 ? none : String(v)
-}
-const rate = (v: unknown): string => (figure(v, '') === '' ? '0' : `${String(v)} %`)
+const ABSENT_ZERO = { zero: 'number-absent' } as const
+const figure = (v: unknown, none: string): string => (isPresent(v, ABSENT_ZERO) ? textOf(v) : none)
+const rate = (v: unknown): string => (isPresent(v, ABSENT_ZERO) ? `${textOf(v)} %` : '0')
 
 export const COLLECTION_NOTE = '回款业绩=回款金额 * 实收金额 / 合同金额'
 

@@ -2,6 +2,7 @@
 import { codeText, type ColourWord } from '@/common/flow/status'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 import type { DetailBox } from '@/components/hy-cells'
 import { hasPayouts, paidText } from '@/components/hy-payout'
 import { roleName } from './tender'
@@ -27,7 +28,7 @@ export interface BidPayRecord {
   [field: string]: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /** The role text of `kind`: the bid member roles; empty for another value. */
 export const kindName = (kind: unknown): string => roleName(kind)
