@@ -14,6 +14,7 @@ const submit = async (a: App) => {
   await top(a).getByRole('button', { name: '提 交' }).click()
 }
 const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const removeButton = (a: App): Locator => top(a).getByRole('button', { name: '删 除' })
 
 describe('bid members', () => {
   it('adds a member: no 删 除, the role required, and a later staff choice keeps the picked role', async () => {
@@ -24,7 +25,7 @@ describe('bid members', () => {
       .push({ id: '90', realname: '赵六', groupname: '技术部', role: '1' })
     await app.goto('/pages/market/tender/addUser?pnum=TB2024002')
     await field(app, '项目成员：').getByText('请选择项目成员').waitFor()
-    expect(await bar(app).getByText('删 除').count()).toBe(0)
+    expect(await removeButton(app).count()).toBe(0)
 
     await submit(app)
     await top(app).getByText('项目成员必选').waitFor()
@@ -65,10 +66,10 @@ describe('bid members', () => {
 
     await top(app).getByText('李四 | 技术部 | 标书审核').click()
     await app.server.script('market.delTenderUser', { code: 1, msg: '已产生绩效，不能删除' })
-    await bar(app).getByText('删 除').click()
+    await removeButton(app).click()
     expect(await app.toast('已产生绩效，不能删除')).toBe('已产生绩效，不能删除')
     await passButtonThrottle(app)
-    await bar(app).getByText('删 除').click()
+    await removeButton(app).click()
     expect(await app.toast('删除成功')).toBe('删除成功')
     const removals = await app.server.requests('market.delTenderUser')
     expect(removals.map((r) => r.body)).toEqual([{ id: '2' }, { id: '2' }])

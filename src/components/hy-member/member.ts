@@ -32,6 +32,7 @@ export function takeChoice(
 ): void {
   for (const [key, value] of Object.entries(written)) {
     if (key !== 'role') form[key] = value
-    else if (!isPresent(form.role, { trim: true }) && roles.some((r) => sameCode(value, r.value))) form.role = String(value)
+    else if (!isPresent(form.role, { trim: true }) && roles.some((r) => sameCode(value, r.value)))
+      form.role = String(value)
   }
 }
