@@ -14,5 +14,5 @@
  * failed load toasts `msg` and keeps the row), and `openPayouts()` opening `payouts` with the whole record.
  */
 export { default as HyPayoutList } from './HyPayoutList.vue'
-export { hasPayouts, paidText, payname, statusName, payoutDay, type PayoutRecord } from './payout'
+export { hasPayouts, paidText, payname, statusName, type PayoutRecord } from './payout'
 export { usePayDetail, type PayDetailOptions } from './usePayDetail'

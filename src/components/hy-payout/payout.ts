@@ -1,5 +1,4 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { formatDate } from '@/common/utils'
 import { isPresent, percentText, textOf } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
@@ -36,12 +35,6 @@ export function payname(ratio: unknown): string {
   if (n === 1) return '全额发放'
   return `发放${percentText(n)}%`
 }
-
-/** The payout day as the rows title it: 2024年05月31日. */
-export const payoutDay = (addtime: unknown): string => formatDate(addtime, 'YYYY年MM月DD日')
-
-/** Whether a payout has a remark line. */
-export const hasRemark = (remark: unknown): boolean => isPresent(remark, { trim: true })
 
 /** Whether a record has payouts to open: something has been paid out on it. */
 export function hasPayouts(wages: unknown): boolean {

@@ -85,7 +85,8 @@ describe('internal commissions', () => {
     expect(contractStatus('5')).toBeNull()
     const paid = (wages?: string | number) =>
       commissionBoxes({ wages })[0]!.find((c) => c.title === '已发提成：')!
-    expect(paid(0)).toMatchObject({ value: '¥ 0.00', link: false })
-    expect(paid('100')).toMatchObject({ value: '¥ 100', link: true })
+    expect(paid(0).value).toBe('¥ 0.00')
+    expect(paid(0).link).toBeUndefined()
+    expect(paid('100')).toMatchObject({ value: '¥ 100', link: 'paid' })
   })
 })

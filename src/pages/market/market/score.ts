@@ -1,9 +1,16 @@
 /** Internal commissions: titles by scheme, contract status and the detail's cells. */
-import type { ColourWord } from '@/common/flow/status'
-import { codeText } from '@/common/flow/status'
-import { formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
-import type { DetailBox } from '@/components/hy-cells'
+import {
+  buildCells,
+  day,
+  field,
+  isSet,
+  line,
+  tagBy,
+  type CardSpec,
+  type CellSpec,
+  type DetailCell,
+} from '@/components/hy-detail'
 import { hasPayouts, paidText } from '@/components/hy-payout'
 
 export const SCORE_DETAIL = 'pages/market/market/scoreInfo'
@@ -42,45 +49,52 @@ export function commissionTitle(r: Pick<CommissionRecord, 'uname' | 'xuhao'>): s
   return scheme ? `${text(r.uname)}${scheme}` : `${text(r.uname)}${text(r.xuhao)}回款提成`
 }
 
-const CONTRACT_STATUS: Record<string, { text: string; tone: ColourWord }> = {
-  '1': { text: '未签', tone: 'info' },
-  '2': { text: '不签', tone: 'warning' },
-  '3': { text: '已签', tone: 'primary' },
-  '4': { text: '完成', tone: 'success' },
-}
-
 /** The contract status in its tone; none for another value. */
-export const contractStatus = (pstatus: unknown) => CONTRACT_STATUS[codeText(pstatus)] ?? null
+export const contractStatus = tagBy({
+  '1': ['未签', 'info'],
+  '2': ['不签', 'warning'],
+  '3': ['已签', 'primary'],
+  '4': ['完成', 'success'],
+})
 
 export const PAID_KEY = 'paid'
 
-export function commissionBoxes(r: CommissionRecord): DetailBox[] {
-  const status = contractStatus(r.pstatus)
-  const remark = text(r.remark)
-  return [
-    [
-      { title: '业绩类型：', value: commissionTitle(r) },
-      { title: '承揽员工：', value: text(r.uname) },
-      { title: '承揽项目：', value: text(r.pname), under: true },
-      { title: '业绩金额：', value: `¥ ${text(r.amount)}`, tone: 'primary', bold: true },
-      {
-        title: '已发提成：',
-        value: paidText(r.wages),
-        tone: 'success',
-        bold: true,
-        link: hasPayouts(r.wages),
-        key: PAID_KEY,
-      },
-      { title: '归属日期：', value: formatDate(r.usedate) },
-    ],
-    [
-      { title: '合同金额：', value: `¥ ${text(r.htnum)}`, tone: 'warning' },
-      { title: '实收金额：', value: `¥ ${text(r.actual)}`, tone: 'primary' },
-      { title: '合同状态：', value: status?.text ?? '', tone: status?.tone },
-      { title: '回款金额：', value: `¥ ${text(r.received)}`, tone: 'success' },
-      { title: '回款比例：', value: text(r.hkbi) },
-      { title: '同步时间：', value: formatDate(r.addtime, 'YYYY-MM-DD HH:mm') },
-      ...(remark ? [{ title: '备注说明：', value: remark, under: true }] : []),
-    ],
-  ]
+const yuan = (name: string) => (r: CommissionRecord) => `¥ ${text(r[name])}`
+
+const COMMISSION_CELLS: CellSpec<CommissionRecord>[][] = [
+  [
+    { title: '业绩类型：', value: commissionTitle },
+    { title: '承揽员工：', value: field('uname') },
+    { title: '承揽项目：', value: field('pname'), place: 'under' },
+    { title: '业绩金额：', value: yuan('amount'), tone: 'primary', bold: true },
+    {
+      title: '已发提成：',
+      value: (r) => paidText(r.wages),
+      tone: 'success',
+      bold: true,
+      link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
+    },
+    { title: '归属日期：', value: day('usedate') },
+  ],
+  [
+    { title: '合同金额：', value: yuan('htnum'), tone: 'warning' },
+    { title: '实收金额：', value: yuan('actual'), tone: 'primary' },
+    { title: '合同状态：', tag: (r) => contractStatus(r.pstatus) },
+    { title: '回款金额：', value: yuan('received'), tone: 'success' },
+    { title: '回款比例：', value: field('hkbi') },
+    { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
+    { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+  ],
+]
+
+export const commissionBoxes = (r: CommissionRecord): DetailCell[][] =>
+  COMMISSION_CELLS.map((box) => buildCells(box, r))
+
+/** The list row. */
+export const COMMISSION_CARD: CardSpec<CommissionRecord> = {
+  head: line('', commissionTitle, { tone: 'primary' }),
+  lines: [line('承揽项目：', field('pname'))],
+  left: [line('项目实收：', (r) => `¥${text(r.actual)}`)],
+  right: [line('提成金额：', (r) => `¥${text(r.amount)}`)],
+  under: [line('所属日期：', day('usedate', 'YYYY年MM月DD日'))],
 }

@@ -3,7 +3,15 @@ import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 import { isPresent, textOf } from '@/common/values'
-import type { DetailBox } from '@/components/hy-cells'
+import {
+  buildCells,
+  field,
+  isSet,
+  line,
+  type CardSpec,
+  type CellSpec,
+  type DetailCell,
+} from '@/components/hy-detail'
 
 export const TASK_FORM = 'pages/market/market/addtask'
 export const TASK_DETAIL = 'pages/market/market/taskinfo'
@@ -100,47 +108,56 @@ export function saveBody(form: TargetRecord): TargetRecord {
 
 /** A server figure, or the text that stands for none (absent, empty or the number 0). */
 const ABSENT_ZERO = { zero: 'number-absent' } as const
-const figure = (v: unknown, none: string): string => (isPresent(v, ABSENT_ZERO) ? textOf(v) : none)
-const rate = (v: unknown): string => (isPresent(v, ABSENT_ZERO) ? `${textOf(v)} %` : '0')
+/** A server figure, or the text that stands for none (absent, empty or the number 0). */
+const figure =
+  (name: string, none: string) =>
+  (r: TargetRecord): string =>
+    isPresent(r[name], ABSENT_ZERO) ? textOf(r[name]) : none
+const rate =
+  (name: string) =>
+  (r: TargetRecord): string =>
+    isPresent(r[name], ABSENT_ZERO) ? `${textOf(r[name])} %` : '0'
 
 export const COLLECTION_NOTE = '回款业绩=回款金额 * 实收金额 / 合同金额'
 
+const TASK_CELLS: CellSpec<TargetRecord>[][] = [
+  [
+    { title: '指标类型：', value: (r) => kindText(r.mkind) },
+    { title: '所属月份：', value: (r) => monthText(r.month) },
+    { title: '关联主体：', value: (r) => text(isDepartment(r.mkind) ? r.gname : r.uname) },
+    { title: '目标薪资：', value: field('amount'), when: (r) => hasSalary(r.mkind) },
+    { title: '实际薪资：', value: field('paynum'), when: (r) => hasSalary(r.mkind) },
+    { title: '备注信息：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+  ],
+  [
+    { title: '业绩指标：', value: field('yjtask') },
+    { title: '实际业绩：', value: figure('yjnum', '0.00') },
+    { title: '业绩完成：', value: rate('yjwcl') },
+  ],
+  [
+    { title: '回款指标：', value: field('hktask') },
+    { title: '回款金额：', value: figure('hknum', '0.00') },
+    { title: '回款业绩：', value: figure('hkyj', '0.00'), note: COLLECTION_NOTE },
+    { title: '回款完成：', value: rate('hkwcl') },
+  ],
+  [
+    { title: '新增客户：', value: field('khtask') },
+    { title: '实际新增：', value: figure('khnum', '0') },
+    { title: '新增完成：', value: rate('khwcl') },
+  ],
+  [
+    { title: '拜访指标：', value: field('bftask') },
+    { title: '实际拜访：', value: figure('bfnum', '0') },
+    { title: '拜访完成：', value: rate('bfwcl') },
+  ],
+]
+
 /** The detail's five boxes. */
-export function taskBoxes(r: TargetRecord): DetailBox[] {
-  const remark = text(r.remark)
-  return [
-    [
-      { title: '指标类型：', value: kindText(r.mkind) },
-      { title: '所属月份：', value: monthText(r.month) },
-      { title: '关联主体：', value: text(isDepartment(r.mkind) ? r.gname : r.uname) },
-      ...(hasSalary(r.mkind)
-        ? [
-            { title: '目标薪资：', value: text(r.amount) },
-            { title: '实际薪资：', value: text(r.paynum) },
-          ]
-        : []),
-      ...(remark ? [{ title: '备注信息：', value: remark, under: true }] : []),
-    ],
-    [
-      { title: '业绩指标：', value: text(r.yjtask) },
-      { title: '实际业绩：', value: figure(r.yjnum, '0.00') },
-      { title: '业绩完成：', value: rate(r.yjwcl) },
-    ],
-    [
-      { title: '回款指标：', value: text(r.hktask) },
-      { title: '回款金额：', value: figure(r.hknum, '0.00') },
-      { title: '回款业绩：', value: figure(r.hkyj, '0.00'), note: COLLECTION_NOTE },
-      { title: '回款完成：', value: rate(r.hkwcl) },
-    ],
-    [
-      { title: '新增客户：', value: text(r.khtask) },
-      { title: '实际新增：', value: figure(r.khnum, '0') },
-      { title: '新增完成：', value: rate(r.khwcl) },
-    ],
-    [
-      { title: '拜访指标：', value: text(r.bftask) },
-      { title: '实际拜访：', value: figure(r.bfnum, '0') },
-      { title: '拜访完成：', value: rate(r.bfwcl) },
-    ],
-  ]
+export const taskBoxes = (r: TargetRecord): DetailCell[][] => TASK_CELLS.map((box) => buildCells(box, r))
+
+/** The list row. */
+export const TASK_CARD: CardSpec<TargetRecord> = {
+  head: line('', taskTitle, { tone: 'primary' }),
+  left: [line('业绩指标：', field('yjtask')), line('新增客户：', field('khtask'))],
+  right: [line('回款指标：', field('hktask')), line('拜访指标：', field('bftask'))],
 }

@@ -18,11 +18,13 @@ describe('bid performance pay', () => {
   ])('level %j reads %s on the list and %j on the detail', (level, list, detail, tone) => {
     expect(listLevel(level)).toBe(list)
     const cell = bidPayBoxes({ level })[1]!.find((c) => c.title === '投标等级：')!
-    expect(cell).toMatchObject({ value: detail, tone })
+    expect(cell.value).toBe(detail)
+    expect(cell.tone).toBe(tone)
   })
 
   it('puts a project name of 16 characters under its title, one of 15 beside it', () => {
-    const under = (name: string) => bidPayBoxes({ name })[1]!.find((c) => c.title === '投标项目：')!.under
+    const under = (name: string) =>
+      bidPayBoxes({ name })[1]!.find((c) => c.title === '投标项目：')!.label !== undefined
     expect(under('一'.repeat(15))).toBe(false)
     expect(under('一'.repeat(16))).toBe(true)
   })

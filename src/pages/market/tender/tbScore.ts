@@ -1,9 +1,17 @@
 /** Bid performance pay: titles and texts by role and level, and the detail's cells. */
-import { codeText, type ColourWord } from '@/common/flow/status'
-import { fitsBeside } from '@/common/cells'
-import { formatDate } from '@/common/utils'
+import { codeText } from '@/common/flow/status'
 import { textOf } from '@/common/values'
-import type { DetailBox } from '@/components/hy-cells'
+import {
+  buildCells,
+  day,
+  field,
+  isSet,
+  line,
+  tagBy,
+  type CardSpec,
+  type CellSpec,
+  type DetailCell,
+} from '@/components/hy-detail'
 import { hasPayouts, paidText } from '@/components/hy-payout'
 import { roleName } from './tender'
 
@@ -42,44 +50,42 @@ export function bidPayTitle(r: Pick<BidPayRecord, 'uname' | 'kind'>): string {
 /** The list reads every level but "1" as a secondary bid. */
 export const listLevel = (level: unknown): string => (codeText(level) === '1' ? '主标' : '辅标')
 
-const LEVELS: Record<string, { text: string; tone: ColourWord }> = {
-  '1': { text: '主标', tone: 'success' },
-  '2': { text: '辅标', tone: 'warning' },
-}
+const detailLevel = tagBy({ '1': ['主标', 'success'], '2': ['辅标', 'warning'] })
 
 export const PAID_KEY = 'paid'
 
-const longText = (title: string, value: unknown) => ({
-  title,
-  value: text(value),
-  under: !fitsBeside(value),
-})
+const yuan = (name: string) => (r: BidPayRecord) => `¥ ${text(r[name])}`
 
-export function bidPayBoxes(r: BidPayRecord): DetailBox[] {
-  const level = LEVELS[codeText(r.level)]
-  const remark = text(r.remark)
-  return [
-    [
-      { title: '绩效类型：', value: text(r.kindname) },
-      { title: '归属员工：', value: text(r.uname) },
-      { title: '绩效金额：', value: `¥ ${text(r.amount)}`, tone: 'primary', bold: true },
-      {
-        title: '已发绩效：',
-        value: paidText(r.wages),
-        tone: 'success',
-        bold: true,
-        link: hasPayouts(r.wages),
-        key: PAID_KEY,
-      },
-      { title: '归属日期：', value: formatDate(r.usedate) },
-    ],
-    [
-      longText('投标项目：', r.name),
-      longText('投标公司：', r.company),
-      { title: '中标金额：', value: `¥ ${text(r.zbje)}`, tone: 'warning' },
-      { title: '投标等级：', value: level?.text ?? '', tone: level?.tone },
-      { title: '同步时间：', value: formatDate(r.addtime, 'YYYY-MM-DD HH:mm') },
-      ...(remark ? [{ title: '备注说明：', value: remark, under: true }] : []),
-    ],
-  ]
+const BID_PAY_CELLS: CellSpec<BidPayRecord>[][] = [
+  [
+    { title: '绩效类型：', value: field('kindname') },
+    { title: '归属员工：', value: field('uname') },
+    { title: '绩效金额：', value: yuan('amount'), tone: 'primary', bold: true },
+    {
+      title: '已发绩效：',
+      value: (r) => paidText(r.wages),
+      tone: 'success',
+      bold: true,
+      link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
+    },
+    { title: '归属日期：', value: day('usedate') },
+  ],
+  [
+    { title: '投标项目：', value: field('name'), place: 'fit' },
+    { title: '投标公司：', value: field('company'), place: 'fit' },
+    { title: '中标金额：', value: yuan('zbje'), tone: 'warning' },
+    { title: '投标等级：', tag: (r) => detailLevel(r.level) },
+    { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
+    { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+  ],
+]
+
+export const bidPayBoxes = (r: BidPayRecord): DetailCell[][] => BID_PAY_CELLS.map((box) => buildCells(box, r))
+
+/** The list row; a record of an unknown role has no title. */
+export const BID_PAY_CARD: CardSpec<BidPayRecord> = {
+  head: line('', bidPayTitle, { tone: 'primary' }),
+  lines: [line('投标项目：', field('name')), line('投标公司：', field('company'))],
+  left: [line('绩效金额：', (r) => `¥${text(r.amount)}`), line('投标等级：', (r) => listLevel(r.level))],
+  right: [line('中标金额：', (r) => `¥${text(r.zbje)}`), line('所属日期：', day('usedate'))],
 }
