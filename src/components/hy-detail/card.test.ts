@@ -62,7 +62,7 @@ describe('detail cells', () => {
       {
         title: '已发：',
         value: field('wages'),
-        bold: true,
+        strong: true,
         note: '说明',
         link: (e) => (Number(e.wages) > 0 ? 'paid' : ''),
       },
@@ -70,7 +70,7 @@ describe('detail cells', () => {
     expect(buildCells(paid, { wages: '5' })[0]).toEqual({
       title: '已发：',
       value: '5',
-      bold: true,
+      strong: true,
       note: '说明',
       link: 'paid',
     })

@@ -138,7 +138,7 @@ export interface DetailCell {
   label?: string
   tone?: Tone
   /** The value in bold. */
-  bold?: boolean
+  strong?: boolean
   /** A small line under the title, the value staying beside it. */
   note?: string
   /** A link cell (with an arrow); the page handles the tap by this name. */
@@ -152,10 +152,10 @@ export interface CellSpec<E = Entry> {
   /** A coded value: its text and tone. */
   tag?: (entry: E) => Tag | null
   tone?: Tone
+  strong?: boolean
   when?: (entry: E) => boolean
   /** "fit": beside when it fits (15 characters), else under; default beside. */
   place?: 'beside' | 'under' | 'fit'
-  bold?: boolean
   note?: string
   /** The link's name, or for the entry ("" when this entry's cell is no link). */
   link?: string | ((entry: E) => string)
@@ -175,7 +175,7 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
         title: typeof s.title === 'function' ? s.title(entry) : s.title,
         ...(under ? { value: '', label: value } : { value }),
         ...(tone ? { tone } : {}),
-        ...(s.bold ? { bold: true } : {}),
+        ...(s.strong ? { strong: true } : {}),
         ...(s.note ? { note: s.note } : {}),
         ...(link ? { link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),

@@ -10,8 +10,9 @@
  * `code` untested. It loads when its page first shows, on pull-to-refresh and at the end of the rows.
  * `payname(ratio)` and `statusName(status)` are the row texts, for any page that shows a payout elsewhere.
  * A detail page offers its payouts when `hasPayouts(wages)` (paid out above 0); `paidText(wages)` is "¥ 0.00" for none.
- * `usePayDetail({ url, payouts, take?, loaded? })` is such a detail: the routed row, {id} posted at every show (a
- * failed load toasts `msg` and keeps the row), and `openPayouts()` opening `payouts` with the whole record.
+ * `usePayDetail({ url, payouts, member?, loaded? })` is such a detail: `useShownRecord`'s record (the routed row,
+ * {id} posted at every show, a refusal toasts `msg` and keeps the row) and `openPayouts()` opening `payouts` with
+ * the whole record.
  */
 export { default as HyPayoutList } from './HyPayoutList.vue'
 export { hasPayouts, paidText, payname, statusName, type PayoutRecord } from './payout'

@@ -60,12 +60,12 @@ const BID_PAY_CELLS: CellSpec<BidPayRecord>[][] = [
   [
     { title: '绩效类型：', value: field('kindname') },
     { title: '归属员工：', value: field('uname') },
-    { title: '绩效金额：', value: yuan('amount'), tone: 'primary', bold: true },
+    { title: '绩效金额：', value: yuan('amount'), tone: 'primary', strong: true },
     {
       title: '已发绩效：',
       value: (r) => paidText(r.wages),
       tone: 'success',
-      bold: true,
+      strong: true,
       link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
     },
     { title: '归属日期：', value: day('usedate') },
