@@ -5,6 +5,7 @@
  */
 import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
+import { textOf } from '@/common/values'
 
 /** What tells the two kinds of library entries apart on the pages. */
 export interface ZizhiLibrary {
@@ -140,9 +141,8 @@ export function viewBody(
   user: { id?: unknown; realname?: unknown } | '' | null | undefined,
   remark: string,
 ): { id: string; uid: string; uname: string; remark: string } {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const who = user && typeof user === 'object' ? user : {}
-  return { id: text(entry.id), uid: text(who.id), uname: text(who.realname), remark }
+  return { id: textOf(entry.id), uid: textOf(who.id), uname: textOf(who.realname), remark }
 }
 
 const LOGIN_FIELDS = ['url', 'account', 'password'] as const

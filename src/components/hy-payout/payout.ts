@@ -28,7 +28,7 @@ export function statusName(status: unknown): string {
  * payout; any other ratio is its percentage, rounded to at most two decimals so 0.29 reads 29, not 28.999…
  */
 export function payname(ratio: unknown): string {
-  if (ratio === undefined || ratio === null || ratio === '' || ratio === 0) return '自定义'
+  if (!isPresent(ratio, { zero: 'number-absent' })) return '自定义'
   const n = typeof ratio === 'number' ? ratio : typeof ratio === 'string' ? Number(ratio.trim()) : NaN
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'
