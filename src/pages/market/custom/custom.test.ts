@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { regionTree } from '@/components/hy-region'
 import {
   backDate,
   canDelete,
@@ -8,7 +9,6 @@ import {
   purchaseBadge,
   recordBody,
   regionFields,
-  regionTree,
   rowTitle,
   shareText,
 } from './custom'
