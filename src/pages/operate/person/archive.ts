@@ -198,8 +198,8 @@ export interface Cell {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-/** Seconds as "yyyy-mm-dd"; "" for 0 or none. */
-export const dayText = (v: unknown): string => (Number(v) > 0 ? formatDate(v) : '')
+/** Seconds as "yyyy-mm-dd"; "" for 0 or none (a birth date before 1970 is below 0). */
+export const dayText = (v: unknown): string => (Number(v) === 0 ? '' : formatDate(v))
 
 export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
