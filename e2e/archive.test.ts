@@ -167,10 +167,34 @@ describe('archive wizard', () => {
     await expect.poll(async () => (await saves(app!)).length).toBe(3)
     expect((await saves(app))[2]!.body).toEqual({ number: 'HY0001', data: [], data_type: 'work' })
 
+    // Education: a new entry with its degree and months.
     await top(app).locator('.archive-entries__title', { hasText: '学习经历1' }).waitFor()
+    await top(app).getByText('新增一条').click()
+    await editor.locator('.van-field', { hasText: '学校名称:' }).locator('input').fill('南京大学')
+    await editor.locator('.van-field', { hasText: '获得学历:' }).click()
+    const options = popup(app).locator('.van-picker').last()
+    await options.locator('.van-picker-column__item', { hasText: '硕士研究生' }).click()
+    await app.page.waitForTimeout(400)
+    await options.locator('.van-picker__confirm').click()
+    for (const label of ['入学时间:', '毕业时间:']) {
+      await editor.locator('.van-field', { hasText: label }).click()
+      await popup(app).locator('.van-picker').last().locator('.van-picker__confirm').click()
+    }
+    await editor.getByText('确定', { exact: true }).click()
+    await editor.waitFor({ state: 'hidden' })
+    await top(app).locator('.archive-entries__title', { hasText: '学习经历2' }).waitFor()
     await passButtonThrottle(app)
     await button(app, '下一步').click()
     await expect.poll(async () => (await saves(app!)).length).toBe(4)
+    const month = new Date().toISOString().slice(0, 7)
+    expect((await saves(app))[3]!.body.data[1]).toEqual({
+      name: '南京大学',
+      special: '',
+      education: '硕士研究生',
+      start: month,
+      end: month,
+      number: 'HY0001',
+    })
 
     // Notice: its signature line, then the save with the notice's id.
     await cell(app, '乙方（签字）：').waitFor()
@@ -218,8 +242,11 @@ describe('archive wizard', () => {
     expect(app.errors.filter((e) => !e.includes('status of 404'))).toEqual([])
   })
 
-  it('gives a signature to the step that was shown when it was confirmed', async () => {
-    app = await openApp({ signedIn: 'applicant', path: `${ARCHIVE}?uid=1` })
+  it('gives a signature to the step shown when it was confirmed; a read-only field never blocks', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    // A stored phone number the user cannot change never blocks the step.
+    app.server.devserver.db.table('archive').find((r) => r.uid === '1')!.archive.mobile = '1380000'
+    await app.goto(`${ARCHIVE}?uid=1`)
     await top(app).locator('.hy-steps').waitFor()
     await app.server.script('system.upImage', {
       code: 0,

@@ -164,12 +164,12 @@ describe('talent form', () => {
 
   it('changes an entry from the detail: free text with "&", "?" and "#" survives, and the detail shows the save', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=1&menuid=215` })
-    await expect.poll(() => cell(app!, '合作项目：').innerText()).toContain('鼓楼区地籍调查 & 不动产测绘')
+    await expect.poll(() => cell(app!, '合作项目：').innerText()).toContain('鼓楼区地籍调查 & 不动产测绘 #2期?')
     await bar(app).getByRole('button', { name: '更新信息' }).click()
     const job = field(app, '储备岗位：').locator('input')
     await expect.poll(() => job.inputValue()).toBe('外业测量工程师')
     expect(await field(app, '合作项目：').locator('textarea').inputValue()).toBe(
-      '鼓楼区地籍调查 & 不动产测绘',
+      '鼓楼区地籍调查 & 不动产测绘 #2期?',
     )
     await job.fill('工程师?A#1')
     await app.server.script('operate.addTalent', { code: 1, msg: '手机号已存在' })

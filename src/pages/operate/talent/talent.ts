@@ -1,13 +1,13 @@
 /** The talent pool: the list's filter sheet and row texts, the detail's cells and the form's fields. */
 import { codeText, sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
+import { textOf as text } from '@/common/values'
 
 export const TALENT_DETAIL = 'pages/operate/talent/detail'
 export const TALENT_FORM = 'pages/operate/talent/addTalent'
 export const LIST_MENUS = { menu: 'Education,Marital', fill: { education: 'Education', marital: 'Marital' } }
 export const FORM_MENUS = 'Education,Marital,Nation'
 export const DELETE_TEXT = '确定要删除人才信息吗，删除信息无法恢复？'
-export const BACK_DELAY_MS = 500
 
 /** One entry as the list, the detail and the form carry it; codes travel as text or numbers. */
 export interface TalentRecord {
@@ -39,8 +39,6 @@ export function talentFilter(): FilterMenu {
     { title: '年龄', type: 'numrange', key: 'birthdate' },
   ]
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
