@@ -164,7 +164,9 @@ describe('talent form', () => {
 
   it('changes an entry from the detail: free text with "&", "?" and "#" survives, and the detail shows the save', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=1&menuid=215` })
-    await expect.poll(() => cell(app!, '合作项目：').innerText()).toContain('鼓楼区地籍调查 & 不动产测绘 #2期?')
+    await expect
+      .poll(() => cell(app!, '合作项目：').innerText())
+      .toContain('鼓楼区地籍调查 & 不动产测绘 #2期?')
     await bar(app).getByRole('button', { name: '更新信息' }).click()
     const job = field(app, '储备岗位：').locator('input')
     await expect.poll(() => job.inputValue()).toBe('外业测量工程师')
