@@ -78,6 +78,11 @@ describe('archive wizard', () => {
     await field(app, '身份证号：').locator('input').fill('110105199003071239')
     await expect.poll(() => field(app!, '出生日期：').locator('input').inputValue()).toBe('1990-03-07')
     expect(await field(app, '生日：').innerText()).toContain('阳历1990年03月07日')
+    // The calendar opens on the birthday and shows its lunar date.
+    await field(app, '生日：').click()
+    await popup(app).getByText('农历一九九〇年二月十一').waitFor()
+    await popup(app).locator('.van-picker__confirm').click()
+    expect(await field(app, '生日：').innerText()).toContain('阳历1990年03月07日')
 
     await top(app).getByText('过农历').click()
     await expect.poll(() => field(app!, '生日：').innerText()).toContain('农历1990年02月11日')

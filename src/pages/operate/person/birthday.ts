@@ -73,6 +73,15 @@ export function toLunarBirthday(lib: LunarLib, text: unknown): { text: string; l
   return l && { text: birthdayText('农历', l), leap: l.leap }
 }
 
+/** The lunar date of a local day, as the calendar shows it beside the solar one ("农历一九九〇年二月十一"). */
+export function lunarHint(lib: LunarLib, ms: number): string {
+  try {
+    return `农历${lib.Solar.fromDate(new Date(ms)).getLunar().toString()}`
+  } catch {
+    return ''
+  }
+}
+
 /**
  * A lunar birthday text as solar text. The text cannot say whether its month is a leap month, so `leap` is
  * taken only from the page's own conversion of that very text; an ordinary month never turns into a leap one.
