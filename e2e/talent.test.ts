@@ -167,6 +167,7 @@ describe('talent form', () => {
     await expect
       .poll(() => cell(app!, '合作项目：').innerText())
       .toContain('鼓楼区地籍调查 & 不动产测绘 #2期?')
+    await cell(app, '简历附件：').locator('a', { hasText: '陈思远简历.pdf' }).waitFor()
     await bar(app).getByRole('button', { name: '更新信息' }).click()
     const job = field(app, '储备岗位：').locator('input')
     await expect.poll(() => job.inputValue()).toBe('外业测量工程师')
