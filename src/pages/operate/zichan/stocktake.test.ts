@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseDisposal, chooseResult, lossOf, withLoss } from './stocktake'
+import { chooseDisposal, chooseResult, itemCells, lossOf, resultCells, withLoss } from './stocktake'
 
 const RESULT = (value: string) => ({ value, name: `r${value}` })
 const DISPOSAL = (value: string) => ({ value, name: `d${value}` })
@@ -67,4 +67,22 @@ describe('stock-take choices', () => {
       { type: '4', cznum: '100', paynum: '300' },
     ],
   ])('%s', (_, row, expected) => expect(row).toMatchObject(expected))
+})
+
+describe('stock-take cards', () => {
+  const titles = (cells: { title: string }[]) => cells.map((c) => c.title)
+
+  it('shows the net value only for fixed assets and low-value items, 0.00 when empty', () => {
+    expect(itemCells({ kind: '1', salval: '' }).find((c) => c.title === '当前净值：')?.value).toBe('¥ 0.00')
+    expect(titles(itemCells({ kind: '3', salval: '5' }))).not.toContain('当前净值：')
+  })
+
+  it('shows the result with its tone and only the amounts above 0', () => {
+    const cells = resultCells({ kind: '1', result: '5', type: '', cznum: '0', paynum: '12.5', amount: 0 })
+    expect(cells[0]).toMatchObject({ title: '盘点结果：', value: '待维修', tone: 'warning' })
+    expect(titles(cells)).toContain('赔偿金额：')
+    expect(titles(cells)).not.toEqual(expect.arrayContaining(['报废残值：']))
+    expect(titles(cells)).not.toContain('损失金额：')
+    expect(titles(cells)).not.toContain('处置方式：')
+  })
 })
