@@ -4,6 +4,7 @@
  */
 import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
+import { buildCells, field, isSet, type CellSpec, type DetailCell } from '@/components/hy-detail'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
@@ -190,64 +191,64 @@ export function monthMs(text: unknown): number | null {
 
 // ---- read-only tabs ----
 
-export interface Cell {
-  title: string
-  value: string
-  /** The value stands under the title. */
-  below?: boolean
-}
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 /** Seconds as "yyyy-mm-dd"; "" for 0 or none (a birth date before 1970 is below 0). */
 export const dayText = (v: unknown): string => (Number(v) === 0 ? '' : formatDate(v))
 
 export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
+const when = (key: string) => (a: Row) => isSet(a[key])
+const dayOf = (key: string) => (a: Row) => dayText(a[key])
+
+const BASE: CellSpec<Row>[] = [
+  { title: '工号：', value: field('number') },
+  { title: '姓名：', value: field('realname') },
+  { title: '电话：', value: field('mobile') },
+  { title: '邮箱：', value: field('email') },
+  { title: '性别：', value: (a) => genderText(a.gender) },
+  { title: '身份证号：', value: field('cardno') },
+  { title: '出生日期：', value: dayOf('birthdate') },
+  { title: '生日：', value: field('birthday') },
+  { title: '民族：', value: field('natname') },
+  { title: '最高学历：', value: field('eduname') },
+  { title: '专业：', value: field('speciality') },
+  { title: '健康状况：', value: field('healthy') },
+  { title: '政治面貌：', value: field('political') },
+  { title: '婚姻状况：', value: field('marital') },
+  { title: '职称等级：', value: field('levelname'), when: when('levelname') },
+  { title: '职称名称：', value: field('title'), when: when('title') },
+  { title: '籍贯：', value: field('native') },
+  { title: '户籍地址:', value: field('domicile'), place: 'under' },
+  { title: '居住地址：', value: field('address'), place: 'under' },
+  { title: '紧急联系人：', value: field('jinji_user') },
+  { title: '关系：', value: field('relation') },
+  { title: '联系电话：', value: field('jinji_mobile') },
+  { title: '入职日期：', value: dayOf('joindate') },
+  { title: '状态：', value: field('statename') },
+  { title: '试用期(月)：', value: field('probation') },
+  { title: '培训期(天)：', value: field('training') },
+  { title: '试用薪资：', value: field('prosalary') },
+  { title: '转正薪资：', value: field('salary') },
+  { title: '银行卡号：', value: field('banknum') },
+  { title: '开户行：', value: field('bankname') },
+  { title: '联行号：', value: field('bankcode') },
+  { title: '薪资备注：', value: field('remark'), place: 'under' },
+]
+
+const SKILLS: CellSpec<Row>[] = [
+  { title: '本岗位专业软件使用技能：', value: field('skill'), place: 'under', when: when('skill') },
+  { title: '本岗位实施技能：', value: field('instrument'), place: 'under', when: when('instrument') },
+]
+
 /** The base record's cells in the read-only tab, from the employee number to the pay remark. */
-export function baseCells(a: Row): Cell[] {
-  const cells: (Cell | null)[] = [
-    { title: '工号：', value: text(a.number) },
-    { title: '姓名：', value: text(a.realname) },
-    { title: '电话：', value: text(a.mobile) },
-    { title: '邮箱：', value: text(a.email) },
-    { title: '性别：', value: genderText(a.gender) },
-    { title: '身份证号：', value: text(a.cardno) },
-    { title: '出生日期：', value: dayText(a.birthdate) },
-    { title: '生日：', value: text(a.birthday) },
-    { title: '民族：', value: text(a.natname) },
-    { title: '最高学历：', value: text(a.eduname) },
-    { title: '专业：', value: text(a.speciality) },
-    { title: '健康状况：', value: text(a.healthy) },
-    { title: '政治面貌：', value: text(a.political) },
-    { title: '婚姻状况：', value: text(a.marital) },
-    given(a.levelname) ? { title: '职称等级：', value: text(a.levelname) } : null,
-    given(a.title) ? { title: '职称名称：', value: text(a.title) } : null,
-    { title: '籍贯：', value: text(a.native) },
-    { title: '户籍地址:', value: text(a.domicile), below: true },
-    { title: '居住地址：', value: text(a.address), below: true },
-    { title: '紧急联系人：', value: text(a.jinji_user) },
-    { title: '关系：', value: text(a.relation) },
-    { title: '联系电话：', value: text(a.jinji_mobile) },
-    { title: '入职日期：', value: dayText(a.joindate) },
-    { title: '状态：', value: text(a.statename) },
-    { title: '试用期(月)：', value: text(a.probation) },
-    { title: '培训期(天)：', value: text(a.training) },
-    { title: '试用薪资：', value: text(a.prosalary) },
-    { title: '转正薪资：', value: text(a.salary) },
-    { title: '银行卡号：', value: text(a.banknum) },
-    { title: '开户行：', value: text(a.bankname) },
-    { title: '联行号：', value: text(a.bankcode) },
-    { title: '薪资备注：', value: text(a.remark), below: true },
-  ]
-  return cells.filter((c): c is Cell => c !== null)
-}
+export const baseCells = (a: Row): DetailCell[] => buildCells(BASE, a)
 
 /** The skill cells, each only when set. */
-export function skillCells(a: Row): Cell[] {
-  return [
-    { title: '本岗位专业软件使用技能：', value: text(a.skill), below: true },
-    { title: '本岗位实施技能：', value: text(a.instrument), below: true },
-  ].filter((c) => c.value.trim() !== '')
+export const skillCells = (a: Row): DetailCell[] => buildCells(SKILLS, a)
+
+export interface Cell {
+  title: string
+  value: string
 }
 
 /** An entry's cells in the order of its kind. */
