@@ -6,6 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -57,8 +58,8 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const isSet = (v: unknown): boolean => text(v).trim() !== ''
+export const text = textOf
+export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
 
 /** The text of one field. */
 export const field =
@@ -139,6 +140,8 @@ export interface DetailCell {
   tone?: Tone
   /** The value in bold. */
   strong?: boolean
+  /** A small line under the title, the value staying beside it. */
+  note?: string
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
   files?: FileLink[]
@@ -154,7 +157,9 @@ export interface CellSpec<E = Entry> {
   when?: (entry: E) => boolean
   /** "fit": beside when it fits (15 characters), else under; default beside. */
   place?: 'beside' | 'under' | 'fit'
-  link?: string
+  note?: string
+  /** The link's name, or for the entry ("" when this entry's cell is no link). */
+  link?: string | ((entry: E) => string)
   files?: (entry: E) => FileLink[]
 }
 
@@ -166,12 +171,14 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
       const value = s.tag ? (tag?.text ?? '') : s.value ? s.value(entry) : ''
       const under = s.place === 'under' || (s.place === 'fit' && !fitsBeside(value))
       const tone = s.tag ? tag?.tone : s.tone
+      const link = typeof s.link === 'function' ? s.link(entry) : s.link
       return {
         title: typeof s.title === 'function' ? s.title(entry) : s.title,
         ...(under ? { value: '', label: value } : { value }),
         ...(tone ? { tone } : {}),
         ...(s.strong ? { strong: true } : {}),
-        ...(s.link ? { link: s.link } : {}),
+        ...(s.note ? { note: s.note } : {}),
+        ...(link ? { link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
       }
     })

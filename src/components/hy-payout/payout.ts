@@ -1,6 +1,5 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { roundMoney } from '@/common/expense/ratio'
-import { formatDate } from '@/common/utils'
+import { isPresent, percentText, textOf } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -29,17 +28,21 @@ export function statusName(status: unknown): string {
  * payout; any other ratio is its percentage, rounded to at most two decimals so 0.29 reads 29, not 28.999…
  */
 export function payname(ratio: unknown): string {
-  if (ratio === undefined || ratio === null || ratio === '' || ratio === 0) return '自定义'
+  if (!isPresent(ratio, { zero: 'number-absent' })) return '自定义'
   const n = typeof ratio === 'number' ? ratio : typeof ratio === 'string' ? Number(ratio.trim()) : NaN
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'
   if (n === 1) return '全额发放'
-  return `发放${roundMoney(n * 100)}%`
+  return `发放${percentText(n)}%`
 }
 
-/** The payout day as the rows title it: 2024年05月31日. */
-export const payoutDay = (addtime: unknown): string => formatDate(addtime, 'YYYY年MM月DD日')
+/** Whether a record has payouts to open: something has been paid out on it. */
+export function hasPayouts(wages: unknown): boolean {
+  const n = typeof wages === 'number' ? wages : typeof wages === 'string' ? Number(wages.trim() || NaN) : NaN
+  return Number.isFinite(n) && n > 0
+}
 
-/** Whether a payout has a remark line. */
-export const hasRemark = (remark: unknown): boolean =>
-  remark !== undefined && remark !== null && String(remark).trim() !== ''
+/** What has been paid out, as the detail cells show it: "¥ " and the amount, "¥ 0.00" for none. */
+export function paidText(wages: unknown): string {
+  return `¥ ${isPresent(wages, { zero: 'number-absent' }) ? textOf(wages) : '0.00'}`
+}
