@@ -267,6 +267,23 @@ describe('the vehicle-use record form', () => {
     expect(opened.flow.info.address).toBe('某地')
   })
 
+  it.each<[string, string, Array<() => void>, string]>([
+    ['a failed fix', '公司停车场', [() => getLocation.mockRejectedValue(new Error('denied'))], '公司停车场'],
+    ['a good fix', '公司停车场', [], '公司停车场'],
+    ['no stored place', '', [], '某地'],
+  ])('a stored record with %s keeps or fills its place: %s', async (_n, stored, arrange, after) => {
+    for (const a of arrange) a()
+    const { flow, wrapper } = await openFlowForm(server, addusecarRecord, FORM, { ...NEW, id: '5' })
+    await server.answer(api.operate.usecarRecordInfo, { code: 0, data: { id: '5', address: stored } })
+    await server.answer(api.system.geocode, { code: 0, data: { address: '某地' } })
+    expect(flow.info.address).toBe(after)
+    // The map icon asks on purpose; still, a failure never writes over the stored place.
+    getLocation.mockRejectedValue(new Error('denied'))
+    await wrapper.find('.usecar-record__locate').trigger('click')
+    await flushPromises()
+    expect(flow.info.address).toBe(after)
+  })
+
   it('shows the message of a refused fuel-card list', async () => {
     await openFlowForm(server, addusecarRecord, FORM, NEW)
     await server.answer(api.system.dropList, { code: 1, msg: '油卡读取失败' })
