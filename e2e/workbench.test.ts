@@ -148,6 +148,34 @@ describe('home tab', () => {
     expect(reqs[1].uid).toBe('')
   })
 
+  it('a home-data reply that arrives after 退出登录 brings no user back', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.homedata', { delayMs: 3000 })
+    const late = app.page.waitForResponse((r) => r.url().endsWith('/homedata'), { timeout: 15000 })
+    await app.goto()
+    await app.server.waitForRequests('system.homedata')
+    await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
+    await top(app).getByText('系统设置').click()
+    await top(app).getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    await late
+    // Give the late reply its chance to be applied, then prove it was not.
+    await app.page.waitForTimeout(300)
+    expect(await app.stored('USER_INFO')).toBeNull()
+    expect(await top(app).getByText('立 即 登 录').count()).toBe(1)
+  })
+
+  it('after a failed home-data load, a tap loads the tab again', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.homedata', { drop: true })
+    await app.goto()
+    await app.toast('请求异常，请检查网络！')
+    const retry = top(app).getByText('加载失败，点击或下拉重新加载')
+    await retry.click()
+    await top(app).getByText('请假申请', { exact: true }).waitFor()
+    await retry.waitFor({ state: 'detached' })
+  })
+
   it('confirming the account dialog opens the sign-in page', async () => {
     app = await openDisabledAccount()
     await app.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
@@ -369,9 +397,12 @@ describe('settings', () => {
 
   it('"退出登录" posts uid and platform, and later requests name no user', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/other/mine/system' })
-    await top(app).getByRole('button', { name: '退出登录' }).click()
-    const [out] = await app.server.waitForRequests('system.logout')
-    expect(out.body).toEqual({ uid: '1', platform: 'h5' })
+    const out = top(app).getByRole('button', { name: '退出登录' })
+    // The app's error colour.
+    expect(await out.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(245, 108, 108)')
+    await out.click()
+    const [logout] = await app.server.waitForRequests('system.logout')
+    expect(logout.body).toEqual({ uid: '1', platform: 'h5' })
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const [info] = await app.server.waitForRequests('system.info')
     expect(info.uid).toBe('')

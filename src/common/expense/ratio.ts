@@ -75,19 +75,20 @@ export function lateRatio<B = number>(
   return { scale, mark, realnum: cut ? (Number(base) * share) / 100 : base }
 }
 
-/**
- * Money to the nearer hundredth, a value halfway between two going to the higher one. The product of the ratio
- * is read at twelve significant digits first, so that 1.005 computed in binary as 1.00499… still counts as halfway.
- */
+/** Money to the nearer hundredth, as `moneyText` rounds it. */
 export function roundMoney(v: number): number {
-  if (!Number.isFinite(v)) return 0
-  const cents = Math.round(Number((v * 100).toPrecision(12)))
-  return cents / 100 || 0
+  return Number(moneyText(v)) || 0
 }
 
-/** Money as a two-decimal text, rounded as `roundMoney` does. */
+/**
+ * Money as a two-decimal text: the exact binary value goes to the nearer hundredth, a value exactly halfway to the
+ * higher one (0.125 gives 0.13, while 1.005, held as 1.00499…, gives 1.00). What is sent is what is shown.
+ */
 export function moneyText(v: number): string {
-  return roundMoney(v).toFixed(2)
+  if (!Number.isFinite(v)) return '0.00'
+  // toFixed rounds the exact value so; from 1e21 on it writes an exponent, and such doubles are whole numbers.
+  const text = Math.abs(v) < 1e21 ? v.toFixed(2) : `${BigInt(v)}.00`
+  return text === '-0.00' ? '0.00' : text
 }
 
 /** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
