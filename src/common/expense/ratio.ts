@@ -2,7 +2,7 @@
  * The late-submission ratio of expense records and of the purchasing requests that claim money: the later a
  * claim is filed after the expense, the smaller the share of its base that is reimbursed.
  */
-import { dayNums } from '@/common/utils'
+import { dayNums, fixedText } from '@/common/utils'
 import { codeText, sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
 
@@ -85,9 +85,7 @@ export function roundMoney(v: number): number {
  * higher one (0.125 gives 0.13, while 1.005, held as 1.00499…, gives 1.00). What is sent is what is shown.
  */
 export function moneyText(v: number): string {
-  if (!Number.isFinite(v)) return '0.00'
-  // toFixed rounds the exact value so; from 1e21 on it writes an exponent, and such doubles are whole numbers.
-  const text = Math.abs(v) < 1e21 ? v.toFixed(2) : `${BigInt(v)}.00`
+  const text = fixedText(v)
   return text === '-0.00' ? '0.00' : text
 }
 

@@ -48,9 +48,19 @@ export function amount(v: unknown): number {
   return Number(n.toFixed(2))
 }
 
+/**
+ * `n` with exactly `decimals` decimals, as toFixed rounds the exact value; never an exponent, also for the huge
+ * values (from 1e21 on, which doubles hold as whole numbers) where toFixed would write one.
+ */
+export function fixedText(n: number, decimals = 2): string {
+  if (!Number.isFinite(n)) return (0).toFixed(decimals)
+  if (Math.abs(n) < 1e21) return n.toFixed(decimals)
+  return decimals > 0 ? `${BigInt(n)}.${'0'.repeat(decimals)}` : String(BigInt(n))
+}
+
 /** An amount as text with exactly two decimals, for totals a feature fixes to two decimals. */
 export function amountText(v: unknown): string {
-  return amount(v).toFixed(2)
+  return fixedText(amount(v))
 }
 
 /** The start of today plus `n` days, in seconds. */
@@ -95,6 +105,7 @@ export const utils = {
   pairNum,
   amount,
   amountText,
+  fixedText,
   addDayTime,
   addMonthTime,
   dayNums,

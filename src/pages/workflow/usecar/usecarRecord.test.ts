@@ -128,7 +128,9 @@ describe('the vehicle-use record form', () => {
   })
 
   it.each<[string, string, string, string[], string[]]>([
-    ['kind 1', '1', 'XM1', [], ['私车油费：', '租车费用：', '用车成本：', '加油方式：', '充电费用：']],
+    // The fixed cost counts in the total of every kind it applies to, so its row shows.
+    ['kind 1', '1', 'XM1', ['用车成本：'], ['私车油费：', '租车费用：', '加油方式：', '充电费用：']],
+    ['kind 1 without a project', '1', '', [], ['用车成本：']],
     ['kind 2', '2', 'XM1', ['私车油费：', '充电费用：'], ['加油方式：']],
     ['kind 3', '3', 'XM1', ['租车费用：', '加油方式：', '充电费用：'], ['油卡名称：', '加油金额：']],
     ['kind 4 with a project', '4', 'XM1', ['用车成本：', '加油方式：'], []],
