@@ -91,7 +91,7 @@ describe('home tab', () => {
     await expect.poll(() => badge(app!).count()).toBe(0)
   })
 
-  it('a tile opens its page with uid and menuid; a server path outside the page table opens nothing', async () => {
+  it('a tile opens its page with uid and menuid; a server path outside the page table says so and opens nothing', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     const base = await homeReply(app)
     const group = {
@@ -120,7 +120,7 @@ describe('home tab', () => {
     await app.server.script('system.homedata', { ...base, data: { ...base.data, applist: [group] } })
     await app.goto()
     await top(app).getByText('外部链接', { exact: true }).click()
-    await app.page.waitForTimeout(300)
+    expect(await app.toast()).toBe('该页面暂不支持打开')
     expect(await app.hash()).toBe(`#${HOME}`)
     await top(app).getByText('我的名片', { exact: true }).click()
     await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/card?uid=1&menuid=77')
