@@ -69,7 +69,7 @@ describe('the content security policy', () => {
     const policy = await app.page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content')
-    expect(policy).toContain("connect-src 'self' http://127.0.0.1:8787")
+    expect(policy).toContain("connect-src 'self' blob: http://127.0.0.1:8787")
     expect(policy).toContain("object-src 'none'")
     const ran = await app.page.evaluate(() => {
       const s = document.createElement('script')

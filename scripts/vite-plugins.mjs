@@ -137,7 +137,8 @@ export function cspFor(base) {
     'img-src * data: blob:',
     "font-src 'self' data:",
     "media-src 'self' http: https: blob:",
-    `connect-src 'self' ${server}`,
+    // blob: for the pictures a form uploads from the chooser's object URLs.
+    `connect-src 'self' blob: ${server}`,
     "frame-src 'self' http: https:",
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -41,7 +41,7 @@ describe('content security policy', () => {
   )
   it.each([
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['connect-src', ["'self'", 'https://api.example.com:8443']],
+    ['connect-src', ["'self'", 'blob:', 'https://api.example.com:8443']],
     ['frame-src', ["'self'", 'http:', 'https:']],
     ['object-src', ["'none'"]],
     ['form-action', ["'none'"]],
