@@ -83,6 +83,24 @@ describe('sign-in', () => {
 })
 
 describe('SMS code button', () => {
+  it.each<[string, 'applicant' | false]>([
+    ['/pages/other/login/findPwd', false],
+    ['/pages/other/login/changePhone', 'applicant'],
+  ])(
+    'on %s the first tap counts though the number field shows its message on leaving',
+    async (path, signedIn) => {
+      app = await openApp({ path, signedIn })
+      const mobile = app.page.locator('input[name="mobile"]')
+      await mobile.fill('1380000')
+      const button = app.page.locator('.hy-code-button')
+      const before = await button.boundingBox()
+      await button.click()
+      await app.toast('请输入正确的手机号')
+      await app.page.getByText('请输入11位手机号').waitFor()
+      expect(await button.boundingBox()).toEqual(before)
+    },
+  )
+
   it('cannot send a second code while counting down', async () => {
     app = await openApp({ path: '/pages/other/login/findPwd' })
     await app.page.getByPlaceholder('请输入手机号').fill('13800000000')

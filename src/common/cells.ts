@@ -1,4 +1,7 @@
-/** Detail cells: a text of at most 15 characters stands beside its title, a longer one as a line under it. */
+/**
+ * Detail cells: a text of at most 15 UTF-16 units (a Chinese character of the basic plane is one, an emoji two)
+ * stands beside its title, a longer one as a line under it.
+ */
 
 const BESIDE_MAX = 15
 
@@ -6,7 +9,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** Whether a detail text fits beside its title. */
 export function fitsBeside(value: unknown): boolean {
-  return [...text(value)].length <= BESIDE_MAX
+  return text(value).length <= BESIDE_MAX
 }
 
 /** A cell's `value` and `label` for a detail text: beside the title when it fits, else under it. */
