@@ -22,6 +22,8 @@ export interface DialogOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** A tap outside the dialog closes it as a cancel. */
+  closeOnOutsideTap?: boolean
 }
 
 /** Resolves true on confirm, false on cancel. */
@@ -34,6 +36,7 @@ export async function confirmDialog(opts: DialogOptions): Promise<boolean> {
       confirmButtonText: opts.confirmText || '确定',
       cancelButtonText: opts.cancelText || '取消',
       confirmButtonColor: '#00a5ff',
+      closeOnClickOverlay: opts.closeOnOutsideTap === true,
     })
     return true
   } catch {

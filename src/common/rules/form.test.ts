@@ -97,8 +97,8 @@ describe('binding a section to a Vant form', () => {
 
   it.each<[string, string, string]>([
     ['a still wrong number', '138000', '请输入11位手机号'],
-    ['a number that would pass', '13800000000', '请输入11位手机号'],
-  ])('keeps the message while %s is typed, until the next check', async (_n, typed, during) => {
+    ['a number that passes', '13800000000', ''],
+  ])('keeps the message while %s is typed only as long as it fails', async (_n, typed, during) => {
     const { wrapper, errorOf, record } = mountForm('system', { mobile: '12' })
     const input = wrapper.find('input[name="mobile"]')
     await input.trigger('blur')

@@ -36,12 +36,15 @@ const asList = <T>(v: T | T[]): T[] => (Array.isArray(v) ? v : [v])
  * One field's rules as Vant field rules; the checks themselves stay in `validateValue`'s core.
  *
  * A field's message stays until the field is checked again and passes: Vant clears it on every change of the
- * value, so a last rule on "change" gives back the message the latest check left (and passes when it left none).
+ * value, so a last rule on "change" checks a field that shows a message again, keeping the message until the
+ * value passes (a field without one stays quiet while typed into). Clearing while typing, not at the next tap,
+ * also keeps the layout still under the finger.
  */
 export function toFieldRules(fieldRules: FieldRules): FieldRule[] {
   let shown = ''
   const seen = new Set<FieldValidateTrigger>()
-  const out: FieldRule[] = toRuleList(fieldRules).map((rule, i) => {
+  const list = toRuleList(fieldRules)
+  const out: FieldRule[] = list.map((rule, i) => {
     const triggers =
       rule.trigger === undefined ? [] : typeof rule.trigger === 'string' ? [rule.trigger] : rule.trigger
     // Vant runs a rule without a trigger on the form's default event; 'onSubmit' keeps it to the form check.
@@ -62,7 +65,14 @@ export function toFieldRules(fieldRules: FieldRules): FieldRule[] {
       },
     }
   })
-  out.push({ trigger: 'onChange', validator: () => shown || true })
+  out.push({
+    trigger: 'onChange',
+    validator: (value: unknown) => {
+      if (!shown) return true
+      shown = list.find((rule) => !passesRule(rule, value))?.message ?? ''
+      return shown || true
+    },
+  })
   return out
 }
 
