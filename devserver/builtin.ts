@@ -31,7 +31,8 @@ export class UploadStore {
   save(folder: string, file: { name: string; type: string; data: Buffer }): string {
     const safeFolder = folder.replace(/[^a-zA-Z0-9_-]/g, '') || 'file'
     const ext = (extname(file.name) || extFromType(file.type)).replace(/[^a-zA-Z0-9.]/g, '').slice(0, 8)
-    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    // The local day: the devserver keeps to the company's zone.
+    const day = new Date().toLocaleDateString('sv-SE').replace(/-/g, '')
     const name = `${randomBytes(8).toString('hex')}${ext || '.bin'}`
     mkdirSync(join(this.dir, safeFolder, day), { recursive: true })
     writeFileSync(join(this.dir, safeFolder, day, name), file.data)

@@ -211,10 +211,15 @@ async function parseRequest(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The company's zone: every day and time the devserver computes is one of Asia/Shanghai. */
+export const SERVER_ZONE = 'Asia/Shanghai'
+
 export async function createDevServer({
   port = 8787,
   host = '127.0.0.1',
 }: DevServerOptions = {}): Promise<DevServer> {
+  // The features compute with local dates; Node takes a new zone at once, whatever the machine's.
+  process.env.TZ = SERVER_ZONE
   const features = await loadFeatures()
 
   const featureDropLists: Record<string, DropOption[]> = {}

@@ -142,7 +142,7 @@ describe('interviews', () => {
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await dialog.getByText('初面通过后需添加复面人员，如不添加请直接提交').waitFor()
-    await app.page.mouse.click(10, 10)
+    await app.page.mouse.click(187, 780)
     await dialog.waitFor({ state: 'hidden' })
     expect(await app.server.requests('operate.addInter')).toEqual([])
 

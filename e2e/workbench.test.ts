@@ -254,6 +254,16 @@ describe('to-do tab', () => {
     await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/versionInfo?yid=42')
   })
 
+  it.each([
+    ['请假审批已通过', '申请编码：', 'QJ202403100'],
+    ['意见反馈已回复', '反馈内容：', '希望外业签到时可以一次上传多张现场照片。'],
+  ])('the sample to-do "%s" opens its document', async (row, label, shown) => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/main/notice/index' })
+    await top(app).getByText(row).click()
+    await top(app).getByText(label).first().waitFor()
+    await top(app).getByText(shown).first().waitFor()
+  })
+
   it('the swipe action "删除" deletes the row at once and sets the badge from the unread count', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/main/notice/index' })
     await top(app).getByText('请假审批已通过').waitFor()

@@ -225,7 +225,9 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     flowRequests.readFlow(info.value.number, uid).catch(() => undefined)
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    // A to-do or push notice names its document by `yid`.
+    const q = !query.id && query.yid ? { ...query, id: query.yid } : query
     if (descriptor.idOnly) {
       info.value = { imgs: [], ...(q.id ? { id: q.id } : {}) } as unknown as T
       if (q.id) void loadInfo()

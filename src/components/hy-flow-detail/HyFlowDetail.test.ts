@@ -94,6 +94,15 @@ const bar = (w: ReturnType<typeof open>['wrapper']) =>
     .join(' ')
 
 describe('loading a detail page', () => {
+  it.each<[string, Partial<FlowDetailDescriptor>]>([
+    ['with the route', {}],
+    ['by id only', { idOnly: true }],
+  ])('loads the document a to-do names by yid alone, %s', async (_n, extra) => {
+    signIn({ id: '1' })
+    open(extra, { yid: '7' })
+    expect(server.to(INFO).map((r) => r.body)).toEqual([{ id: '7' }])
+  })
+
   it('loads the document by id, then its chain', async () => {
     const { flow, wrapper } = await loaded('1', DOC, [applicant, step('2', '1')])
     expect(server.to(INFO).map((r) => r.body)).toEqual([{ id: '7' }])
