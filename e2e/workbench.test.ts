@@ -170,7 +170,7 @@ describe('home tab', () => {
     await app.server.script('system.homedata', { drop: true })
     await app.goto()
     await app.toast('请求异常，请检查网络！')
-    const retry = top(app).getByText('加载失败，点击或下拉重新加载')
+    const retry = top(app).getByText('加载失败，点击重新加载')
     await retry.click()
     await top(app).getByText('请假申请', { exact: true }).waitFor()
     await retry.waitFor({ state: 'detached' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figureText, lateDays, lateRatio, markShown, moneyText, roundMoney, rungFor } from './ratio'
+import { exactMoneyText, figureText, lateDays, lateRatio, markShown, roundMoney, rungFor } from './ratio'
 
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai
@@ -68,7 +68,7 @@ describe('the late-submission ratio', () => {
     [0, '0.00'],
     [NaN, '0.00'],
   ])('rounds the exact value to money, halfway up: %s → %s', (v, text) => {
-    expect(moneyText(v)).toBe(text)
+    expect(exactMoneyText(v)).toBe(text)
   })
 
   it.each([

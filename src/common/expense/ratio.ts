@@ -2,7 +2,7 @@
  * The late-submission ratio of expense records and of the purchasing requests that claim money: the later a
  * claim is filed after the expense, the smaller the share of its base that is reimbursed.
  */
-import { dayNums, fixedText } from '@/common/utils'
+import { dayNums } from '@/common/utils'
 import { codeText, sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
 
@@ -75,25 +75,8 @@ export function lateRatio<B = number>(
   return { scale, mark, realnum: cut ? (Number(base) * share) / 100 : base }
 }
 
-/** Money to the nearer hundredth, as `moneyText` rounds it. */
-export function roundMoney(v: number): number {
-  return Number(moneyText(v)) || 0
-}
-
-/**
- * Money as a two-decimal text: the exact binary value goes to the nearer hundredth, a value exactly halfway to the
- * higher one (0.125 gives 0.13, while 1.005, held as 1.00499…, gives 1.00). What is sent is what is shown.
- */
-export function moneyText(v: number): string {
-  const text = fixedText(v)
-  return text === '-0.00' ? '0.00' : text
-}
-
-/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
-export function figureText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
-  return v === undefined || v === null ? '' : String(v)
-}
+// The figure texts of the expense pages are the common ones.
+export { exactMoneyText, figureText, moneyText, roundMoney } from '@/common/values'
 
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {

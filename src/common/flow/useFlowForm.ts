@@ -46,6 +46,7 @@ import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { useExclusive } from '@/common/exclusive'
+import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -190,20 +191,21 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ load
 
-  let configSeq = 0
+  // Latest wins, for the user who asked (a stored record asks twice, and the first reply may come last).
+  const latestConfig = useLatest({ sameUser: true, alive: () => life.alive() })
   async function flowConfig(): Promise<void> {
-    const mine = ++configSeq
+    const current = latestConfig.begin()
     const body =
       typeof descriptor.flowConfig === 'function'
         ? descriptor.flowConfig({ info: info.value, query: query.value })
         : { menuid: condition.menuid }
     try {
       const reply = await flowRequests.flowConfig(body)
-      // Latest wins; taken whatever its code; only a configuration object replaces the empty one.
-      if (mine !== configSeq) return
+      // Taken whatever its code; only a configuration object replaces the empty one.
+      if (!current()) return
       if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
         config.value = { ...reply.data, scale: Array.isArray(reply.data.scale) ? reply.data.scale : [] }
-        if (life.alive()) descriptor.onConfig?.(config.value, info.value)
+        descriptor.onConfig?.(config.value, info.value)
       }
     } catch {
       // the network toast is shown; the empty configuration stays

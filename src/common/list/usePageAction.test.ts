@@ -44,3 +44,26 @@ describe('a page action decided by the record', () => {
     expect(action.allowed).toBe(false)
   })
 })
+
+describe('a page action with a caption of its own', () => {
+  it.each([
+    ['h5', true, '', '提交'],
+    ['h5', false, '0', '保存'],
+    ['plus', true, '', '提交'],
+  ])('%s, allowed %s: width %j, caption %j', (build, allowed, width, text) => {
+    setPlatformForTest(build)
+    const page = testPage({ buttons: [{ text: '保存', fontSize: '15', signType: 'save' }] })
+    let action!: PageAction
+    mountOnPage(
+      defineComponent({
+        setup() {
+          action = usePageAction(0, { text: '提交' })
+          return () => h('div')
+        },
+      }),
+      page,
+    )
+    action.set(allowed)
+    expect(page.buttons[0]).toMatchObject({ width, text })
+  })
+})

@@ -7,6 +7,8 @@
  *
  * "plus" hides the title-bar button (width "0") while the action is not allowed, "h5" blanks its caption (the
  * navigator draws width "0" so); "mp" has no title-bar buttons and shows the floating button only when allowed.
+ * `text` replaces the declared caption while the action is allowed (a "保存" button that reads "提交").
+ * Several actions on "mp" fold into one floating menu: see `HyFloatMenu` (src/components/hy-float-menu).
  */
 import { computed, reactive, ref } from 'vue'
 import { isMp } from '@/platform/build'
@@ -20,13 +22,17 @@ export interface PageAction {
   set(allowed: boolean): void
 }
 
-export function usePageAction(index = 0): PageAction {
+export function usePageAction(index = 0, options: { text?: string } = {}): PageAction {
   const page = usePageOptional()
   const allowed = ref(false)
 
   function set(next: boolean): void {
     allowed.value = next
-    if (!isMp()) page?.setButtonStyle(index, { width: next ? '' : '0' })
+    if (isMp()) return
+    page?.setButtonStyle(
+      index,
+      next && options.text !== undefined ? { width: '', text: options.text } : { width: next ? '' : '0' },
+    )
   }
 
   set(false)

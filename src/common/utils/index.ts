@@ -1,5 +1,6 @@
 /** Date and amount helpers. Times are Unix times in whole seconds; days and months are the phone's local ones. */
 import dayjs from 'dayjs'
+import { fixedText } from '@/common/values'
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
@@ -46,16 +47,6 @@ export function amount(v: unknown): number {
   const n = typeof v === 'number' ? v : parseFloat(String(v))
   if (!Number.isFinite(n)) return 0
   return Number(n.toFixed(2))
-}
-
-/**
- * `n` with exactly `decimals` decimals, as toFixed rounds the exact value; never an exponent, also for the huge
- * values (from 1e21 on, which doubles hold as whole numbers) where toFixed would write one.
- */
-export function fixedText(n: number, decimals = 2): string {
-  if (!Number.isFinite(n)) return (0).toFixed(decimals)
-  if (Math.abs(n) < 1e21) return n.toFixed(decimals)
-  return decimals > 0 ? `${BigInt(n)}.${'0'.repeat(decimals)}` : String(BigInt(n))
 }
 
 /** An amount as text with exactly two decimals, for totals a feature fixes to two decimals. */

@@ -1,5 +1,5 @@
-/** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's cards. */
-import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
+/** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
+import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
@@ -8,8 +8,6 @@ export const POOL_DETAIL = 'pages/market/custom/seaInfo'
 export const STAFF_PAGE = 'pages/market/custom/ulist'
 export const VISIT_FORM = 'pages/market/custom/addvisit'
 export const VISIT_DETAIL = 'pages/market/custom/detail'
-export const CONTRACT_DETAIL = 'pages/market/contract/continfo'
-export const PURCHASE_DETAIL = 'pages/market/contract/purchinfo'
 
 export const SEARCH_PLACEHOLDER = '请输入客户姓名电话或单位'
 export const DELETE_TEXT = '确定要删除客户吗,删除后该客户的拜访记录和评论将全部删除？'
@@ -157,35 +155,39 @@ export function shareText(share: unknown): string {
   return str(share)
 }
 
-export interface Badge {
-  text: string
-  color: string
+/** Hand-over ("1", also the pool assignment) passes to one employee; sharing ("2") sets any number. */
+export type ShareType = '1' | '2'
+
+/** The sharing page's first choice: the non-empty pieces of `share` as integer ids; none for a hand-over. */
+export function initialShare(type: unknown, share: unknown): string[] {
+  if (!sameCode(type, '2')) return []
+  return shareText(share)
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => Number.parseInt(piece, 10))
+    .filter(Number.isFinite)
+    .map(String)
 }
 
-function badgeOf(table: Record<string, [string, ColourWord]>, code: unknown): Badge | null {
-  const hit = Object.entries(table).find(([value]) => sameCode(code, value))
-  return hit ? { text: hit[1][0], color: COLOURS[hit[1][1]] } : null
+/** The staff page's button: "共享给N人" once a sharing choice was changed (and is not empty), else "确定". */
+export function shareButtonText(type: unknown, changed: boolean, count: number): string {
+  return sameCode(type, '2') && changed && count > 0 ? `共享给${count}人` : '确定'
 }
 
-const CONTRACT_KINDS: Record<string, [string, ColourWord]> = {
-  '1': ['普通合同', 'primary'],
-  '2': ['服务合同', 'success'],
-  '3': ['分包合同', 'primary'],
-  '4': ['合作合同', 'success'],
-}
-const PURCHASE_STATUS: Record<string, [string, ColourWord]> = {
-  '1': ['采购中', 'warning'],
-  '2': ['已交付', 'primary'],
-  '3': ['已完成', 'success'],
-}
-
-export const contractBadge = (kind: unknown): Badge | null => badgeOf(CONTRACT_KINDS, kind)
-export const purchaseBadge = (status: unknown): Badge | null => badgeOf(PURCHASE_STATUS, status)
-
-/** The contract card's return date: `backdate`, or the entry time when there is none. */
-export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
-  const back = row.backdate
-  return back === undefined || back === null || back === '' ? row.addtime : back
+/** The share request: the route's fields and the chosen ids; null when a hand-over has nobody chosen. */
+export function shareRequest(
+  query: Readonly<Record<string, string | undefined>>,
+  ids: string[],
+): Record<string, string> | null {
+  if (!sameCode(query.type, '2') && ids.length === 0) return null
+  return {
+    cid: query.cid ?? '',
+    share: query.share ?? '',
+    type: query.type ?? '',
+    title: query.title ?? '',
+    uid: ids.join(','),
+  }
 }
 
 /** The detail's tabs and the list each one asks for (tab 0 is the record itself). */

@@ -1,0 +1,127 @@
+/** The state and requests of one review item's detail page (see index.ts). */
+import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { isOk, post } from '@/common/api'
+import { closeOnSuccess, useExclusive } from '@/common/exclusive'
+import type { FlowNode } from '@/common/flow/types'
+import { service } from '@/common/service'
+import { onLoad, onShow } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import { reviewActions, reviewStamp, type ReviewActions } from './decisions'
+import { KINDS, type Decision, type Info, type ReviewKind } from './kinds'
+
+export interface ReviewOptions {
+  /** The route parameters: `id` (and `rid` for performance records). */
+  query: Record<string, any>
+  /** Whether the page may withdraw; read again whenever the actions are drawn. */
+  edit?: MaybeRefOrGetter<boolean>
+}
+
+export interface Review {
+  /** The item's own fields (`data.info`). */
+  info: Info
+  /** The chain (`data.list`). */
+  chain: FlowNode[]
+  /** The reply's `data` besides info and list (e.g. `users`, the progress shares). */
+  data: Record<string, any>
+  /** Whether a detail has loaded with code 0. */
+  loaded: boolean
+  actions: ReviewActions
+  /** The status for the chain display's stamp. */
+  stamp: string
+  /** The decision sheet is open. */
+  sheet: boolean
+  busy: boolean
+  load(): Promise<void>
+  withdraw(): Promise<void>
+  openDecision(): void
+  closeDecision(): void
+  /** The decision sheet's confirmation: {content, status}. */
+  decide(sheet: { content: string; status: string }): Promise<void>
+}
+
+const listOf = (v: unknown): any[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
+
+export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
+  const rule = KINDS[kind]
+  const me = service.userid()
+  const id = String(options.query.id ?? '')
+  const info = reactive<Info>({})
+  const chain = ref<FlowNode[]>([])
+  const data = reactive<Record<string, any>>({})
+  const loaded = ref(false)
+  const sheet = ref(false)
+  const { busy, run } = useExclusive()
+  let seq = 0
+
+  async function load(): Promise<void> {
+    const mine = ++seq
+    const reply = await post(rule.detail, rule.detailBody(options.query))
+    if (mine !== seq) return
+    const body = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    if (!isOk(reply) || !body.info || typeof body.info !== 'object') {
+      if (!rule.silentLoad) toast(reply.msg)
+      return
+    }
+    for (const key of Object.keys(info)) delete info[key]
+    Object.assign(info, body.info)
+    chain.value = listOf(body.list)
+    for (const key of Object.keys(data)) delete data[key]
+    for (const [key, value] of Object.entries(body)) if (key !== 'info' && key !== 'list') data[key] = value
+    loaded.value = true
+  }
+
+  function withdraw(): Promise<void> {
+    const w = rule.withdraw
+    if (!w) return Promise.resolve()
+    return run(async () => closeOnSuccess(await post(w.url, w.body(id, info)), 500))
+  }
+
+  function decide(choice: { content: string; status: string }): Promise<void> {
+    sheet.value = false
+    const d = rule.decide
+    if (!d) return Promise.resolve()
+    const decision: Decision = { status: choice.status, remark: choice.content ?? '' }
+    return run(async () => {
+      const reply = await post(d.url, d.body(id, info, me, decision))
+      toast(reply.msg)
+      if (isOk(reply)) await load()
+    })
+  }
+
+  if (rule.loadEveryShow) onShow(() => void load())
+  else onLoad(() => void load())
+
+  return reactive({
+    info,
+    chain,
+    data,
+    loaded,
+    actions: computed(() =>
+      reviewActions(kind, { info, chain: chain.value, edit: !!toValue(options.edit), me }),
+    ),
+    stamp: computed(() => reviewStamp(kind, info.status)),
+    sheet,
+    busy,
+    load,
+    withdraw,
+    openDecision: () => void (sheet.value = true),
+    closeDecision: () => void (sheet.value = false),
+    decide,
+  }) as Review
+}
+
+/**
+ * The batch submit of a project's items of one kind (the server picks which): shows `msg` whatever the code;
+ * true on code 0, when the caller reloads its list.
+ */
+export async function submitBatch(kind: ReviewKind, number: string, menuid: string): Promise<boolean> {
+  const s = KINDS[kind].submit
+  if (!s) return false
+  const user = service.getUserCache()
+  const who = user
+    ? { uid: String(user.id ?? ''), uname: String(user.realname ?? ''), menuid }
+    : { uid: '', uname: '', menuid }
+  const reply = await post(s.url, s.numbered ? { number, ...who } : who)
+  toast(reply.msg)
+  return isOk(reply)
+}
