@@ -1,6 +1,7 @@
 /**
- * Server rich text reduced to content: markup that cannot run code, cover the app (no fixed, absolute or sticky
- * positioning), carry a form or an input, restyle the page, or open a window of its own.
+ * Server rich text reduced to content: markup that cannot run code, cover the app (no positioning that takes a
+ * box out of the flow or stacks it above the page), carry a form or an input, restyle the page, or open a window
+ * of its own.
  */
 import DOMPurify from 'dompurify'
 
@@ -18,24 +19,19 @@ const FORBID_TAGS = [
   'dialog',
 ]
 const FORBID_ATTR = ['target', 'form', 'formaction', 'action', 'autofocus', 'popover']
+// Declarations that take a box out of the flow or stack it above the page.
+const UNSAFE_STYLE = /^\s*(position|z-index|inset|top|right|bottom|left)\s*:/i
 
-let hooked = false
-function hook(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    const style = (node as HTMLElement).style
-    if (!style || !(node as Element).hasAttribute('style')) return
-    // Positioned content could lie over the title bar or the whole screen; it flows with the text instead.
-    style.removeProperty('position')
-    style.removeProperty('inset')
-    if (!style.cssText) (node as Element).removeAttribute('style')
-  })
-}
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  data.attrValue = data.attrValue
+    .split(';')
+    .filter((decl) => decl.trim() !== '' && !UNSAFE_STYLE.test(decl))
+    .join(';')
+})
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  hook()
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
 }
 
