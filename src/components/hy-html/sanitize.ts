@@ -30,9 +30,23 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     .join(';')
 })
 
+/**
+ * Renames event-handler attributes inside tags before the markup is parsed at all: the browser reports every one
+ * it parses as a violation of the page's policy, even in an inert document. DOMPurify remains the sanitiser; the
+ * renamed attributes are data attributes, which it drops.
+ */
+function defuseHandlers(html: string): string {
+  return html.replace(/<[^>]*>/g, (tag) => tag.replace(/(\s|\/)on([a-z]+\s*=)/gi, '$1data-hy-on$2'))
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR })
+  return DOMPurify.sanitize(defuseHandlers(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOW_DATA_ATTR: false,
+  })
 }
 
 /** The address a tapped link of server HTML may open in the web viewer: http(s) only, else null. */
