@@ -59,6 +59,8 @@ export const listStateText = (state: unknown): string =>
   sameCode(state, 1) ? '意向' : sameCode(state, 2) ? '成交' : '流失'
 
 export const isGroup = (row: ProjectRecord): boolean => sameCode(row.type, 2)
+/** A single project; every other type opens as a group. */
+export const isSingle = (row: ProjectRecord): boolean => sameCode(row.type, 1)
 export const completed = (info: ProjectRecord): boolean => sameCode(info.status, 3)
 
 /** "项目进度：" as the list shows it: the percent, or a bare "0" when not set. */
@@ -236,7 +238,9 @@ export function groupRowTarget(tab: number, row: ProjectRecord, ctx: GroupContex
     case 2: {
       const pending = sameCode(row.status, 0)
       if (pending && !editor) return null
-      const flags = S3 ? {} : { edit: editor ? 'edit' : '', del: del && L ? 'del' : '' }
+      const flags: Record<string, string> = S3
+        ? {}
+        : { edit: editor ? 'edit' : '', del: del && L ? 'del' : '' }
       return { path: pending ? PLAN_FORM : PLAN_INFO, flags }
     }
     case 3:
