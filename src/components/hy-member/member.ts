@@ -1,0 +1,38 @@
+/** The rules of the member forms that do not depend on the screen. */
+import { sameCode } from '@/common/flow/status'
+import type { DropOption } from '@/common/list'
+
+export const STAFF_PAGE = 'pages/operate/person/ulist'
+
+/** A member as the forms carry it; the route's fields travel in it and are posted with it. */
+export interface MemberRecord {
+  id?: string | number
+  pnum?: string
+  uid?: string | number
+  uname?: string
+  role?: string | number
+  [field: string]: unknown
+}
+
+/** The name of `role` among `roles`; nothing for another code. */
+export function roleNameIn(roles: readonly DropOption[], role: unknown): string {
+  return roles.find((r) => sameCode(role, r.value))?.name ?? ''
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/**
+ * Takes what the staff selection page wrote into the form. The staff row's `role` is the employee's role
+ * elsewhere: it never replaces a role already picked, and an empty role takes it only when it is one of the
+ * form's own roles.
+ */
+export function takeChoice(
+  form: MemberRecord,
+  written: Record<string, unknown>,
+  roles: readonly DropOption[],
+): void {
+  for (const [key, value] of Object.entries(written)) {
+    if (key !== 'role') form[key] = value
+    else if (!present(form.role) && roles.some((r) => sameCode(value, r.value))) form.role = String(value)
+  }
+}

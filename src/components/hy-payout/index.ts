@@ -1,0 +1,14 @@
+/**
+ * The one payout list (commission, bid performance and project performance payouts). A payout page only names
+ * its endpoint, the parent's key fields and the ratio field:
+ *
+ *   const page = usePage()
+ *   <hy-payout-list :url="api.market.scoreRecord" :fixed="{ ynum: page.query.ynum ?? '' }" ratio-field="paynum" />
+ *   <hy-payout-list :url="api.project.scoreRecord" :fixed="{ id: page.query.id ?? '' }" ratio-field="ratio" />
+ *
+ * Each page posts the fixed fields with `page_num`/`page_size` (20 a page); the reply's `data` is the rows, its
+ * `code` untested. It loads when its page first shows, on pull-to-refresh and at the end of the rows.
+ * `payname(ratio)` and `statusName(status)` are the row texts, for any page that shows a payout elsewhere.
+ */
+export { default as HyPayoutList } from './HyPayoutList.vue'
+export { payname, statusName, payoutDay, type PayoutRecord } from './payout'
