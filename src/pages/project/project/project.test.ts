@@ -5,6 +5,8 @@ import {
   groupActions,
   groupRowTarget,
   listStateText,
+  memberRoleName,
+  memberRoles,
   money,
   picturePaths,
   runningNumber,
@@ -261,5 +263,23 @@ describe('a tap on a row of the group page', () => {
     if (path) expect(target?.path.endsWith(path)).toBe(true)
     if (!path) expect(target?.flags).toEqual(flags)
     else expect(target?.flags).toEqual(Object.keys(flags).length ? flags : {})
+  })
+})
+
+describe('member roles', () => {
+  it.each([
+    ['1', '1', '项目经理'],
+    ['2', '1', '分组组长'],
+    ['9', '1', ''],
+    ['2', '2', '普通成员'],
+    ['1', 3, '质检专员'],
+    ['2', '4', ''],
+  ])('type %j, role %j reads %j', (type, role, want) => {
+    expect(memberRoleName(type, role)).toBe(want)
+  })
+
+  it('offers the manager on a single project and the leader on a group', () => {
+    expect(memberRoles('1').map((r) => r.name)).toEqual(['项目经理', '普通成员', '质检专员'])
+    expect(memberRoles('2')[0]!.name).toBe('分组组长')
   })
 })

@@ -334,3 +334,20 @@ export function picturePaths(v: unknown): string[] {
   }
   return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : []
 }
+
+// ------------------------------------------------------------------ members
+
+/** The role picker of the member form: role "1" is the manager of a single project, else the group leader. */
+export function memberRoles(type: unknown): { name: string; value: string }[] {
+  return [
+    { name: sameCode(type, 1) ? '项目经理' : '分组组长', value: '1' },
+    { name: '普通成员', value: '2' },
+    { name: '质检专员', value: '3' },
+  ]
+}
+
+/** The role's name on the member form; role "1" has one only on a type "1" or "2" record. */
+export function memberRoleName(type: unknown, role: unknown): string {
+  if (sameCode(role, 1)) return sameCode(type, 1) ? '项目经理' : sameCode(type, 2) ? '分组组长' : ''
+  return sameCode(role, 2) ? '普通成员' : sameCode(role, 3) ? '质检专员' : ''
+}
