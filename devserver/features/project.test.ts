@@ -46,7 +46,7 @@ describe('project review', () => {
     ).toBe(0)
     const { data } = (await call('project.planInfo', { id: '1001' })) as any
     expect(data.info.status).toBe('2')
-    expect(data.list.map((n: any) => n.status)).toEqual(['2', '2', '2'])
+    expect(data.list.map((n: any) => n.status)).toEqual(['2', '2'])
     expect(
       (await call('project.flowPlan', { number: 'FZ2024101', uid: '1', uname: '', menuid: '' })).code,
     ).toBe(1)

@@ -176,24 +176,11 @@ function person(db: Db, uid: string): Row {
   return { id: uid, realname: u?.realname ?? '', avatar: u?.avatar ?? '' }
 }
 
-/** The chain as the detail pages draw it: the submitter, then one node per reviewer. */
+/** The chain as the detail pages draw it: one node per reviewer, in turn. */
 function chainOf(db: Db, kind: Kind, item: Row): Row[] {
   const state = stateOf(db, kind, item.id)
   if (!state) return []
-  const submitter = text(item.authid) || text(item.uid)
-  const nodes: Row[] = [
-    {
-      type: '1',
-      status: '2',
-      tips: '提交人',
-      uid: submitter,
-      realname: text(item.authname) || text(item.uname),
-      avatar: person(db, submitter).avatar,
-      updtime: state.at ?? item.addtime ?? 0,
-      remark: '',
-      list: [],
-    },
-  ]
+  const nodes: Row[] = []
   state.reviewers.forEach((uid: string, i: number) => {
     const d = state.decided[i]
     const waiting = !d && i === state.step && text(item.status) === '1'

@@ -31,6 +31,8 @@ export function useProjectPage(options: ProjectPageOptions) {
   const groups = ref<ProjectRecord[]>([])
   const leaders = ref<PickOption[]>([])
   const current = ref(Number(query.current) || 0)
+  // The status as loaded: the actions and the status choices follow it, not a choice not yet saved.
+  const storedStatus = ref<unknown>(info.status)
   // The rights decide the actions whenever they arrive; the title-bar buttons are the pages' own.
   const menuRights = useMenuRights(menuid, { buttons: [] })
   const rights = computed<Rights>(() => ({
@@ -63,6 +65,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
     for (const key of Object.keys(info)) delete info[key]
     Object.assign(info, data.info)
+    storedStatus.value = info.status
     files.value = fileLinks(data.files, HY_URL_BASE)
     groups.value = Array.isArray(data.lists)
       ? data.lists.filter((g: unknown) => g && typeof g === 'object')
@@ -96,6 +99,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     menuid,
     me,
     info,
+    storedStatus,
     files,
     groups,
     leaders,
