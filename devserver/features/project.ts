@@ -42,8 +42,8 @@ const scales = split(
 )
 const scores = split('score', data.scores as Row[])
 
-const byNumber = (ctx: Ctx, table: string) =>
-  structuredClone(ctx.db.table(table).filter((r) => text(r.number) === text(ctx.body.number)))
+const byNumber = (ctx: Ctx, table: string, field = 'number') =>
+  structuredClone(ctx.db.table(table).filter((r) => text(r[field]) === text(ctx.body.number)))
 const find = (db: Db, table: string, id: unknown) => db.table(table).find((r) => text(r.id) === text(id))
 const visible = (row: Row): Row => Object.fromEntries(Object.entries(row).filter(([k]) => !k.startsWith('_')))
 const oneOf = (value: unknown, list: unknown) => !text(list) || text(list).split(',').includes(text(value))
@@ -315,7 +315,7 @@ export default defineFeature({
     'project.proList': proList,
     'project.proInfo': proInfo,
     'project.updPro': updPro,
-    'project.ulist': (ctx) => pageOf(byNumber(ctx, MEMBERS), ctx.body),
+    'project.ulist': (ctx) => pageOf(byNumber(ctx, MEMBERS, 'pnum'), ctx.body),
     'project.addUser': addUser,
     'project.delUser': remove(MEMBERS),
     'project.addPlan': addPlan,
