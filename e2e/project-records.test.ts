@@ -10,7 +10,6 @@ afterEach(async () => {
 
 const SINGLE = '/pages/project/project/proinfo?id=101&number=XM2024101&menuid=901'
 const GROUP = '/pages/project/project/groupinfo?id=201&number=FZ2024101&menuid=901'
-const tab = (a: App, title: string) => top(a).locator('.van-tab', { hasText: title }).click()
 const previews = (a: App) => top(a).locator('.van-uploader__preview')
 
 describe('project notes', () => {
