@@ -94,6 +94,17 @@ describe('single project', () => {
     expect(await top(app).getByRole('button', { name: '保 存' }).count()).toBe(0)
   })
 
+  it('shows a refused load and offers no save of a record that never loaded', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.userPower', { code: 0, data: ['Edit'] })
+    await app.server.script('project.proInfo', { code: 1, msg: '项目不存在' })
+    await app.goto(INFO)
+    await app.toast('项目不存在')
+    expect(await cellText(app, '项目编号：')).toContain('XM2024101')
+    expect(await top(app).getByRole('button', { name: '保 存' }).count()).toBe(0)
+    expect(await top(app).getByText('成本结余：').count()).toBe(0)
+  })
+
   it('opens on the notes tab with the add action, and shows a note without pictures plainly', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${INFO}&current=2` })
     await top(app).getByText('项目启动会已召开。').waitFor()

@@ -33,6 +33,8 @@ export function useProjectPage(options: ProjectPageOptions) {
   const current = ref(Number(query.current) || 0)
   // The status as loaded: the actions and the status choices follow it, not a choice not yet saved.
   const storedStatus = ref<unknown>(info.status)
+  // Until a detail has loaded the page holds only the route's keys: no figures, no save.
+  const loaded = ref(false)
   // The rights decide the actions whenever they arrive; the title-bar buttons are the pages' own.
   const menuRights = useMenuRights(menuid, { buttons: [] })
   const rights = computed<Rights>(() => ({
@@ -66,6 +68,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     for (const key of Object.keys(info)) delete info[key]
     Object.assign(info, data.info)
     storedStatus.value = info.status
+    loaded.value = true
     files.value = fileLinks(data.files, HY_URL_BASE)
     groups.value = Array.isArray(data.lists)
       ? data.lists.filter((g: unknown) => g && typeof g === 'object')
@@ -89,6 +92,7 @@ export function useProjectPage(options: ProjectPageOptions) {
   /** `updInfo`: the whole record; the page neither reloads nor goes back. */
   function updInfo(): Promise<void> {
     return run(async () => {
+      if (!loaded.value) return
       const reply = await post(api.project.updPro, { ...info })
       toast(reply.msg)
     })
@@ -100,6 +104,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     me,
     info,
     storedStatus,
+    loaded,
     files,
     groups,
     leaders,
