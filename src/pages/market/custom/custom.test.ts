@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  backDate,
   canDelete,
-  contractBadge,
   menuOf,
   phoneCheck,
-  purchaseBadge,
   recordBody,
   regionFields,
   regionTree,
@@ -89,34 +86,6 @@ describe('detail texts', () => {
     [undefined, ''],
     ['4,5', '4,5'],
   ])('share %j goes to the sharing page as %j', (share, text) => expect(shareText(share)).toBe(text))
-
-  it.each([
-    [1, '普通合同', '#3c9cff'],
-    ['2', '服务合同', '#5ac725'],
-    ['3', '分包合同', '#3c9cff'],
-    ['4', '合作合同', '#5ac725'],
-  ])('contract kind %j shows %s', (kind, text, color) => {
-    expect(contractBadge(kind)).toEqual({ text, color })
-  })
-
-  it.each([
-    ['1', '采购中'],
-    [2, '已交付'],
-    ['3', '已完成'],
-  ])('purchase status %j shows %s', (s, text) => {
-    expect(purchaseBadge(s)?.text).toBe(text)
-  })
-
-  it.each([0, '5', '', null, undefined])('shows no badge for %j', (code) => {
-    expect(contractBadge(code)).toBeNull()
-    expect(purchaseBadge(code)).toBeNull()
-  })
-
-  it.each([
-    [{ backdate: 1700000000, addtime: 1600000000 }, 1700000000],
-    [{ backdate: '', addtime: 1600000000 }, 1600000000],
-    [{ addtime: 1600000000 }, 1600000000],
-  ])('a contract %j is dated %s', (row, date) => expect(backDate(row)).toBe(date))
 
   it('posts a follow-up with the stored author, or empty names when nobody is stored', () => {
     const sheet = { content: '面谈', rtype: 'crecord004' }

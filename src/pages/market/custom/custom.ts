@@ -1,5 +1,4 @@
-/** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's cards. */
-import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
+/** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
 import type { DropOption, FilterMenu } from '@/common/list'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
@@ -8,8 +7,6 @@ export const POOL_DETAIL = 'pages/market/custom/seaInfo'
 export const STAFF_PAGE = 'pages/market/custom/ulist'
 export const VISIT_FORM = 'pages/market/custom/addvisit'
 export const VISIT_DETAIL = 'pages/market/custom/detail'
-export const CONTRACT_DETAIL = 'pages/market/contract/continfo'
-export const PURCHASE_DETAIL = 'pages/market/contract/purchinfo'
 
 export const SEARCH_PLACEHOLDER = '请输入客户姓名电话或单位'
 export const DELETE_TEXT = '确定要删除客户吗,删除后该客户的拜访记录和评论将全部删除？'
@@ -150,37 +147,6 @@ export const regionText = (r: Pick<CustomerRecord, 'pname' | 'cname' | 'aname'>)
 export function shareText(share: unknown): string {
   if (Array.isArray(share)) return share.map(str).join(',')
   return str(share)
-}
-
-export interface Badge {
-  text: string
-  color: string
-}
-
-function badgeOf(table: Record<string, [string, ColourWord]>, code: unknown): Badge | null {
-  const hit = Object.entries(table).find(([value]) => sameCode(code, value))
-  return hit ? { text: hit[1][0], color: COLOURS[hit[1][1]] } : null
-}
-
-const CONTRACT_KINDS: Record<string, [string, ColourWord]> = {
-  '1': ['普通合同', 'primary'],
-  '2': ['服务合同', 'success'],
-  '3': ['分包合同', 'primary'],
-  '4': ['合作合同', 'success'],
-}
-const PURCHASE_STATUS: Record<string, [string, ColourWord]> = {
-  '1': ['采购中', 'warning'],
-  '2': ['已交付', 'primary'],
-  '3': ['已完成', 'success'],
-}
-
-export const contractBadge = (kind: unknown): Badge | null => badgeOf(CONTRACT_KINDS, kind)
-export const purchaseBadge = (status: unknown): Badge | null => badgeOf(PURCHASE_STATUS, status)
-
-/** The contract card's return date: `backdate`, or the entry time when there is none. */
-export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
-  const back = row.backdate
-  return back === undefined || back === null || back === '' ? row.addtime : back
 }
 
 /** The detail's tabs and the list each one asks for (tab 0 is the record itself). */

@@ -5,7 +5,6 @@ import {
   bidFields,
   chosenSeconds,
   detailActions,
-  invoiceBadge,
   kbtypeText,
   listBadge,
   minuteText,
@@ -51,11 +50,8 @@ describe('tender badges', () => {
     expect(bidBadge(status)).toBeNull()
   })
 
-  it('reads fee payments and invoices by their own codes, "0" included', () => {
+  it('reads fee payments by their own codes, "0" included', () => {
     expect(['0', '1', '2', '3'].map((s) => paymentBadge(s)?.text)).toEqual(['作废', '正常', '退回', '转交'])
-    expect(invoiceBadge(0)?.text).toBe('作废')
-    expect(invoiceBadge('1')?.text).toBe('有效')
-    expect(invoiceBadge('')).toBeNull()
   })
 })
 

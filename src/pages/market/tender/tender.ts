@@ -143,11 +143,6 @@ const PAYMENT_BADGES: Record<string, Label> = {
 export const paymentBadge = (status: unknown): Label | null =>
   PAYMENT_BADGES[String(statusNum(status))] ?? null
 
-const INVOICE_BADGES: Record<string, Label> = { 1: label('有效', 'success'), 0: label('作废', 'error') }
-export const invoiceBadge = (status: unknown): Label | null =>
-  INVOICE_BADGES[String(statusNum(status))] ?? null
-export const isVoid = (status: unknown): boolean => statusNum(status) === 0
-
 /** The tender list's filter; the evaluation methods come from the drop list "Zbtype". */
 export function tenderFilter(zbtype: DropOption[] = []): FilterMenu {
   return [

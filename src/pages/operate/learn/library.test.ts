@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { LEARN_KIND, RULES_KIND, showsIntro } from './library'
+import { showsIntro } from '@/components/hy-library'
+import { RULES_KIND } from '../rules/rules'
+import { LEARN_KIND } from './learn'
 
 describe('library detail introduction', () => {
   it.each([

@@ -1,6 +1,6 @@
 /**
- * The document library as the learning-material and regulation pages show it: one list endpoint
- * (`operate.learn`) whose `type` picks the kind, and the labels of each kind's rows and detail cells.
+ * The document library: one list endpoint (`operate.learn`) whose `type` picks the kind (learning materials,
+ * regulations, contract templates, project cases); each kind's module describes its rows and detail cells.
  */
 import { formatDate } from '@/common/utils'
 
@@ -55,39 +55,9 @@ const date =
 
 const line = (label: string, value: (doc: LibraryDocument) => string): LibraryLine => ({ label, value })
 
-export const LEARN_KIND: LibraryKind = {
-  type: '2',
-  placeholder: '请输入资料名称或类型',
-  detail: 'pages/operate/learn/learnInfo',
-  left: [line('资料类型：', plain('kindname')), line('发布员工：', plain('authname'))],
-  right: [line('下载次数：', plain('downcount')), line('发布时间：', date('addtime'))],
-  cells: [
-    line('资料名称：', plain('name')),
-    line('资料类型：', plain('kindname')),
-    line('发布员工：', plain('authname')),
-    line('发布时间：', date('addtime')),
-  ],
-  fileLabel: '资料附件：',
-  introLabel: '资料简介：',
-  alwaysIntro: false,
-}
-
-export const RULES_KIND: LibraryKind = {
-  type: '4',
-  placeholder: '请输入制度名称或类型',
-  detail: 'pages/operate/rules/ruleinfo',
-  left: [line('制度类型：', plain('kindname')), line('发布员工：', plain('authname'))],
-  right: [line('执行时间：', date('startdate')), line('发布时间：', date('addtime'))],
-  cells: [
-    line('制度名称：', plain('name')),
-    line('制度类型：', plain('kindname')),
-    line('执行时间：', date('startdate')),
-    line('发布员工：', plain('authname')),
-    line('发布时间：', date('addtime')),
-  ],
-  fileLabel: '制度附件：',
-  introLabel: '制度简介：',
-  alwaysIntro: true,
+/** A row or cell line of one field; `date` shows Unix seconds as a local day. */
+export function libraryLine(label: string, name: Field, as: 'text' | 'date' = 'text'): LibraryLine {
+  return line(label, as === 'date' ? date(name) : plain(name))
 }
 
 /** Whether the detail shows its introduction cell. */

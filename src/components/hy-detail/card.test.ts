@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { buildCard, buildCells, isVoid, field, RECEIVED_INVOICE, validityTag, type CellSpec } from './card'
+
+describe('entry cards', () => {
+  it.each([
+    [0, '作废'],
+    ['0', '作废'],
+    ['1', '有效'],
+    [1, '有效'],
+    ['', undefined],
+    [undefined, undefined],
+    ['2', undefined],
+  ])('an entry of status %j reads %s', (status, text) => {
+    expect(validityTag(status)?.text).toBe(text)
+  })
+
+  it('counts only a real 0 as void', () => {
+    expect([0, '0', ' 0 ', '', null, undefined, 1].map(isVoid)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
+  })
+
+  it('shows the void reason in red and the note only when set', () => {
+    const card = buildCard(RECEIVED_INVOICE, { status: '0', amount: '12.5', remark: '重开', content: '' })
+    expect(card.head).toEqual({ label: '票据金额：¥ ', value: '12.5', tone: 'warning' })
+    expect(card.badge).toEqual({ text: '作废', tone: 'error' })
+    expect(card.foot).toEqual([{ label: '作废原因：', value: '重开', tone: 'error' }])
+    const valid = buildCard(RECEIVED_INVOICE, { status: 1, content: '季度票', remark: 'x', invotime: 0 })
+    expect(valid.foot).toEqual([{ label: '备注信息：', value: '季度票' }])
+    expect(valid.left[1]).toEqual({ label: '收票日期：', value: '' })
+  })
+})
+
+describe('detail cells', () => {
+  const specs: CellSpec[] = [
+    { title: '甲方公司：', value: field('fparty'), place: 'fit' },
+    { title: '备注：', value: field('remark'), place: 'under', when: (e) => !!e.remark },
+    { title: '状态：', tag: (e) => validityTag(e.status) },
+  ]
+
+  it.each([
+    ['一二三四五六七八九十一二三四五', { value: '一二三四五六七八九十一二三四五' }],
+    ['一二三四五六七八九十一二三四五六', { value: '', label: '一二三四五六七八九十一二三四五六' }],
+  ])('a party of %s stands where it fits', (fparty, place) => {
+    expect(buildCells(specs, { fparty })[0]).toEqual({ title: '甲方公司：', ...place })
+  })
+
+  it('leaves out hidden cells and shows an unknown code without a value', () => {
+    const cells = buildCells(specs, { status: '7' })
+    expect(cells.map((c) => c.title)).toEqual(['甲方公司：', '状态：'])
+    expect(cells[1]).toEqual({ title: '状态：', value: '' })
+  })
+})

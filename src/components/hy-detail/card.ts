@@ -1,0 +1,174 @@
+/**
+ * Entry cards of the record details (invoices, receipts, payments, deposits, filings, sub-records): a page
+ * describes a card once as a spec of labelled lines, and `buildCard` turns an entry into the texts shown.
+ */
+import { sameCode, type ColourWord } from '@/common/flow/status'
+import type { Code } from '@/common/flow/types'
+import { fitsBeside } from '@/common/cells'
+import { formatDate } from '@/common/utils'
+import type { FileLink } from '@/components/hy-files'
+
+export type Tone = ColourWord
+export type Entry = Record<string, unknown>
+
+export interface Tag {
+  text: string
+  tone: Tone
+}
+
+export interface CardLine {
+  label: string
+  value: string
+  tone?: Tone
+}
+
+export interface EntryCard {
+  badge: Tag | null
+  /** A small mark in front of the head. */
+  mark?: Tag
+  head: CardLine
+  /** One line each, cut at the edge. */
+  lines: CardLine[]
+  /** The two halves of a row of lines. */
+  left: CardLine[]
+  right: CardLine[]
+  /** Lines under the halves. */
+  under: CardLine[]
+  /** Notes that wrap. */
+  foot: CardLine[]
+  files?: FileLink[]
+}
+
+export interface LineSpec<E = Entry> {
+  label: string
+  value: (entry: E) => string
+  when?: (entry: E) => boolean
+  tone?: Tone
+}
+
+export interface CardSpec<E = Entry> {
+  badge?: (entry: E) => Tag | null
+  mark?: Tag
+  head: LineSpec<E>
+  lines?: LineSpec<E>[]
+  left?: LineSpec<E>[]
+  right?: LineSpec<E>[]
+  under?: LineSpec<E>[]
+  foot?: LineSpec<E>[]
+}
+
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const isSet = (v: unknown): boolean => text(v).trim() !== ''
+
+/** The text of one field. */
+export const field =
+  (name: string) =>
+  (entry: Entry): string =>
+    text(entry[name])
+
+/** A Unix-seconds field as a day, empty when not set. */
+export const day =
+  (name: string, format = 'YYYY-MM-DD') =>
+  (entry: Entry): string =>
+    formatDate(entry[name], format)
+
+export const line = <E = Entry>(
+  label: string,
+  value: (entry: E) => string,
+  more: Omit<LineSpec<E>, 'label' | 'value'> = {},
+): LineSpec<E> => ({ label, value, ...more })
+
+/** A code table as a badge: the tag of the entry whose code matches, or none. */
+export function tagBy(table: Record<string, [string, Tone]>): (code: unknown) => Tag | null {
+  return (code) => {
+    const hit = Object.entries(table).find(([value]) => sameCode(code, value as Code))
+    return hit ? { text: hit[1][0], tone: hit[1][1] } : null
+  }
+}
+
+/** Invoice and money entries: 1 valid, 0 void. */
+export const validityTag = tagBy({ '1': ['有效', 'success'], '0': ['作废', 'error'] })
+export const isVoid = (status: unknown): boolean => sameCode(status, '0')
+
+/** The foot of invoice and money cards: the note when set, the reason in red when void. */
+export const ENTRY_FOOT: LineSpec[] = [
+  line('备注信息：', field('content'), { when: (e) => isSet(e.content) }),
+  line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
+]
+
+function lines<E>(specs: LineSpec<E>[] | undefined, entry: E): CardLine[] {
+  return (specs ?? [])
+    .filter((s) => !s.when || s.when(entry))
+    .map((s) => ({ label: s.label, value: s.value(entry), ...(s.tone ? { tone: s.tone } : {}) }))
+}
+
+export function buildCard<E = Entry>(spec: CardSpec<E>, entry: E): EntryCard {
+  const [head] = lines([spec.head], entry)
+  return {
+    badge: spec.badge ? spec.badge(entry) : null,
+    ...(spec.mark ? { mark: spec.mark } : {}),
+    head: head ?? { label: spec.head.label, value: '' },
+    lines: lines(spec.lines, entry),
+    left: lines(spec.left, entry),
+    right: lines(spec.right, entry),
+    under: lines(spec.under, entry),
+    foot: lines(spec.foot, entry),
+  }
+}
+
+/** Lists of a reply as they are; anything but a list is none. */
+export function entriesOf(v: unknown): Entry[] {
+  return Array.isArray(v) ? v.filter((e): e is Entry => !!e && typeof e === 'object') : []
+}
+
+/** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
+export const RECEIVED_INVOICE: CardSpec = {
+  badge: (e) => validityTag(e.status),
+  head: line('票据金额：¥ ', field('amount'), { tone: 'warning' }),
+  lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],
+  left: [line('票据类型：', field('type')), line('收票日期：', day('invotime'))],
+  right: [line('收 票 人：', field('invoname')), line('录 入 人：', field('authname'))],
+  foot: ENTRY_FOOT,
+}
+
+/** One information cell of a detail: its value beside the title, or (`label`) under it across the card. */
+export interface DetailCell {
+  title: string
+  value: string
+  label?: string
+  tone?: Tone
+  /** A link cell (with an arrow); the page handles the tap by this name. */
+  link?: string
+  files?: FileLink[]
+}
+
+export interface CellSpec<E = Entry> {
+  title: string | ((entry: E) => string)
+  value?: (entry: E) => string
+  /** A coded value: its text and tone. */
+  tag?: (entry: E) => Tag | null
+  tone?: Tone
+  when?: (entry: E) => boolean
+  /** "fit": beside when it fits (15 characters), else under; default beside. */
+  place?: 'beside' | 'under' | 'fit'
+  link?: string
+  files?: (entry: E) => FileLink[]
+}
+
+export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCell[] {
+  return specs
+    .filter((s) => !s.when || s.when(entry))
+    .map((s) => {
+      const tag = s.tag?.(entry) ?? null
+      const value = s.tag ? (tag?.text ?? '') : s.value ? s.value(entry) : ''
+      const under = s.place === 'under' || (s.place === 'fit' && !fitsBeside(value))
+      const tone = s.tag ? tag?.tone : s.tone
+      return {
+        title: typeof s.title === 'function' ? s.title(entry) : s.title,
+        ...(under ? { value: '', label: value } : { value }),
+        ...(tone ? { tone } : {}),
+        ...(s.link ? { link: s.link } : {}),
+        ...(s.files ? { files: s.files(entry) } : {}),
+      }
+    })
+}

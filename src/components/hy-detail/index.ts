@@ -1,0 +1,3 @@
+export { default as HyEntryCard } from './HyEntryCard.vue'
+export { default as HyDetailCells } from './HyDetailCells.vue'
+export * from './card'

@@ -1,0 +1,3 @@
+export { default as HyLibraryList } from './HyLibraryList.vue'
+export { default as HyLibraryInfo } from './HyLibraryInfo.vue'
+export * from './library'
