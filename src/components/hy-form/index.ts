@@ -24,7 +24,8 @@
  * - `HyForm`: the page frame and van-form (rules checked on submit, all errors shown, Enter never submits) and
  *   the bottom bar: `bar` "fixed" (default; the page keeps room for it), "inline" (after the fields) or "none";
  *   one "提 交" button (`submit-text`, `busy`, `disabled`, emits `submit`) or `buttons` (`FormButton[]`).
- *   Slots: default (fields), `top`, `below` (after the form, before the bar), `popups`. Its ref has `validate`.
+ *   Slots: default (fields), `top`, `below` (after the form, before the bar), `popups`. Its ref has `validate`; `readonly`
+ *   shows a record the user may not change.
  * - `usePlainForm`: one save at a time (a second tap does nothing until the reply); pictures still uploading are
  *   waited for; the rules are checked; code 0 closes the page after the delay and only then deletes the stored
  *   pictures the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal

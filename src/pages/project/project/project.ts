@@ -3,6 +3,7 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
@@ -30,11 +31,9 @@ export const EDIT_RIGHT = 'Edit'
 export const DELETE_RIGHT = 'Delete'
 
 /** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
+export const isSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
 
-export const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const str = textOf
 
 type Entry = readonly [code: string, text: string, colour: ColourWord]
 function badgeOf(table: readonly Entry[], code: unknown): Badge | undefined {
@@ -109,7 +108,10 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Two decimals, half away from zero on the exact double value; never "-0.00". */
+/**
+ * Two decimals, half away from zero on the exact double value (the figures' own rule, so 1.005 → "1.00", unlike
+ * `moneyText`, which reads the decimal); never "-0.00".
+ */
 export function money(v: number): string {
   const text = amount(v).toFixed(2)
   return text === '-0.00' ? '0.00' : text

@@ -8,6 +8,7 @@ import { useExclusive } from '@/common/exclusive'
 import { SHOW_RELOAD_MS, useMenuRights, usePagedList } from '@/common/list'
 import { useOptionPicker, type PickOption } from '@/common/optionPicker'
 import { service } from '@/common/service'
+import { useLatest } from '@/common/useLatest'
 import { onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { ADD_RIGHT, DELETE_RIGHT, EDIT_RIGHT, fileLinks, type ProjectRecord, type Rights } from './project'
@@ -50,7 +51,7 @@ export function useProjectPage(options: ProjectPageOptions) {
   })
   const picker = useOptionPicker(info)
   const { busy, run } = useExclusive()
-  let seq = 0
+  const latest = useLatest({ sameUser: true })
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function reloadSoon(): void {
@@ -60,9 +61,9 @@ export function useProjectPage(options: ProjectPageOptions) {
   }
 
   async function proInfo(): Promise<void> {
-    const mine = ++seq
+    const current = latest.begin()
     const reply = await post(api.project.proInfo, { id: query.id ?? info.id ?? '' })
-    if (mine !== seq) return
+    if (!current()) return
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
     for (const key of Object.keys(info)) delete info[key]
