@@ -204,3 +204,29 @@ describe('checks, costs and after-sales', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('performance review and daily reports', () => {
+  it('shows a decided performance record in its new status once it loads again', async () => {
+    app = await openApp({ signedIn: 'approver', path: '/pages/project/project/scoreInfo?id=7003&rid=5' })
+    await cell(app, '审核状态：').getByText('审核中').waitFor()
+    const [load] = await app.server.waitForRequests('project.scoreInfo')
+    expect(load!.body).toEqual({ id: '7003', rid: '5' })
+    expect(await top(app).getByText('审核时间：').count()).toBe(0)
+    expect(await top(app).getByText('项目贡献：').count()).toBe(0)
+    await top(app).getByRole('button', { name: '立 即 审 批' }).click()
+    const sheet = app.page.locator('.hy-sheet__panel--open')
+    await sheet.waitFor()
+    await sheet.getByText('确定').click()
+    const [decision] = await app.server.waitForRequests('project.checkScore')
+    expect(decision!.body).toEqual({ id: '7003', uid: '2', kind: '3', status: '2', remark: '' })
+    await cell(app, '审核状态：').getByText('已通过').waitFor()
+    await top(app).getByText('审核时间：').waitFor()
+    expect(await top(app).getByRole('button', { name: '立 即 审 批' }).count()).toBe(0)
+  })
+
+  it("asks the group's daily reports by its number alone", async () => {
+    app = await openApp({ signedIn: 'applicant', path: `${GROUP}&current=9` })
+    const [reports] = await app.server.waitForRequests('operate.report')
+    expect(reports!.body).toEqual({ page_num: 1, page_size: 20, number: 'FZ2024101' })
+  })
+})
