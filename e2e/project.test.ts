@@ -218,6 +218,29 @@ describe('plan review', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('changes a rejected plan on the form, keeping its submitter, and shows it again on return', async () => {
+    app = await openApp({
+      signedIn: 'approver',
+      path: '/pages/project/project/planInfo?id=1004&edit=edit&del=del',
+    })
+    await cell(app, '审核状态：').getByText('未通过').waitFor()
+    await top(app).getByRole('button', { name: '更 改 计 划' }).click()
+    await expect.poll(() => app!.hash()).toContain('addPlan')
+    expect(await top(app).getByText('删 除').count()).toBe(0)
+    await field(app, '工作内容：').locator('input').fill('权属调查补测（修订）')
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    const [saved] = await app.server.waitForRequests('project.addPlan')
+    expect(saved!.body).toMatchObject({
+      id: '1004',
+      authid: '1',
+      authname: '张明远',
+      edit: 'edit',
+      del: 'del',
+    })
+    await expect.poll(() => app!.hash()).toContain('planInfo')
+    await top(app).getByText('权属调查补测（修订）').waitFor()
+  })
+
   it('lets the notice bar be closed', async () => {
     app = await openApp({ signedIn: 'approver', path: PLAN })
     const notice = top(app).locator('.hy-notice-bar')
