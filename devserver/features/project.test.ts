@@ -83,6 +83,8 @@ describe('project members', () => {
   it('lists the members of a group and refuses an employee twice', async () => {
     const page = await call('project.ulist', { number: 'FZ2024101', page_num: 1, page_size: 20 })
     expect((page.data as any[]).map((m) => m.uname)).toEqual(['张明远', '李慧芳', '王建国'])
-    expect((await call('project.addUser', { pnum: 'FZ2024101', uid: '3', role: '2', workintro: 'x' })).code).toBe(1)
+    expect(
+      (await call('project.addUser', { pnum: 'FZ2024101', uid: '3', role: '2', workintro: 'x' })).code,
+    ).toBe(1)
   })
 })
