@@ -116,6 +116,23 @@ describe('single project', () => {
   })
 })
 
+describe('single project on the mini-program build', () => {
+  it('offers the floating "新增" on the notes tab only', async () => {
+    app = await openApp({
+      signedIn: 'applicant',
+      platform: 'mp',
+      path: '/pages/project/project/proinfo?id=101&number=XM2024101&current=2',
+    })
+    const bubble = app.page.locator('.van-floating-bubble')
+    await expect.poll(() => bubble.innerText()).toBe('新增')
+    await tab(app, '项目信息')
+    await expect.poll(() => bubble.count()).toBe(0)
+    await tab(app, '项目记录')
+    await bubble.click()
+    await expect.poll(() => app!.hash()).toContain('addRecord?yid=101')
+  })
+})
+
 describe('project group page', () => {
   const GROUP = '/pages/project/project/groupinfo?id=201&number=FZ2024101&menuid=901'
   const TABS = [
