@@ -254,7 +254,8 @@ async function memoryRun(browser, opts, pushes) {
     await contentTime(page)
     const four = pushes.slice(0, 4)
     // Warm-up: code loaded, compiled and optimised, caches filled.
-    for (let i = 0; i < WARM_UP_ROUNDS; i++) for (const url of four) await push(page, url).then(() => back(page))
+    for (let i = 0; i < WARM_UP_ROUNDS; i++)
+      for (const url of four) await push(page, url).then(() => back(page))
     await page.waitForLoadState('networkidle')
     const before = await measure()
     const steps = []
