@@ -17,7 +17,9 @@ const COSTS = 'cost'
 const ENTRIES = 'costEntry'
 const NOTES = 'project.record'
 const SALES = 'sale'
-const SCORES = 'project.score'
+// The performance records of the groups' tabs; the performance pay list keeps its own in "project.score".
+const SCORES = 'projectScore'
+const PAY_RECORDS = 'project.score'
 const REVIEW = 'projectReview'
 const REVIEWERS = ['2', '1']
 
@@ -258,7 +260,9 @@ const scaleBySid = (ctx: Ctx) => ctx.db.table(SCALES).find((r) => text(r.sid) ==
 
 function detail(kind: Kind) {
   return (ctx: Ctx): Reply => {
-    const item = find(ctx.db, TABLE[kind], ctx.body.id)
+    const item =
+      find(ctx.db, TABLE[kind], ctx.body.id) ??
+      (kind === 'score' ? find(ctx.db, PAY_RECORDS, ctx.body.id) : undefined)
     if (!item) return fail('记录不存在')
     const reply: Row = { info: visible(structuredClone(item)), list: chainOf(ctx.db, kind, item) }
     if (kind === 'scale') reply.users = structuredClone(item._users ?? [])
@@ -332,7 +336,8 @@ export default defineFeature({
     'project.scoreList': (ctx) => pageOf(byNumber(ctx, SCORES), ctx.body),
     'project.scoreInfo': detail('score'),
     'project.flowScore': submit('score'),
-    'project.checkScore': (ctx) => decide('score', find(ctx.db, SCORES, ctx.body.id), ctx),
+    'project.checkScore': (ctx) =>
+      decide('score', find(ctx.db, SCORES, ctx.body.id) ?? find(ctx.db, PAY_RECORDS, ctx.body.id), ctx),
     'project.quality': (ctx) => pageOf(byNumber(ctx, CHECKS), ctx.body),
     'project.qualityInfo': (ctx) => {
       const row = find(ctx.db, CHECKS, ctx.body.id)
