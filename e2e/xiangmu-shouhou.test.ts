@@ -140,6 +140,8 @@ describe('the project-implementation application', () => {
     await app.signIn('approver')
     await app.goto(INBOX)
     await top(app).locator('.hy-inbox-row', { hasText: saved.number }).click()
+    // The inbox row carries the number too: wait for the detail itself.
+    await top(app).getByText('申请编码：').waitFor()
     await top(app).getByText(saved.number).waitFor()
     expect(await cell(app, '作业人员：').innerText()).toContain('徐静')
     expect(await cell(app, '实施周期：').innerText()).toContain(day.text)

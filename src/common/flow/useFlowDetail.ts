@@ -47,6 +47,9 @@ import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { platform } from '@/platform/build'
 import { scanInvoice } from '@/common/invoice/scan'
+import { refRegistry, usePageLife } from '@/common/pageLife'
+import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
+import { useLatest } from '@/common/useLatest'
 import {
   navigateBack,
   navigateTo,
@@ -65,7 +68,6 @@ import {
   markReads,
   type FlowCheck,
 } from './decisions'
-import { refRegistry, usePageLife } from './lifecycle'
 import { postApprovalPower, reimbursable, type TabAction } from './power'
 import { flowRequests, flowRef } from './requests'
 import { sameCode } from './status'
@@ -125,12 +127,6 @@ export interface FlowDetailState<T extends FlowDocument> {
 /** A component on a slot tab that refreshes itself on a show (the invoice list). */
 interface Refreshable {
   updatedataList?: () => unknown
-}
-
-/** The picture uploader's instance: removed stored pictures are deleted once the document saves. */
-interface Uploader {
-  commitDeletions?: () => void
-  whenIdle?: () => Promise<void>
 }
 
 export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor: FlowDetailDescriptor<T>) {
@@ -201,16 +197,16 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     loadPower()
   }
 
-  let chainSeq = 0
+  const chains = useLatest({ alive: life.alive })
   async function workFlow(): Promise<void> {
-    const mine = ++chainSeq
+    const current = chains.begin()
     let reply
     try {
       reply = await flowRequests.historyChain(info.value.number)
     } catch {
       return
     }
-    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
+    if (!current() || !isOk(reply)) return
     const nodes = Array.isArray(reply.data?.users)
       ? reply.data.users.filter((n) => n && typeof n === 'object')
       : []
@@ -306,7 +302,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
   }
 
   // Picture uploaders of the post-approval form, as on the application forms.
-  const uploads = refRegistry<Uploader>()
+  const uploads = refRegistry<Partial<Uploader>>()
 
   /** A template ref for a picture uploader of the post-approval form. */
   function uploadRef(key: string): (el: unknown) => void {
@@ -318,14 +314,14 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     if (!save) return Promise.resolve()
     return run(async () => {
       // Pictures still uploading belong to the document that is about to be posted.
-      await Promise.all([...uploads.items.values()].map((u) => u.whenIdle?.()))
+      await uploadsIdle(uploads.items.values())
       if (!(await checkForm(saveFormRef.value))) return
       const refusal = firstRefusal(save.checks, info.value)
       if (refusal) return void toast(refusal)
       const reply = await flowRequests.save<T>(save.add, { ...info.value })
       toast(reply.msg)
       if (!isOk(reply)) return
-      for (const u of uploads.items.values()) u.commitDeletions?.()
+      commitUploads(uploads.items.values())
       life.later(() => void navigateBack(1), FLOW_DELAY_MS)
       return true
     })

@@ -45,7 +45,11 @@ import type { FormInstance } from 'vant'
 import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { useExclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
+import { refRegistry, usePageLife } from '@/common/pageLife'
+import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
+import { useDropList } from '@/common/useDropList'
+import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -58,13 +62,12 @@ import {
   postOptions,
   type FlowCheck,
 } from './decisions'
-import { refRegistry, usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
 
 /** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
-export const FLOW_DELAY_MS = 500
+export const FLOW_DELAY_MS = BACK_DELAY_MS
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -117,12 +120,6 @@ export interface PickerState {
   data: DropOption[]
 }
 
-/** Anything with `commitDeletions()`: the picture uploader's instance. */
-interface Uploader {
-  commitDeletions?: () => void
-  whenIdle?: () => Promise<void>
-}
-
 export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
   const page = usePageOptional()
@@ -154,9 +151,9 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ chain
 
-  let chainSeq = 0
+  const chains = useLatest({ alive: life.alive })
   async function workFlow(): Promise<void> {
-    const mine = ++chainSeq
+    const current = chains.begin()
     const body = JSON.parse(JSON.stringify(condition)) as ChainQuery
     let reply
     try {
@@ -165,7 +162,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
       return
     }
     // Latest wins: a reply overtaken by a newer request is dropped.
-    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
+    if (!current() || !isOk(reply)) return
     const data = recordOf(reply) ?? {}
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
@@ -201,15 +198,13 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     }
   }
 
+  // A refusal or failure leaves the pickers empty.
+  const drops = descriptor.dropMenus
+    ? useDropList(descriptor.dropMenus, { toast: descriptor.dropListToast ?? false })
+    : undefined
   async function dropList(): Promise<void> {
-    if (!descriptor.dropMenus) return
-    try {
-      const reply = await flowRequests.dropList(descriptor.dropMenus)
-      if (isOk(reply)) picker.datas = { ...picker.datas, ...menusOf(reply.data) }
-      else if (descriptor.dropListToast) toast(reply.msg)
-    } catch {
-      // the network toast is shown; the pickers stay empty
-    }
+    const data = await drops?.load()
+    if (data) picker.datas = { ...picker.datas, ...menusOf(data) }
   }
 
   async function detail(id: string): Promise<void> {
@@ -295,7 +290,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ pictures
 
-  const uploads = refRegistry<Uploader>()
+  const uploads = refRegistry<Partial<Uploader>>()
   const uploaders = uploads.items
 
   /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
@@ -304,12 +299,12 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   }
 
   function commitPictures(): void {
-    for (const u of uploaders.values()) u.commitDeletions?.()
+    commitUploads(uploaders.values())
   }
 
   /** Pictures still uploading belong to the document that is about to be posted. */
-  function uploadsSettled(): Promise<unknown> {
-    return Promise.all([...uploaders.values()].map((u) => u.whenIdle?.()))
+  function uploadsSettled(): Promise<void> {
+    return uploadsIdle(uploaders.values())
   }
 
   // ------------------------------------------------------------ actions

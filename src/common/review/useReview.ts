@@ -52,7 +52,7 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   const loaded = ref(false)
   const sheet = ref(false)
   const { busy, run } = useExclusive()
-  const latest = useLatest({ sameUser: true })
+  const latest = useLatest()
 
   async function load(): Promise<void> {
     const current = latest.begin()
