@@ -197,7 +197,7 @@ describe('project group page', () => {
     await expect.poll(() => bubble.innerText()).toBe('提交')
   })
 
-  it('opens a waiting plan of a completed group read-only, and a progress report as it comes', async () => {
+  it('offers a completed group only the submit of its performance records', async () => {
     app = await openApp({
       signedIn: 'applicant',
       path: '/pages/project/project/groupinfo?id=203&number=FZ2023088&menuid=901&current=7',
