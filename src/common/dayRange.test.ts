@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { dayBounds, openBounds, rangeDates, rangeOf, rangeText, useDayRange } from './dayRange'
+import { dayBounds, openBounds, rangeDates, rangeDayTexts, rangeOf, rangeText, useDayRange } from './dayRange'
 
 // Times in Asia/Shanghai.
 const ms = (text: string) => new Date(`${text}+08:00`).getTime()
@@ -70,5 +70,18 @@ describe('a form range calendar', () => {
     expect(form.info).toEqual({ startdate: day('2024-03-04'), enddate: day('2024-03-06') })
     expect(range.text.value).toBe('2024-03-04 ~ 2024-03-06')
     expect(range.defaults.value?.[0]?.getTime()).toBe(day('2024-03-04') * 1000)
+  })
+})
+
+describe('a range as day texts', () => {
+  it.each([
+    [
+      [new Date(2024, 2, 1), new Date(2024, 2, 31, 23, 59)],
+      ['2024-03-01', '2024-03-31'],
+    ],
+    [[new Date(2024, 11, 31)], null],
+    [null, null],
+  ])('%j gives %j', (range, want) => {
+    expect(rangeDayTexts(range)).toEqual(want)
   })
 })

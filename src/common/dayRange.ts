@@ -62,6 +62,12 @@ export function rangeOf(range: unknown): { startdate: number; enddate: number } 
   return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
 }
 
+/** The range calendar's two days as "yyyy-mm-dd" texts (forms that store a period as text); null when incomplete. */
+export function rangeDayTexts(range: unknown): [string, string] | null {
+  const days = rangeOf(range)
+  return days && [formatDate(days.startdate), formatDate(days.enddate)]
+}
+
 /** The stored range as the calendar's default days; none before a choice. */
 export function rangeDates(start: unknown, end: unknown): Date[] | null {
   const a = Number(start)
