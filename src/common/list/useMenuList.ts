@@ -12,12 +12,18 @@ export interface MenuListOptions {
   url: string
   filter: FilterMenu
   dropLists?: DropListFill
+  /** Fields asked with every page besides `menuid`. */
+  fixed?: () => Record<string, unknown>
 }
 
 export function useMenuList<Row>(options: MenuListOptions) {
   const menuid = usePage().query.menuid ?? ''
   const rights = useMenuRights(menuid)
   const menu = useFilterMenu(options.filter, options.dropLists)
-  const list = usePagedList<Row>({ url: options.url, fixed: () => ({ menuid }), reloadOnShow: true })
+  const list = usePagedList<Row>({
+    url: options.url,
+    fixed: () => ({ menuid, ...options.fixed?.() }),
+    reloadOnShow: true,
+  })
   return { menuid, rights, menu, list }
 }
