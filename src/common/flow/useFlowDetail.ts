@@ -68,7 +68,7 @@ import {
   markReads,
   type FlowCheck,
 } from './decisions'
-import { postApprovalPower, reimbursable, type TabAction } from './power'
+import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from './power'
 import { flowRequests, flowRef } from './requests'
 import { sameCode } from './status'
 import type { FlowDocument, FlowNode, FlowType } from './types'
@@ -221,7 +221,9 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     flowRequests.readFlow(info.value.number, uid).catch(() => undefined)
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    // A to-do or push notice names its document by `yid`.
+    const q = !query.id && query.yid ? { ...query, id: query.yid } : query
     if (descriptor.idOnly) {
       info.value = { imgs: [], ...(q.id ? { id: q.id } : {}) } as unknown as T
       if (q.id) void loadInfo()
@@ -339,6 +341,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     const power = postApprovalPower(platform(), currentTab.value?.action ?? 'none', allowed)
     addRecoed.value = power.addRecoed
     addScan.value = power.addScan
+    tapAction = power.tap
     if (power.button) page?.setButtonStyle(0, power.button)
   }
 
@@ -368,15 +371,19 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     else if (tab.name) void refreshers.get(tab.name)?.updatedataList?.()
   })
 
-  // A page with an invoice tab scans from any tab but the records' (its title-bar button may show the scan
-  // glyph before the document has loaded).
-  const scans = tabs.some((t) => t.action === 'scan')
+  // The page table's button shows before the document has loaded; until then, and for whom the document does
+  // not allow it, a tap does nothing.
+  let tapAction: TabAction = 'none'
+  if (tabs.some((t) => t.action)) {
+    const before = powerBeforeLoad(platform())
+    if (before.button) page?.setButtonStyle(0, before.button)
+  }
 
   async function addNew(): Promise<void> {
-    const action = currentTab.value?.action
-    if (action === 'record') {
+    if (!loaded.value) return
+    if (tapAction === 'record') {
       if (descriptor.addRecord) void navigateTo(descriptor.addRecord(info.value))
-    } else if (scans) {
+    } else if (tapAction === 'scan') {
       await scanInvoice(String(info.value.number ?? ''))
     }
   }

@@ -1,4 +1,5 @@
 /** Feedback entries (the records of thread kind "4"): their processing states and who may still edit one. */
+import { COLOURS } from '@/common/flow/status'
 
 export interface FeedbackState {
   text: string
@@ -6,10 +7,10 @@ export interface FeedbackState {
 }
 
 const STATES: Record<string, FeedbackState> = {
-  '0': { text: '待处理', color: '#ff9900' },
-  '1': { text: '处理中', color: '#1d80ff' },
-  '2': { text: '已处理', color: '#19be6b' },
-  '3': { text: '已退回', color: '#fa3534' },
+  '0': { text: '待处理', color: COLOURS.warning },
+  '1': { text: '处理中', color: COLOURS.primary },
+  '2': { text: '已处理', color: COLOURS.success },
+  '3': { text: '已退回', color: COLOURS.error },
 }
 
 /** The state of `status` (number or text); null for any other value. */

@@ -72,10 +72,10 @@ describe('comment thread decisions', () => {
 
 describe('feedback entry states', () => {
   it.each([
-    [0, '待处理', '#ff9900'],
-    ['1', '处理中', '#1d80ff'],
-    [2, '已处理', '#19be6b'],
-    ['3', '已退回', '#fa3534'],
+    [0, '待处理', '#f9ae3d'],
+    ['1', '处理中', '#3c9cff'],
+    [2, '已处理', '#5ac725'],
+    ['3', '已退回', '#f56c6c'],
     [4, null, null],
     ['', null, null],
     [undefined, null, null],
