@@ -18,6 +18,8 @@ import {
   stepSummary,
   type FlowAction,
 } from './decisions'
+import { buttonRule } from '@/common/list/usePageAction'
+import { setPlatformForTest } from '@/platform/build'
 import { postApprovalPower, reimbursable, ADD_GLYPH, SCAN_GLYPH } from './power'
 import { noteColour, sameCode, statusBadge, statusStamp } from './status'
 import type { FlowNode } from './types'
@@ -424,6 +426,11 @@ describe('post-approval actions by build', () => {
     ['h5', 'scan', true, { addRecoed: false, addScan: false, button: { text: '' } }],
     ['h5', 'none', true, { addRecoed: false, addScan: false, button: { text: '' } }],
   ] as const)('%s build, %s tab, allowed %s', (build, action, allowed, power) => {
-    expect(postApprovalPower(build, action, allowed)).toEqual(power)
+    setPlatformForTest(build)
+    try {
+      expect(postApprovalPower(buttonRule(), action, allowed)).toEqual(power)
+    } finally {
+      setPlatformForTest('h5')
+    }
   })
 })

@@ -1,5 +1,5 @@
 /** The applicant's actions after approval (add a record, scan an invoice), drawn differently by build. */
-import type { Platform } from '@/platform/build'
+import type { ButtonRule } from '@/common/list/usePageAction'
 import { isApplicant } from './decisions'
 import { sameCode } from './status'
 import type { FlowDocument } from './types'
@@ -26,11 +26,11 @@ export function reimbursable(doc: FlowDocument | undefined, userId: unknown): bo
 }
 
 /** `loadPower`: the floating buttons and the title-bar button for the tab shown. */
-export function postApprovalPower(build: Platform, action: TabAction, allowed: boolean): PowerState {
+export function postApprovalPower(rule: ButtonRule, action: TabAction, allowed: boolean): PowerState {
   const record = allowed && action === 'record'
   const scan = allowed && action === 'scan'
-  if (build === 'mp') return { addRecoed: record, addScan: scan, button: null }
-  if (build === 'plus') {
+  if (rule === 'float') return { addRecoed: record, addScan: scan, button: null }
+  if (rule === 'hide') {
     if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH } }
     if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH } }
     return { addRecoed: false, addScan: false, button: { width: '0', text: '' } }

@@ -45,7 +45,7 @@ import { usePagedList } from '@/common/list/usePagedList'
 import { useExclusive } from '@/common/exclusive'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { platform } from '@/platform/build'
+import { buttonRule } from '@/common/list/usePageAction'
 import { scanInvoice } from '@/common/invoice/scan'
 import {
   navigateBack,
@@ -340,7 +340,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     }
     if (!tabs.some((t) => t.action)) return
     const allowed = descriptor.allowed ? descriptor.allowed(info.value, uid) : reimbursable(info.value, uid)
-    const power = postApprovalPower(platform(), currentTab.value?.action ?? 'none', allowed)
+    const power = postApprovalPower(buttonRule(), currentTab.value?.action ?? 'none', allowed)
     addRecoed.value = power.addRecoed
     addScan.value = power.addScan
     if (power.button) page?.setButtonStyle(0, power.button)

@@ -3,7 +3,7 @@
  * is downloaded and handed to the host's document opener; everywhere else the file viewer page shows it.
  */
 import { fileUrl } from '@/common/api'
-import { isMp } from '@/platform/build'
+import { hostOpensFiles } from '@/platform/device'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -52,12 +52,8 @@ export function setDocumentHostForTest(next: DocumentHost | null): void {
   host = next ?? browserDocumentHost
 }
 
-function isAndroid(): boolean {
-  return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent)
-}
-
 export async function openFileLink(file: FileLink): Promise<void> {
-  if (!(isMp() && isAndroid())) {
+  if (!hostOpensFiles()) {
     await navigateTo(pageUrl('pages/other/system/fileview', { url: file.url, name: file.name }))
     return
   }

@@ -1,7 +1,6 @@
 /** The decisions of the home tab, kept apart from its screen. */
 import { fileUrl } from '@/common/api'
 import type { UserRecord } from '@/common/service'
-import type { Platform } from '@/platform/build'
 
 export interface TaskCounter {
   name: string
@@ -76,10 +75,9 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /**
  * The account check against the user copy: the dialog message, or "" when the session stands.
- * A displaced session wins over a disabled account; the web build compares no token.
+ * A displaced session wins over a disabled account; `token` is the build's token field ("" compares none).
  */
-export function accountCheck(build: Platform, copy: Partial<UserRecord>, user: UserRecord): string {
-  const token = build === 'mp' ? 'wmptoken' : build === 'plus' ? 'apptoken' : ''
+export function accountCheck(token: string, copy: Partial<UserRecord>, user: UserRecord): string {
   if (token && text(copy[token]) !== '' && text(user[token]) !== text(copy[token])) return DISPLACED_TEXT
   if (text(user.status) === '0') return DISABLED_TEXT
   return ''
