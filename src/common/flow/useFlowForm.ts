@@ -58,13 +58,13 @@ import {
   postOptions,
   type FlowCheck,
 } from './decisions'
-import { refRegistry, usePageLife } from './lifecycle'
+import { usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
+import { FLOW_DELAY_MS, useChainRequest, useUploaders } from './shared'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
 
-/** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
-export const FLOW_DELAY_MS = 500
+export { FLOW_DELAY_MS } from './shared'
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -117,12 +117,6 @@ export interface PickerState {
   data: DropOption[]
 }
 
-/** Anything with `commitDeletions()`: the picture uploader's instance. */
-interface Uploader {
-  commitDeletions?: () => void
-  whenIdle?: () => Promise<void>
-}
-
 export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
   const page = usePageOptional()
@@ -154,19 +148,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ chain
 
-  let chainSeq = 0
+  const askChain = useChainRequest(life)
   async function workFlow(): Promise<void> {
-    const mine = ++chainSeq
     const body = JSON.parse(JSON.stringify(condition)) as ChainQuery
-    let reply
-    try {
-      reply = await flowRequests.previewChain(body)
-    } catch {
-      return
-    }
-    // Latest wins: a reply overtaken by a newer request is dropped.
-    if (mine !== chainSeq || !life.alive() || !isOk(reply)) return
-    const data = recordOf(reply) ?? {}
+    const data = await askChain(() => flowRequests.previewChain(body))
+    if (!data) return
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
   }
@@ -295,22 +281,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ pictures
 
-  const uploads = refRegistry<Uploader>()
-  const uploaders = uploads.items
-
-  /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
-  function uploadRef(key: string): (el: unknown) => void {
-    return uploads.refFor(key)
-  }
-
-  function commitPictures(): void {
-    for (const u of uploaders.values()) u.commitDeletions?.()
-  }
-
-  /** Pictures still uploading belong to the document that is about to be posted. */
-  function uploadsSettled(): Promise<unknown> {
-    return Promise.all([...uploaders.values()].map((u) => u.whenIdle?.()))
-  }
+  // Removed stored pictures are deleted only after a successful save.
+  const uploads = useUploaders()
+  const uploadRef = uploads.uploadRef
+  const commitPictures = uploads.commit
+  const uploadsSettled = uploads.settled
 
   // ------------------------------------------------------------ actions
 
