@@ -10,6 +10,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { MemoryDb } from './db'
 import { genericReply } from './generic'
+import { installContracts } from './contracts'
 import { routeOfKey, routeOfPath, type Route } from './routes'
 import { builtinHandlers, dropListSeeds, POWER_TABLE, SYSTEM_TABLE, UploadStore } from './builtin'
 import { findUser, userSeeds, USERS_TABLE } from './users'
@@ -216,6 +217,7 @@ export async function createDevServer({
   host = '127.0.0.1',
 }: DevServerOptions = {}): Promise<DevServer> {
   const features = await loadFeatures()
+  installContracts(features)
 
   const featureDropLists: Record<string, DropOption[]> = {}
   const featureHandlers: Record<string, Handler> = {}

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDevServer } from '../testing'
+import { useDevServer, type EndpointKey } from '../testing'
 
 const { call } = useDevServer()
 
-const rows = async (key: string, body: Record<string, unknown>) =>
+const rows = async (key: EndpointKey, body: Record<string, unknown>) =>
   (await call(key, { page_num: 1, page_size: 50, ...body })).data as any[]
 
 // 2026-01-01 00:00 in Asia/Shanghai.
