@@ -39,6 +39,9 @@ export function useExclusive(busy: Ref<boolean> = ref(false)): Exclusive {
   return { busy, run }
 }
 
+/** How long a save's message shows before its page closes. */
+export const BACK_DELAY_MS = 500
+
 /**
  * The end of a save that closes its page: shows the reply's message and, on code 0, goes back `delta` pages after
  * `ms`. True when the page is closing (return it from `run` to keep the lock).

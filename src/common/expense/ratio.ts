@@ -75,26 +75,8 @@ export function lateRatio<B = number>(
   return { scale, mark, realnum: cut ? (Number(base) * share) / 100 : base }
 }
 
-/**
- * Money to the nearer hundredth, a value halfway between two going to the higher one. The product of the ratio
- * is read at twelve significant digits first, so that 1.005 computed in binary as 1.00499… still counts as halfway.
- */
-export function roundMoney(v: number): number {
-  if (!Number.isFinite(v)) return 0
-  const cents = Math.round(Number((v * 100).toPrecision(12)))
-  return cents / 100 || 0
-}
-
-/** Money as a two-decimal text, rounded as `roundMoney` does. */
-export function moneyText(v: number): string {
-  return roundMoney(v).toFixed(2)
-}
-
-/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
-export function figureText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
-  return v === undefined || v === null ? '' : String(v)
-}
+// The figure texts of the expense pages are the common ones.
+export { figureText, moneyText, roundMoney } from '@/common/values'
 
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {

@@ -9,7 +9,7 @@
  * other code or a failure the entries stay without choices.
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { api, isOk, post } from '@/common/api'
+import { dropOptions, useDropList } from '@/common/useDropList'
 import type { DropOption, FilterMenu } from './filter'
 
 /** Document status of the approval lists, as the filter offers it. */
@@ -45,17 +45,7 @@ export function usecarMenu(tmode: DropOption[] = []): FilterMenu {
   ]
 }
 
-/** The choices of a drop-list member: only well-formed options. */
-export function dropOptions(member: unknown): DropOption[] {
-  if (!Array.isArray(member)) return []
-  return member.filter(
-    (o): o is DropOption =>
-      !!o &&
-      typeof o === 'object' &&
-      'value' in o &&
-      (typeof o.value === 'string' || typeof o.value === 'number'),
-  )
-}
+export { dropOptions } from '@/common/useDropList'
 
 /** A copy of `menu` whose entries named in `fill` take their choices from the reply `data`. */
 export function fillMenu(menu: FilterMenu, data: unknown, fill: Record<string, string>): FilterMenu {
@@ -76,11 +66,12 @@ export interface DropListFill {
 export function useFilterMenu(initial: FilterMenu, dropList?: DropListFill): ShallowRef<FilterMenu> {
   const menu = shallowRef<FilterMenu>(initial)
   if (dropList) {
-    post(api.system.dropList, { menu: dropList.menu })
-      .then((reply) => {
-        if (isOk(reply)) menu.value = fillMenu(menu.value, reply.data, dropList.fill)
+    // A refusal or failure leaves the entries without choices.
+    void useDropList(dropList.menu, { toast: false })
+      .load()
+      .then((data) => {
+        if (data) menu.value = fillMenu(menu.value, data, dropList.fill)
       })
-      .catch(() => undefined) // the network toast is shown; the entries keep no choices
   }
   return menu
 }

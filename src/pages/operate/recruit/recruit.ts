@@ -9,7 +9,6 @@ export const INTERVIEW_DETAIL = 'pages/operate/recruit/interviewInfo'
 export const INTERVIEW_FORM = 'pages/operate/recruit/addInter'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 export const EDIT_RIGHT = 'Edit'
-export const BACK_DELAY_MS = 500
 /** The menus the interview form asks in one request. */
 export const INTERVIEW_MENUS = 'Education,Marital,Nation,Rfrom'
 

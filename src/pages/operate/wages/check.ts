@@ -8,7 +8,6 @@ export const CHECK_DETAIL = 'pages/operate/wages/checkInfo'
 export const CHECK_FORM = 'pages/operate/wages/addCheck'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 export const EDIT_RIGHT = 'Edit'
-export const BACK_DELAY_MS = 500
 
 /** One reward or penalty; `type` and `status` are the server's. */
 export interface CheckRecord {

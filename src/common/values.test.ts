@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import {
+  figureText,
+  isPresent,
+  moneyText,
+  percentOf,
+  percentText,
+  ratioText,
+  roundTo,
+  textOf,
+  textOr,
+  yuanText,
+  type PresentRule,
+} from './values'
+
+describe('the text of a value', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '0'],
+    ['0', '0'],
+    [false, 'false'],
+    [12.5, '12.5'],
+    [' a ', ' a '],
+  ])('%j → %j', (v, text) => {
+    expect(textOf(v)).toBe(text)
+  })
+})
+
+describe('the one "is present" rule', () => {
+  const rules: Record<string, PresentRule> = {
+    default: {},
+    numberAbsent: { zero: 'number-absent' },
+    absent: { zero: 'absent' },
+    trim: { trim: true },
+  }
+  // value, present under: default, number-absent, absent, trim
+  it.each([
+    [undefined, false, false, false, false],
+    [null, false, false, false, false],
+    ['', false, false, false, false],
+    [[], false, false, false, false],
+    [0, true, false, false, true],
+    ['0', true, true, false, true],
+    ['0.00', true, true, true, true],
+    [false, true, true, false, true],
+    ['  ', true, true, true, false],
+    [' x ', true, true, true, true],
+    [['a'], true, true, true, true],
+    [7, true, true, true, true],
+  ])('%j', (v, byDefault, numberAbsent, absent, trimmed) => {
+    expect([rules.default, rules.numberAbsent, rules.absent, rules.trim].map((r) => isPresent(v, r))).toEqual(
+      [byDefault, numberAbsent, absent, trimmed],
+    )
+  })
+
+  it('gives the fallback text only to an absent value', () => {
+    expect([textOr('', '—'), textOr(0, '—'), textOr(0, '—', { zero: 'absent' })]).toEqual(['—', '0', '—'])
+  })
+})
+
+describe('money and figure texts', () => {
+  it.each([
+    [12.5, {}, '¥ 12.5'],
+    ['100.00', {}, '¥ 100.00'],
+    [undefined, {}, '¥ '],
+    [null, { space: false }, '¥'],
+    ['', { empty: '0' }, '¥ 0'],
+    [0, { empty: '0.00' }, '¥ 0'],
+    ['  ', { empty: '0.00', rule: { trim: true } }, '¥ 0.00'],
+    [8, { space: false }, '¥8'],
+  ])('yuanText(%j, %j) → %j', (v, options, text) => {
+    expect(yuanText(v, options)).toBe(text)
+  })
+
+  it.each([
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [-1.005, 2, -1.01],
+    [-0.001, 2, 0],
+    [0.125, 2, 0.13],
+    [1234567.895, 2, 1234567.9],
+    [0.1 + 0.2, 2, 0.3],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [NaN, 2, 0],
+    [Infinity, 2, 0],
+  ])('rounds %s to %i decimals half away from zero on the decimal value → %s', (v, digits, r) => {
+    expect(roundTo(v, digits)).toBe(r)
+  })
+
+  it.each([
+    [1.005, '1.01'],
+    [0.1 + 0.2, '0.30'],
+    [-0.004, '0.00'],
+    [NaN, '0.00'],
+  ])('moneyText(%s) → %s', (v, text) => {
+    expect(moneyText(v)).toBe(text)
+  })
+
+  it.each([
+    [29.997, '30.00'],
+    [NaN, ''],
+    ['33.330', '33.330'],
+    [undefined, ''],
+  ])('figureText(%j) → %j', (v, text) => {
+    expect(figureText(v)).toBe(text)
+  })
+
+  it.each([
+    [0.29, '29', 29],
+    [0.05, '5', 5],
+    [0.125, '12.5', 12.5],
+    [0.33333, '33.33', 33.33],
+    [1.005, '100.5', 100.5],
+    [0, '0', 0],
+  ])('shows the fraction %s as the percentage %s without binary noise', (fraction, text, figure) => {
+    expect(percentText(fraction)).toBe(text)
+    expect(percentOf(fraction)).toBe(figure)
+  })
+
+  it.each([
+    [28.999999999999996, '29'],
+    [1 / 3, '0.33'],
+    [-0.0001, '0'],
+    [NaN, ''],
+  ])('ratioText(%s) → %s', (v, text) => {
+    expect(ratioText(v)).toBe(text)
+  })
+})

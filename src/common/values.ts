@@ -1,0 +1,101 @@
+/**
+ * How the app reads and shows the values the server sends: the text of a value, the one "is present" rule, money
+ * and figure texts. Every page shows values through these, so a missing field never reads "undefined" or "null".
+ */
+
+/** The text of a value: "" for `undefined` and `null`, its own text otherwise (0 → "0", false → "false"). */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/**
+ * What counts as zero where a field tells "present" from "absent":
+ * - `present` (default): 0 and "0" are values like any other ("0" people, a price of 0);
+ * - `number-absent`: the number 0 means the server left the figure unset, the text "0" or "0.00" was typed;
+ * - `absent`: 0, "0" and `false` all mean "not set", the server's habit for times, ids and flags.
+ */
+export type ZeroRule = 'present' | 'number-absent' | 'absent'
+
+export interface PresentRule {
+  zero?: ZeroRule
+  /** Text of blanks only counts as absent (default: a typed blank is kept, as the server stores it). */
+  trim?: boolean
+}
+
+/**
+ * The one "is present" rule. Absent are `undefined`, `null`, "" and an empty list; what zero and blank text
+ * count as is the caller's `rule` (by default both are present).
+ */
+export function isPresent(v: unknown, rule: PresentRule = {}): boolean {
+  if (v === undefined || v === null || v === '') return false
+  if (Array.isArray(v)) return v.length > 0
+  if (rule.trim && typeof v === 'string' && v.trim() === '') return false
+  const zero = rule.zero ?? 'present'
+  if (zero === 'number-absent') return v !== 0
+  if (zero === 'absent') return v !== 0 && v !== '0' && v !== false
+  return true
+}
+
+/** The text of a present value, `empty` otherwise. */
+export function textOr(v: unknown, empty: string, rule?: PresentRule): string {
+  return isPresent(v, rule) ? String(v) : empty
+}
+
+export interface YuanOptions {
+  /** A blank between "¥" and the figure (default true). */
+  space?: boolean
+  /** What shows after "¥" when the value is absent (default ""). */
+  empty?: string
+  rule?: PresentRule
+}
+
+/** "¥ " and the amount as the server sent it (no rounding: the server's figure is shown as it stands). */
+export function yuanText(v: unknown, options: YuanOptions = {}): string {
+  const { space = true, empty = '', rule } = options
+  return `¥${space ? ' ' : ''}${textOr(v, empty, rule)}`
+}
+
+/**
+ * `v` rounded to `digits` decimals, a value halfway between two going away from zero. The decimal value counts:
+ * `v` is read at 15 significant digits first, so 1.005 (1.00499… in binary) rounds to 1.01. Not a finite
+ * number → 0.
+ */
+export function roundTo(v: number, digits: number): number {
+  if (!Number.isFinite(v)) return 0
+  const scale = 10 ** digits
+  const scaled = Number((Math.abs(v) * scale).toPrecision(15))
+  const r = (Math.sign(v) * Math.round(scaled)) / scale
+  // -0 shows as "0".
+  return r || 0
+}
+
+/** Money to the cent (see `roundTo`). */
+export function roundMoney(v: number): number {
+  return roundTo(v, 2)
+}
+
+/** Money as a two-decimal text, rounded as `roundMoney` does. */
+export function moneyText(v: number): string {
+  return roundMoney(v).toFixed(2)
+}
+
+/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
+export function figureText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
+  return textOf(v)
+}
+
+/** A ratio or other computed figure as text with at most two decimals and no trailing zeros (12.5, 29, 0.33). */
+export function ratioText(v: number): string {
+  return Number.isFinite(v) ? String(roundTo(v, 2)) : ''
+}
+
+/** A fraction as its percentage figure, at most two decimals: 0.29 → 29 (not 28.999999999999996). */
+export function percentOf(fraction: number): number {
+  return roundTo(fraction * 100, 2)
+}
+
+/** A fraction as percentage text: 0.29 → "29"; "" for what is not a finite number. */
+export function percentText(fraction: number): string {
+  return Number.isFinite(fraction) ? String(percentOf(fraction)) : ''
+}

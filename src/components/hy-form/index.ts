@@ -1,0 +1,49 @@
+/**
+ * The plain-form shell: forms that are no approval documents (customers, meetings, feedback, qualifications …).
+ *
+ *   const record = reactive<MeetingRecord>({ imgs: [] })
+ *   const { formRef, uploadRef, loaded, busy, submit, loadStored } = usePlainForm({
+ *     record,
+ *     send: () => post(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
+ *   })
+ *   const drops = useDropList('Mtype')                          // @/common/useDropList
+ *   onLoad((q) => {
+ *     if (q.id) void loadStored({ id: q.id, request: () => post(api.operate.meetInfo, { id: q.id }),
+ *                                 pick: (r) => r.data?.info })
+ *     void drops.load()
+ *   })
+ *
+ *   <HyForm ref="formRef" :busy="busy" :disabled="!loaded" @submit="submit">
+ *     <van-field v-model="record.name" name="name" label="会议标题：" :rules="formRules.name" />
+ *     <HyOptionRow :record="record" label="会议类型：" value-key="mtype" name-key="typename"
+ *                  placeholder="请选择会议类型" :options="drops.lists.value.Mtype" :rules="formRules.mtype" />
+ *     <HyFormUpload ref="uploadRef" v-model="record.imgs" label="会议资料：" />
+ *     <template #popups>…other pickers…</template>
+ *   </HyForm>
+ *
+ * - `HyForm`: the page frame and van-form (rules checked on submit, all errors shown, Enter never submits) and
+ *   the bottom bar: `bar` "fixed" (default; the page keeps room for it), "inline" (after the fields) or "none";
+ *   one "提 交" button (`submit-text`, `busy`, `disabled`, emits `submit`) or `buttons` (`FormButton[]`).
+ *   Slots: default (fields), `top`, `below` (after the form, before the bar), `popups`. Its ref has `validate`.
+ * - `usePlainForm`: one save at a time (a second tap does nothing until the reply); pictures still uploading are
+ *   waited for; the rules are checked; code 0 closes the page after the delay and only then deletes the stored
+ *   pictures the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal
+ *   shows its `msg`, also again on a save tap; a failure shows the network toast) and keeps `id` in the record
+ *   for every save. `uploads` lists several uploaders; `ready` adds a page check.
+ * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path); bind its
+ *   ref to `uploadRef`.
+ * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record`, emits
+ *   `change`. `HyFormBar`: the bar alone, for a page with its own layout.
+ */
+export { default as HyForm } from './HyForm.vue'
+export { default as HyFormBar } from './HyFormBar.vue'
+export { default as HyFormUpload } from './HyFormUpload.vue'
+export { default as HyOptionRow } from './HyOptionRow.vue'
+export {
+  usePlainForm,
+  type PlainForm,
+  type PlainFormOptions,
+  type StoredLoad,
+  type ValidatedForm,
+} from './usePlainForm'
+export type { FormBarPlace, FormButton } from './types'

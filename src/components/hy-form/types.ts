@@ -1,0 +1,15 @@
+import type { ButtonType } from 'vant'
+
+/** One button of a plain form's bottom bar. */
+export interface FormButton {
+  text: string
+  /** "primary" unless given. */
+  type?: ButtonType
+  plain?: boolean
+  loading?: boolean
+  disabled?: boolean
+  click: () => void
+}
+
+/** Where a plain form's bottom bar sits: fixed to the screen's bottom, after the fields, or none. */
+export type FormBarPlace = 'fixed' | 'inline' | 'none'

@@ -1,0 +1,135 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { TransportError, type ApiReply } from '@/common/api'
+
+const toastSpy = vi.fn()
+const backSpy = vi.fn()
+vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
+vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
+
+const { usePlainForm } = await import('./usePlainForm')
+
+const ok = (data: unknown): ApiReply => ({ code: 0, msg: '', data })
+
+/** A plain form whose form, uploader and server record what happened, in order. */
+function fixture(reply: { code: unknown; msg: string } = { code: 0, msg: '保存成功' }) {
+  const events: string[] = []
+  const record = reactive<Record<string, any>>({ imgs: [] })
+  const sent: Record<string, any>[] = []
+  let answer!: (r: { code: unknown; msg: string }) => void
+  const shell = usePlainForm({
+    record,
+    send: () => {
+      events.push('send')
+      sent.push({ ...record })
+      return new Promise((r) => (answer = r))
+    },
+  })
+  shell.formRef.value = { validate: async () => void events.push('validate') }
+  shell.uploadRef.value = {
+    whenIdle: async () => void events.push('wait'),
+    commitDeletions: () => void events.push('delete'),
+  }
+  return { events, record, sent, shell, answer: () => answer(reply) }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  toastSpy.mockReset()
+  backSpy.mockReset()
+})
+
+describe('the plain form save', () => {
+  it('saves once however often it is tapped, closes after the delay and then deletes removed pictures', async () => {
+    const f = fixture()
+    void f.shell.submit()
+    void f.shell.submit()
+    await flushPromises()
+    expect(f.events).toEqual(['wait', 'validate', 'send'])
+    expect(f.shell.busy.value).toBe(true)
+    f.answer()
+    await flushPromises()
+    expect(toastSpy).toHaveBeenCalledWith('保存成功')
+    expect(f.events).toEqual(['wait', 'validate', 'send', 'delete'])
+    expect(backSpy).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    expect(backSpy).toHaveBeenCalledWith(1)
+    // The page is closing: no second save.
+    await f.shell.submit()
+    expect(f.events.filter((e) => e === 'send')).toHaveLength(1)
+  })
+
+  it('keeps the stored pictures and the form open after a refusal, and may save again', async () => {
+    const f = fixture({ code: 1, msg: '名称重复' })
+    void f.shell.submit()
+    await flushPromises()
+    f.answer()
+    await flushPromises()
+    expect(toastSpy).toHaveBeenCalledWith('名称重复')
+    expect(f.events).not.toContain('delete')
+    expect(f.shell.busy.value).toBe(false)
+    void f.shell.submit()
+    await flushPromises()
+    expect(f.events.filter((e) => e === 'send')).toHaveLength(2)
+  })
+})
+
+describe('a stored record', () => {
+  it.each([
+    [
+      'refused',
+      () => Promise.resolve({ code: 1, msg: '记录不存在', data: null }),
+      ['记录不存在', '记录不存在'],
+    ],
+    ['answered without a record', () => Promise.resolve(ok([])), []],
+    ['failed', () => Promise.reject(new TransportError('x', 'net')), []],
+  ])('cannot be saved when its load was %s', async (_, request, toasts) => {
+    const f = fixture()
+    expect(await f.shell.loadStored({ id: 9, request })).toBe(false)
+    expect(f.shell.loaded.value).toBe(false)
+    await f.shell.submit()
+    await flushPromises()
+    expect(f.events).toEqual([])
+    expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
+  it('cannot be saved while its load is under way', async () => {
+    const f = fixture()
+    let answer!: (r: ApiReply) => void
+    const loading = f.shell.loadStored({ id: 9, request: () => new Promise((r) => (answer = r)) })
+    await f.shell.submit()
+    expect(f.events).toEqual([])
+    answer(ok({ id: 9, name: '周会' }))
+    expect(await loading).toBe(true)
+    expect(f.record).toMatchObject({ id: 9, name: '周会' })
+  })
+
+  it.each([
+    ['a reply without id', { name: '周会' }],
+    ['a reply with an empty id', { id: '', name: '周会' }],
+  ])('keeps its id for the save after %s, also when the page drops it', async (_, data) => {
+    const f = fixture()
+    await f.shell.loadStored({
+      id: '9',
+      request: () => Promise.resolve(ok({ info: data })),
+      pick: (r) => r.data.info,
+    })
+    expect(f.record.id).toBe('9')
+    delete f.record.id
+    void f.shell.submit()
+    await flushPromises()
+    expect(f.sent[0]).toMatchObject({ id: '9', name: '周会' })
+  })
+
+  it('lets the page adopt the record its own way', async () => {
+    const f = fixture()
+    await f.shell.loadStored({
+      id: 3,
+      request: () => Promise.resolve(ok({ id: 3, imgs: 'a.png' })),
+      adopt: (d) => Object.assign(f.record, d, { imgs: [d.imgs] }),
+    })
+    expect(f.record.imgs).toEqual(['a.png'])
+  })
+})

@@ -1,0 +1,114 @@
+/**
+ * The state and save of a plain form page: its form and uploader refs, the load of a stored record, and the one
+ * exclusive save (see `HyForm`'s index for the whole picture).
+ */
+import { ref, type Ref } from 'vue'
+import { isOk, TransportError, type ApiReply } from '@/common/api'
+import { BACK_DELAY_MS } from '@/common/exclusive'
+import { useFormSave } from '@/common/formSave'
+import { isPresent } from '@/common/values'
+import type { Uploader } from '@/common/uploads'
+import { toast } from '@/platform/ui'
+
+/** What the save needs of the form: `HyForm`'s (or van-form's) template ref. */
+export interface ValidatedForm {
+  validate(name?: string | string[]): Promise<void>
+}
+
+export interface PlainFormOptions {
+  /** The page's record (reactive); a stored record's `id` is put back before every send. */
+  record: Record<string, any>
+  /** Posts the record; its reply's message is shown, and code 0 closes the page after `delay`. */
+  send: () => Promise<{ code?: unknown; msg: string }>
+  delay?: number
+  /** How many pages a success goes back (1 unless told). */
+  back?: () => number
+  /** The uploaders to wait for and commit, when the page has more than the one `uploadRef`. */
+  uploads?: () => Iterable<Uploader | undefined>
+  /** Further checks before the rules (e.g. a field the rules cannot see); false refuses the save. */
+  ready?: () => boolean
+  /** Asked once the rules pass (e.g. a confirm dialog); false stops the save. */
+  confirm?: () => Promise<boolean> | boolean
+}
+
+export interface StoredLoad {
+  /** The stored record's id; it stays in the record whatever the reply brings. */
+  id: string | number
+  request: () => Promise<ApiReply>
+  /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
+  pick?: (reply: ApiReply) => unknown
+  /** Writes the loaded record into the page's; `Object.assign` unless given. */
+  adopt?: (data: Record<string, any>, reply: ApiReply) => void
+  /** Show a refusal's `msg` (default true). */
+  toast?: boolean
+}
+
+export interface PlainForm {
+  formRef: Ref<ValidatedForm | undefined>
+  uploadRef: Ref<Uploader | undefined>
+  /** False from `loadStored` until its record arrived: the save refuses meanwhile. */
+  loaded: Ref<boolean>
+  busy: Ref<boolean>
+  submit: () => Promise<void>
+  /** Loads a stored record into the page's; true once it is in. */
+  loadStored: (load: StoredLoad) => Promise<boolean>
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export function usePlainForm(options: PlainFormOptions): PlainForm {
+  const formRef = ref<ValidatedForm>()
+  const uploadRef = ref<Uploader>()
+  const loaded = ref(true)
+  let storedId: string | number | undefined
+  // Why the stored record is missing, told again on a save tap.
+  let refusal = ''
+
+  const { busy, submit: save } = useFormSave({
+    form: formRef,
+    uploads: options.uploads ?? (() => [uploadRef.value]),
+    ready: () => loaded.value && (options.ready?.() ?? true),
+    confirm: options.confirm,
+    send: () => {
+      // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
+      if (storedId !== undefined && !isPresent(options.record.id)) options.record.id = storedId
+      return options.send()
+    },
+    delay: options.delay ?? BACK_DELAY_MS,
+    back: options.back,
+  })
+
+  function submit(): Promise<void> {
+    if (!loaded.value && refusal) toast(refusal)
+    return save()
+  }
+
+  async function loadStored(load: StoredLoad): Promise<boolean> {
+    storedId = load.id
+    loaded.value = false
+    refusal = ''
+    let reply: ApiReply
+    try {
+      reply = await load.request()
+    } catch (err) {
+      // The network toast is shown; the form stays unsaveable.
+      if (err instanceof TransportError) return false
+      throw err
+    }
+    const data = isOk(reply) ? (load.pick ? load.pick(reply) : reply.data) : undefined
+    if (!isRecord(data)) {
+      refusal = reply.msg
+      if ((load.toast ?? true) && refusal) toast(refusal)
+      return false
+    }
+    if (load.adopt) load.adopt(data, reply)
+    else Object.assign(options.record, data)
+    if (!isPresent(options.record.id)) options.record.id = storedId
+    loaded.value = true
+    return true
+  }
+
+  return { formRef, uploadRef, loaded, busy, submit, loadStored }
+}
