@@ -45,7 +45,7 @@ import type { FormInstance } from 'vant'
 import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { useExclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -60,11 +60,9 @@ import {
 } from './decisions'
 import { usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
-import { FLOW_DELAY_MS, useChainRequest, useUploaders } from './shared'
+import { useChainRequest, useUploaders } from './shared'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
-
-export { FLOW_DELAY_MS } from './shared'
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -215,7 +213,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
         condition[col] = JSON.parse(JSON.stringify(info.value[col] ?? null))
         void workFlow()
       }
-    }, FLOW_DELAY_MS)
+    }, BACK_DELAY_MS)
   }
 
   function choosePosts(): void {
@@ -290,7 +288,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   // ------------------------------------------------------------ actions
 
   function leave(): void {
-    life.later(() => void navigateBack(backDelta(type.value)), FLOW_DELAY_MS)
+    life.later(() => void navigateBack(backDelta(type.value)), BACK_DELAY_MS)
   }
 
   // One action at a time (`run`); an action that leaves the page keeps the lock.

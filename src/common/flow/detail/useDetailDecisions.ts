@@ -1,12 +1,11 @@
 /** The detail's actions on the document: withdraw, decide, send back (with their sheets) and resubmit. */
 import { ref, type Ref } from 'vue'
 import { isOk } from '@/common/api'
-import type { Exclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, type Exclusive } from '@/common/exclusive'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import type { PageLife } from '../lifecycle'
 import { flowRequests, flowRef } from '../requests'
-import { FLOW_DELAY_MS } from '../shared'
 import type { FlowDocument, FlowType } from '../types'
 
 export interface DetailDecisionContext {
@@ -37,7 +36,7 @@ export function useDetailDecisions(ctx: DetailDecisionContext) {
       const reply = await flowRequests.backDraw(ref_())
       toast(reply.msg)
       if (!isOk(reply)) return
-      ctx.life.later(() => void navigateBack(1), FLOW_DELAY_MS)
+      ctx.life.later(() => void navigateBack(1), BACK_DELAY_MS)
       return true
     })
   }

@@ -2,14 +2,14 @@
 import { ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { isOk } from '@/common/api'
-import type { Exclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, type Exclusive } from '@/common/exclusive'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { firstRefusal, type FlowCheck } from '../decisions'
 import type { PageLife } from '../lifecycle'
 import { flowRequests } from '../requests'
-import { FLOW_DELAY_MS, useUploaders } from '../shared'
+import { useUploaders } from '../shared'
 import type { FlowDocument } from '../types'
 
 export interface DetailSaveDescriptor<T extends FlowDocument> {
@@ -39,7 +39,7 @@ export function useDetailSave<T extends FlowDocument>(
       toast(reply.msg)
       if (!isOk(reply)) return
       uploads.commit()
-      life.later(() => void navigateBack(1), FLOW_DELAY_MS)
+      life.later(() => void navigateBack(1), BACK_DELAY_MS)
       return true
     })
   }
