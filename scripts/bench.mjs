@@ -44,6 +44,7 @@ async function startDevServer(createDevServer) {
  * shows content) and when the user's finger last went down.
  */
 function paintProbe() {
+  /** @type {BenchProbe} */
   const probe = { paints: [], tapAt: null }
   window.__hyBench = probe
   const seen = new WeakSet()

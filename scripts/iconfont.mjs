@@ -23,7 +23,8 @@ function contourToFont({ points, hole }) {
     const last = pts[pts.length - 1]
     if (!last || last[0] !== p[0] || last[1] !== p[1]) pts.push(p)
   }
-  while (pts.length > 1 && pts[0][0] === pts.at(-1)[0] && pts[0][1] === pts.at(-1)[1]) pts.pop()
+  while (pts.length > 1 && pts[0][0] === pts[pts.length - 1][0] && pts[0][1] === pts[pts.length - 1][1])
+    pts.pop()
   let area = 0
   for (let i = 0; i < pts.length; i++) {
     const [x1, y1] = pts[i]
@@ -86,6 +87,7 @@ const u32 = (n) => {
   b.writeUInt32BE(n >>> 0)
   return b
 }
+/** @param {...Buffer} parts */
 const cat = (...parts) => Buffer.concat(parts)
 
 function checksum(buf) {
@@ -120,6 +122,7 @@ function cmapTable(codeToGlyph) {
 }
 
 function nameTable() {
+  /** @type {[number, string][]} */
   const names = [
     [0, 'Drawn for this app.'],
     [1, FAMILY],

@@ -75,6 +75,7 @@ const hills = (w, h) => `
   <path d="M0 ${h * 0.84} C ${w * 0.22} ${h * 0.74}, ${w * 0.42} ${h * 0.8}, ${w * 0.6} ${h * 0.86}
     S ${w * 0.86} ${h * 0.78}, ${w} ${h * 0.82} V ${h} H 0 Z" fill="#5cc6ff"/>`
 
+/** @type {Record<string, [number, number, string]>} */
 const pictures = {
   'login-top-bg.png': [
     750,

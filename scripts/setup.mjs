@@ -77,6 +77,6 @@ try {
   if (nodeModulesStale()) run('npm', ['ci'])
   if (wantBrowser) ensureBrowser()
 } catch (err) {
-  console.error(`[setup] ${err.message}`)
+  console.error(`[setup] ${err instanceof Error ? err.message : err}`)
   process.exit(1)
 }

@@ -78,5 +78,5 @@ const total = results.reduce(
   { passed: 0, failed: 0, skipped: 0 },
 )
 console.log(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`)
-console.log(failed ? `npm test FAILED at ${results.at(-1).step.name}` : 'npm test passed')
+console.log(failed ? `npm test FAILED at ${results.at(-1)?.step.name}` : 'npm test passed')
 process.exit(failed ? 1 : 0)

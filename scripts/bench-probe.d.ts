@@ -1,0 +1,10 @@
+/** What the bench's paint probe keeps in the page (`window.__hyBench`). */
+interface BenchProbe {
+  paints: { route: string | null; at: number }[]
+  tapAt: number | null
+}
+
+interface Window {
+  /** Set by the init script before the app runs. */
+  __hyBench: BenchProbe
+}
