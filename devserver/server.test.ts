@@ -154,7 +154,7 @@ describe('generic behaviour by naming habit', () => {
     ['operate.usecaraddRecord', 'YCBX'],
     ['workflow.addZizhi', 'ZS'],
     ['operate.addMeet', 'ME'],
-  ])('numbers a new document of %s with its feature\'s prefix %s', (key, prefix) => {
+  ])("numbers a new document of %s with its feature's prefix %s", (key, prefix) => {
     const saved = answer(key, { status: '0' }, '1')
     expect(saved.data.number).toMatch(new RegExp(`^${prefix}\\d{8}001$`))
   })
