@@ -4,10 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { checkBaseUrl } from './scripts/base-url.mjs'
-import { chunkPackages, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
-
-const SUBPACKAGES = ['operate', 'workflow', 'market', 'finance', 'project', 'other', 'result']
-const subpackageOf = new RegExp(`/src/pages/(${SUBPACKAGES.join('|')})/`)
+import { chunkPackages, pageFiles, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +14,10 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     define: {
       'import.meta.env.VITE_HY_URL_BASE': JSON.stringify(base),
+      // Every component is written with setup: the options API and the devtools hooks stay out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
@@ -25,6 +26,7 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/hy-assets', import.meta.url)) }),
       pdfjsAssets({ root: fileURLToPath(new URL('.', import.meta.url)) }),
       chunkPackages(),
+      pageFiles({ src: fileURLToPath(new URL('./src', import.meta.url)) }),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
@@ -33,6 +35,9 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 2048,
+      // A page chunk names only its stylesheets: its scripts' own imports fetch the shared chunks, so the entry does not
+      // carry a list of every file each page could need.
+      modulePreload: { polyfill: false, resolveDependencies: () => [] },
       rolldownOptions: {
         // The packaged PDF viewer is a page of its own beside the app.
         input: {
@@ -40,22 +45,9 @@ export default defineConfig(({ mode, command }) => {
           viewer: fileURLToPath(new URL('./pages/other/static/hybrid/html/web/viewer.html', import.meta.url)),
         },
         output: {
-          // Shared modules stay out of the sub-package chunks, so the entry never pulls one in.
+          // Every page is a chunk of its own and the modules pages share are chunks of their own, so a push loads
+          // only what that page needs.
           strictExecutionOrder: true,
-          codeSplitting: {
-            includeDependenciesRecursively: false,
-            groups: [
-              {
-                // One chunk per sub-package root, loaded when one of its pages first opens.
-                debugName: 'sub-package',
-                name: (id: string) => {
-                  const m = subpackageOf.exec(id.replace(/\\/g, '/'))
-                  return m ? `pkg-${m[1]}` : null
-                },
-                test: subpackageOf,
-              },
-            ],
-          },
         },
       },
     },

@@ -210,11 +210,12 @@ describe('customer detail', () => {
       uid: '1',
       uname: '张明远',
       snum: '0',
-      share: '',
       position: '总工程师',
       company: '江苏省测绘工程院地理信息技术中心',
     })
     expect(saved!.body.addtime).toMatch(/^\d+$/)
+    // Sharing is the sharing page's: the form leaves it out.
+    expect(saved!.body).not.toHaveProperty('share')
     await cell(app, '客户职位：').getByText('总工程师').waitFor()
     await expect.poll(() => app!.hash()).toContain(`${DETAIL}?`)
 

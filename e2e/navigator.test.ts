@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -150,8 +150,14 @@ const SUBPACKAGE_PAGES = SUBPACKAGES.map((root) => {
   return [root, page?.path] as const
 }).filter((entry): entry is readonly [(typeof SUBPACKAGES)[number], string] => !!entry[1])
 
+/** The chunk of a page's own code, as the build named it. */
+function chunkOf(path: string): string {
+  const manifest = JSON.parse(readFileSync(resolve(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'))
+  return `/${manifest[`src/${path}.vue`].file}`
+}
+
 describe('sub-packages', () => {
-  it.each(SUBPACKAGE_PAGES)('loads the code of %s only when one of its pages opens', async (root, path) => {
+  it.each(SUBPACKAGE_PAGES)('loads the code of a page of %s only when it opens', async (_root, path) => {
     app = await openApp({ signedIn: 'applicant', open: false })
     const scripts: string[] = []
     app.page.on('request', (req) => {
@@ -160,11 +166,11 @@ describe('sub-packages', () => {
     await app.goto()
     await topIs(app, 'pages/main/index/index')
     await app.page.waitForLoadState('networkidle')
-    const chunk = `pkg-${root.split('/')[1]}-`
-    expect(scripts.filter((s) => s.includes(chunk))).toEqual([])
+    const chunk = chunkOf(path)
+    expect(scripts).not.toContain(chunk)
 
     await follow(app, `/${path}?id=1&menuid=1`)
     await topIs(app, path)
-    expect(scripts.filter((s) => s.includes(chunk))).toHaveLength(1)
+    expect(scripts.filter((s) => s === chunk)).toHaveLength(1)
   })
 })

@@ -1,7 +1,9 @@
 /** What the bench's paint probe keeps in the page (`window.__hyBench`). */
 interface BenchProbe {
   paints: { route: string | null; at: number }[]
-  tapAt: number | null
+  /** When the awaited content was first seen, and when that frame was painted. */
+  contentSeen?: number
+  contentAt: number | null
 }
 
 interface Window {

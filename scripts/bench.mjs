@@ -1,23 +1,41 @@
 #!/usr/bin/env node
-// Browser benchmark of the built web app against the devserver, on a 4× slower CPU: the median over 5 cold runs of
-// the start to the home tab's first paint, and of a page push (the tap to the new page's first paint).
-// It prints the figures and never fails on them. Builds first when dist/ is missing.
+// Browser benchmark of the built web app against the devserver, on a 4× slower CPU, cache disabled. In one run:
+//  - the home tab's main content (the first menu tile of the home data) beside a bare page of the same toolkit that
+//    the benchmark builds itself, and their ratio;
+//  - the JS that was loaded before that tile showed;
+//  - a cold push into a page of each sub-package (its first page opened) and a warm push of the same page;
+//  - the JS heap and the DOM node count after a warm-up and then 200 pushes and backs across four sub-packages.
+// Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing.
 //   npm run bench            BENCH_RUNS=9 npm run bench
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
 import { launchChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, process.env.HY_OUT_DIR || 'dist')
+const bareRoot = join(root, 'node_modules', '.cache', 'hy-bench-bare')
+const bareDist = join(bareRoot, 'dist')
 /** The server address the app is built with by default; requests to it reach the benchmark's devserver. */
 const BASE = 'http://127.0.0.1:8787'
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
-const HOME = 'pages/main/index/index'
-const MINE = 'pages/main/mine/index'
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 50
+const WARM_UP_ROUNDS = 10
+/** One page of each sub-package, the first of it that the run opens. */
+const PUSHES = [
+  'pages/other/mine/about',
+  'pages/workflow/leave/leave?menuid=5',
+  'pages/operate/admin/noticelist',
+  'pages/market/custom/custom?menuid=1',
+  'pages/finance/invoice/invoice',
+  'pages/project/project/project?menuid=1',
+  'pages/result/result/project?menuid=1',
+]
+const pageFile = (url) => join(root, 'src', `${url.split('?')[0]}.vue`)
 
 function buildIfMissing() {
   if (existsSync(join(dist, 'index.html'))) return
@@ -30,33 +48,77 @@ function buildIfMissing() {
   if (r.status !== 0) throw new Error('the build failed')
 }
 
-/** The devserver on the port the app was built for, or on a free one that the browser is routed to. */
-async function startDevServer(createDevServer) {
-  try {
-    return { server: await createDevServer({ port: Number(new URL(BASE).port) }), routed: false }
-  } catch {
-    return { server: await createDevServer({ port: 0 }), routed: true }
-  }
+/** A page of the same toolkit with a nav bar, a grid of 8, a list of 20 and a tab bar, built with the same Vite. */
+async function buildBarePage() {
+  mkdirSync(bareRoot, { recursive: true })
+  writeFileSync(
+    join(bareRoot, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>bare</title></head>
+<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`,
+  )
+  writeFileSync(
+    join(bareRoot, 'main.js'),
+    `import { createApp, h } from 'vue'
+import { NavBar, Grid, GridItem, Cell, CellGroup, Tabbar, TabbarItem } from 'vant'
+import 'vant/es/nav-bar/style'
+import 'vant/es/grid/style'
+import 'vant/es/grid-item/style'
+import 'vant/es/cell/style'
+import 'vant/es/cell-group/style'
+import 'vant/es/tabbar/style'
+import 'vant/es/tabbar-item/style'
+const range = (n) => Array.from({ length: n }, (_, i) => i)
+createApp({
+  render: () => [
+    h(NavBar, { title: '首页', fixed: true, placeholder: true }),
+    h(Grid, { columnNum: 4, class: 'bare-grid' }, () =>
+      range(8).map((i) => h(GridItem, { key: i, icon: 'photo-o', text: '功能' + i, class: 'bare-tile' })),
+    ),
+    h(CellGroup, null, () => range(20).map((i) => h(Cell, { key: i, title: '条目' + i, value: '内容' }))),
+    h(Tabbar, { fixed: true, placeholder: true }, () =>
+      ['首页', '待办', '通讯录', '我的'].map((t) => h(TabbarItem, { key: t, icon: 'home-o' }, () => t)),
+    ),
+  ],
+}).mount('#app')
+`,
+  )
+  const { build } = await import('vite')
+  await build({
+    root: bareRoot,
+    base: './',
+    logLevel: 'warn',
+    configFile: false,
+    build: { outDir: bareDist, emptyOutDir: true, target: 'es2020' },
+  })
 }
 
 /**
- * Runs in the page before the app: notes when each page of the navigator is first painted (the frame after it
- * shows content) and when the user's finger last went down.
+ * Runs in the page before it loads: notes when the first element matching `selector` is first painted (the frame
+ * after it shows), when each page of the navigator is, and when the user's finger last went down.
  */
-function paintProbe() {
+function paintProbe(selector) {
   /** @type {BenchProbe} */
-  const probe = { paints: [], tapAt: null }
+  const probe = { paints: [], contentAt: null }
   window.__hyBench = probe
   const seen = new WeakSet()
+  // The callback of a task queued from a frame callback runs once that frame has been painted.
+  const painted = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0))
   const check = () => {
+    if (probe.contentAt === null && !probe.contentSeen) {
+      const el = document.querySelector(selector)
+      if (el && el.getBoundingClientRect().width > 0) {
+        probe.contentSeen = performance.now()
+        painted((at) => (probe.contentAt = at))
+      }
+    }
     for (const el of document.querySelectorAll('.hy-page')) {
       if (seen.has(el)) continue
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0 || !el.querySelector('.hy-page__body > *')) continue
       seen.add(el)
       const route = el.getAttribute('data-page')
-      // The callback of a task queued from a frame callback runs once that frame has been painted.
-      requestAnimationFrame(() => setTimeout(() => probe.paints.push({ route, at: performance.now() }), 0))
+      painted((at) => probe.paints.push({ route, at }))
     }
   }
   new MutationObserver(check).observe(document, {
@@ -65,19 +127,14 @@ function paintProbe() {
     attributes: true,
     attributeFilter: ['style', 'class'],
   })
-  addEventListener('pointerdown', (ev) => (probe.tapAt = ev.timeStamp), true)
 }
 
-async function paintOf(page, route, timeout = 30000) {
-  const handle = await page.waitForFunction(
-    (r) => window.__hyBench?.paints.find((p) => p.route === r)?.at,
-    route,
-    { timeout, polling: 16 },
-  )
-  return handle.jsonValue()
-}
-
-async function oneRun(browser, { server, routed, staticUrl, user }) {
+/**
+ * @param {any} browser
+ * @param {{ routed?: boolean, server?: { url: string }, user?: object, selector: string }} options
+ */
+async function newPage(browser, options) {
+  const { routed, server, user, selector } = options
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -85,49 +142,140 @@ async function oneRun(browser, { server, routed, staticUrl, user }) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  if (routed) {
+    await context.route(`${BASE}/**`, async (route) => {
+      const url = server?.url + route.request().url().slice(BASE.length)
+      await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) })
+    })
+  }
+  if (user) await context.addInitScript((u) => localStorage.setItem('USER_INFO', JSON.stringify(u)), user)
+  await context.addInitScript(paintProbe, selector)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+async function contentTime(page, timeout = 30000) {
+  const handle = await page.waitForFunction(() => window.__hyBench?.contentAt, null, { timeout, polling: 16 })
+  return handle.jsonValue()
+}
+
+/** The script files asked for before the content was in the page. */
+async function scriptsBefore(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < (window.__hyBench.contentSeen ?? Infinity))
+      .map((e) => new URL(e.name).pathname),
+  )
+}
+
+function gzipKiB(dir, paths) {
+  let bytes = 0
+  for (const p of new Set(paths)) {
+    const file = join(dir, p.replace(/^\//, ''))
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file), { level: 9 }).length
+  }
+  return bytes / 1024
+}
+
+async function bareRun(browser, url) {
+  const { context, page } = await newPage(browser, { selector: '.bare-tile' })
   try {
-    if (routed) {
-      await context.route(`${BASE}/**`, async (route) => {
-        const url = server.url + route.request().url().slice(BASE.length)
-        await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) })
-      })
-    }
-    await context.addInitScript((u) => localStorage.setItem('USER_INFO', JSON.stringify(u)), user)
-    await context.addInitScript(paintProbe)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(url)
+    const at = await contentTime(page)
+    return { at, js: gzipKiB(bareDist, await scriptsBefore(page)) }
+  } finally {
+    await context.close()
+  }
+}
 
-    await page.goto(`${staticUrl}/`)
-    const coldStart = await paintOf(page, HOME)
-    await page.waitForLoadState('networkidle')
+/** Sets the address as a typed one: the navigator opens that page above the current one. */
+async function push(page, url) {
+  const before = await page.evaluate(() => window.__hyBench.paints.length)
+  const path = url.split('?')[0]
+  const started = await page.evaluate((u) => {
+    const t = performance.now()
+    location.hash = '#/' + u
+    return t
+  }, url)
+  const handle = await page.waitForFunction(
+    ({ n, p }) => window.__hyBench.paints.slice(n).find((x) => x.route === p)?.at,
+    { n: before, p: path },
+    { timeout: 30000, polling: 16 },
+  )
+  return (await handle.jsonValue()) - started
+}
 
-    // The push: from the personal tab, tap an entry that opens a page of a sub-package.
-    await page.locator('.hy-tabbar__item', { hasText: '我的' }).tap()
-    await paintOf(page, MINE)
+async function back(page) {
+  const depth = await page.locator('.hy-page').count()
+  await page.evaluate(() => history.back())
+  await page.waitForFunction((d) => document.querySelectorAll('.hy-page').length < d, depth, {
+    timeout: 30000,
+    polling: 16,
+  })
+}
+
+async function appRun(browser, opts, pushes) {
+  const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
+  try {
+    await page.goto(`${opts.staticUrl}/`)
+    const at = await contentTime(page)
+    const js = gzipKiB(dist, await scriptsBefore(page))
     await page.waitForLoadState('networkidle')
-    const before = await page.evaluate(() => window.__hyBench.paints.length)
-    const about = page.locator(`.hy-page[data-page="${MINE}"] .van-cell`, { hasText: '关于我们' })
-    const target = (await about.count())
-      ? about.first()
-      : page.locator(`.hy-page[data-page="${MINE}"] .van-cell`).first()
-    await target.tap()
-    let push = null
-    try {
-      const handle = await page.waitForFunction(
-        (n) => {
-          const probe = window.__hyBench
-          const next = probe.paints.slice(n).find((p) => p.route !== 'pages/main/mine/index')
-          return next && probe.tapAt !== null ? { route: next.route, ms: next.at - probe.tapAt } : null
-        },
-        before,
-        { timeout: 30000, polling: 16 },
-      )
-      push = await handle.jsonValue()
-    } catch {
-      /* nothing opened: reported as missing */
+    const cold = {}
+    const warm = {}
+    for (const url of pushes) {
+      try {
+        cold[url] = await push(page, url)
+        await back(page)
+        warm[url] = await push(page, url)
+        await back(page)
+      } catch {
+        /* the page did not open: left out */
+      }
     }
-    return { coldStart, push }
+    return { at, js, cold, warm }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Heap and DOM nodes after a warm-up, then after ROUNDS × 4 pushes and backs, each after a full collection. */
+async function memoryRun(browser, opts, pushes) {
+  const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    const { nodes } = await cdp.send('Memory.getDOMCounters')
+    return { heap: usedSize, nodes }
+  }
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await page.goto(`${opts.staticUrl}/`)
+    await contentTime(page)
+    const four = pushes.slice(0, 4)
+    // Warm-up: code loaded, compiled and optimised, caches filled.
+    for (let i = 0; i < WARM_UP_ROUNDS; i++)
+      for (const url of four) await push(page, url).then(() => back(page))
+    await page.waitForLoadState('networkidle')
+    const before = await measure()
+    const steps = []
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const url of four) await push(page, url).then(() => back(page))
+      if (process.env.BENCH_MEMORY_STEPS && (i + 1) % 10 === 0) {
+        const m = await measure()
+        steps.push(`${((m.heap - before.heap) / 1048576).toFixed(2)}/${m.nodes}`)
+      }
+    }
+    if (steps.length) console.log(`[bench] heap growth (MiB) / DOM nodes every 40 pushes: ${steps.join(' ')}`)
+    await page.waitForLoadState('networkidle')
+    const after = await measure()
+    return { before, after, count: ROUNDS * four.length }
   } finally {
     await context.close()
   }
@@ -135,52 +283,92 @@ async function oneRun(browser, { server, routed, staticUrl, user }) {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
+  if (!s.length) return NaN
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const ms = (x) => `${Math.round(x)} ms`
+const kib = (x) => `${x.toFixed(1)} KiB`
+const pad = (s, n) => String(s).padEnd(n)
 
 async function main() {
   buildIfMissing()
+  await buildBarePage()
   const { createDevServer, findUser, publicUser } = await tsImport('../devserver/server.ts', import.meta.url)
   const { serveStatic } = await tsImport('../e2e/support/static-server.ts', import.meta.url)
-  const { server, routed } = await startDevServer(createDevServer)
+  let server
+  let routed = false
+  try {
+    server = await createDevServer({ port: Number(new URL(BASE).port) })
+  } catch {
+    server = await createDevServer({ port: 0 })
+    routed = true
+  }
   const app = await serveStatic(dist)
-  const row = findUser(server.db, '1')
-  const user = publicUser(row)
+  const bare = await serveStatic(bareDist)
+  const user = publicUser(findUser(server.db, '1'))
   if (user.avatar) user.avatar = BASE + user.avatar
+  const pushes = PUSHES.filter((u) => existsSync(pageFile(u)))
+  const opts = { server, routed, staticUrl: app.url, user }
   const browser = await launchChromium()
-  const cold = []
-  const pushes = []
-  let pushedTo = ''
+  const home = []
+  const bares = []
+  const ratios = []
+  const jsApp = []
+  const jsBare = []
+  /** @type {Record<string, number[]>} */
+  const cold = Object.fromEntries(pushes.map((u) => [u, []]))
+  /** @type {Record<string, number[]>} */
+  const warm = Object.fromEntries(pushes.map((u) => [u, []]))
+  let memory
   try {
     for (let i = 0; i < RUNS; i++) {
       server.reset()
-      const r = await oneRun(browser, { server, routed, staticUrl: app.url, user })
-      cold.push(r.coldStart)
-      if (r.push) {
-        pushes.push(r.push.ms)
-        pushedTo = r.push.route
+      // Alternate which goes first, so that neither always meets a cooler machine.
+      const b = i % 2 ? await bareRun(browser, `${bare.url}/`) : null
+      const r = await appRun(browser, opts, pushes)
+      const b2 = b ?? (await bareRun(browser, `${bare.url}/`))
+      home.push(r.at)
+      bares.push(b2.at)
+      ratios.push(r.at / b2.at)
+      jsApp.push(r.js)
+      jsBare.push(b2.js)
+      for (const u of pushes) {
+        if (r.cold[u] !== undefined) cold[u].push(r.cold[u])
+        if (r.warm[u] !== undefined) warm[u].push(r.warm[u])
       }
       console.log(
-        `[bench] run ${i + 1}/${RUNS}: cold start ${ms(r.coldStart)}, push ${r.push ? ms(r.push.ms) : 'n/a'}`,
+        `[bench] run ${i + 1}/${RUNS}: home tile ${ms(r.at)}, bare page ${ms(b2.at)}, ratio ${(r.at / b2.at).toFixed(2)}`,
       )
     }
+    server.reset()
+    memory = await memoryRun(browser, opts, pushes)
   } finally {
     await browser.close()
     await app.close()
+    await bare.close()
     await server.close()
   }
+  console.log(`\nbench: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, cache disabled, medians`)
+  console.log(`  home tab: first menu tile            ${ms(median(home))}`)
+  console.log(`  bare toolkit page: content           ${ms(median(bares))}`)
+  console.log(`  ratio home / bare                    ${median(ratios).toFixed(2)}   (budget ≤ 1.5)`)
   console.log(
-    `\nbench: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${browser.version ? `chromium ${browser.version()}` : 'chromium'}`,
+    `  JS loaded before the tile (gzip)     ${kib(median(jsApp))}   (bare page: ${kib(median(jsBare))})`,
   )
-  console.log(
-    `  cold start → home tab first paint   median ${ms(median(cold))}   (${cold.map(ms).join(', ')})`,
-  )
-  if (pushes.length)
+  console.log(`  page push, tap → first paint (budget ≤ 150 ms):`)
+  for (const u of pushes) {
     console.log(
-      `  page push → new page first paint    median ${ms(median(pushes))}   (${pushes.map(ms).join(', ')}; ${pushedTo})`,
+      `    ${pad(u.split('?')[0], 42)} cold ${pad(ms(median(cold[u])), 8)} warm ${ms(median(warm[u]))}`,
     )
-  else console.log('  page push → new page first paint    n/a (no entry of the personal tab opened a page)')
+  }
+  if (memory) {
+    const dHeap = (memory.after.heap - memory.before.heap) / 1024 / 1024
+    console.log(
+      `  memory over ${memory.count} pushes and backs: heap ${(memory.before.heap / 1048576).toFixed(1)} → ` +
+        `${(memory.after.heap / 1048576).toFixed(1)} MiB (${dHeap >= 0 ? '+' : ''}${dHeap.toFixed(2)} MiB, budget ±1), ` +
+        `DOM nodes ${memory.before.nodes} → ${memory.after.nodes}`,
+    )
+  }
 }
 
 main().catch((err) => {

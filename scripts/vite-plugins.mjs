@@ -122,3 +122,46 @@ export function chunkPackages() {
     },
   }
 }
+
+/** Every `.vue` file under a folder, as paths without the extension relative to `base` ("pages/x/y"). */
+export function vueFilesUnder(base, dir) {
+  const out = []
+  const walk = (d) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, entry.name)
+      if (entry.isDirectory()) walk(p)
+      else if (entry.name.endsWith('.vue')) out.push(posix(relative(base, p)).replace(/\.vue$/, ''))
+    }
+  }
+  if (existsSync(dir)) walk(dir)
+  return out.sort()
+}
+
+/**
+ * `virtual:hy-page-files`: the list of page files, so the entry can tell which pages have code without carrying the
+ * loader of each one.
+ */
+export function pageFiles({ src }) {
+  const id = 'virtual:hy-page-files'
+  const resolved = '\0' + id
+  const pagesDir = join(src, 'pages')
+  return {
+    name: 'hy:page-files',
+    resolveId: (source) => (source === id ? resolved : null),
+    load(source) {
+      if (source !== resolved) return null
+      this.addWatchFile?.(pagesDir)
+      return `export default ${JSON.stringify(vueFilesUnder(src, pagesDir))}`
+    },
+    configureServer(server) {
+      // A page file added or removed while developing changes the list.
+      const reload = (file) => {
+        if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return
+        const mod = server.moduleGraph.getModuleById(resolved)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+      }
+      server.watcher.on('add', reload)
+      server.watcher.on('unlink', reload)
+    },
+  }
+}

@@ -1,8 +1,6 @@
 import { createApp } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
 import './styles/app.css'
 import './styles/iconfont.css'
 import App from './App.vue'
@@ -13,12 +11,16 @@ import {
   installButtonThrottle,
   installModules,
   installRejectionGuard,
+  prefetchCores,
 } from './startup'
+import { startHomeData } from './pages/main/index/home'
 
+configureRequestClient()
+startHomeData()
 const app = createApp(App)
-installModules(app)
+void installModules(app)
 installButtonThrottle()
 installRejectionGuard()
-configureRequestClient()
 installPageTable(pageTableInstall)
 app.mount('#app')
+prefetchCores()

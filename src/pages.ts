@@ -6,23 +6,35 @@ import { DEFAULT_TITLE, ENTRY_PAGE, PAGE_TABLE, RUNTIME_TITLES, TAB_BAR } from '
 
 export * from './pageTable'
 
-// The home tab is the first page and comes with the entry; the other tabs load when first chosen.
+import pageFiles from 'virtual:hy-page-files'
+import { afterFirstContent } from '@/common/idle'
+
+// The home tab is the first page and comes with the entry; the other pages load when first opened.
 const mainPages = import.meta.glob<{ default: Component }>('./pages/main/index/index.vue', { eager: true })
-const subPages = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/main/index/index.vue',
-])
+const withCode = new Set(pageFiles)
 
 function fileOf(path: string): string {
   return `./${path}.vue`
 }
 
+let loaders: Promise<typeof import('./pageLoaders').loaders> | null = null
+function loaderTable() {
+  loaders ??= import('./pageLoaders').then((m) => m.loaders)
+  return loaders
+}
+afterFirstContent(loaderTable)
+
 export function pageLoader(path: string): PageLoader | undefined {
   const file = fileOf(path)
   const eager = mainPages[file]
   if (eager) return () => Promise.resolve(eager.default)
-  const lazy = subPages[file]
-  return lazy ? () => lazy().then((m) => m.default) : undefined
+  if (!withCode.has(path)) return undefined
+  return () =>
+    loaderTable().then((table) => {
+      const load = table[file]
+      if (!load) throw new Error(`no code for ${path}`)
+      return load().then((m) => m.default)
+    })
 }
 
 export function hasPageCode(path: string): boolean {

@@ -1,20 +1,55 @@
 /** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
 import type { App } from 'vue'
 import { api, setUid, TransportError } from '@/common/api'
-import { rules } from '@/common/rules'
+import { afterFirstContent, markFirstContent } from '@/common/idle'
 import { service } from '@/common/service'
-import { utils } from '@/common/utils'
 import { openServerPage } from '@/platform/navigator'
 import { push, type PushMessage, type PushService } from '@/platform/push'
 
 /** A toolkit button accepts a tap and ignores further taps for this long. */
 export const BUTTON_THROTTLE_MS = 2000
 
-export function installModules(app: App): void {
+/**
+ * The four shared modules for templates. Rules and helpers serve forms only, whose pages import them themselves:
+ * they follow in a chunk of their own so that the home tab does not wait for them.
+ */
+export function installModules(app: App): Promise<void> {
   app.config.globalProperties.$Api = api
-  app.config.globalProperties.$Rules = rules
   app.config.globalProperties.$Service = service
-  app.config.globalProperties.$Utils = utils
+  return new Promise((done) =>
+    afterFirstContent(() =>
+      Promise.all([import('@/common/rules'), import('@/common/utils')]).then(([r, u]) => {
+        app.config.globalProperties.$Rules = r.rules
+        app.config.globalProperties.$Utils = u.utils
+        done()
+      }),
+    ),
+  )
+}
+
+/** The longest start-up waits for the first page's content before the idle-time work starts anyway. */
+export const FIRST_CONTENT_FALLBACK_MS = 3000
+
+/**
+ * The shared cores that most pages stand on, fetched in idle time once the first page has shown, so that a push
+ * then loads little more than the page's own chunk.
+ */
+export function prefetchCores(): void {
+  setTimeout(markFirstContent, FIRST_CONTENT_FALLBACK_MS)
+  afterFirstContent(() =>
+    Promise.all([
+      import('@/common/list'),
+      import('@/common/flow'),
+      import('@/components/hy-list'),
+      import('@/components/hy-screen'),
+      import('@/components/hy-flow-form'),
+      import('@/components/hy-flow-detail'),
+      import('@/components/hy-upload'),
+      import('@/components/hy-avatar'),
+      import('@/components/hy-choice'),
+      import('@/components/hy-fieldwork'),
+    ]),
+  )
 }
 
 /** Every toolkit button ignores taps for 2000 ms after one it accepted. */

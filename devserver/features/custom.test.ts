@@ -59,4 +59,32 @@ describe('customers', () => {
     })
     expect((await call('market.addRecord', { cid: '101', rtype: 'crecord003', content: '' })).code).toBe(1)
   })
+
+  it('hands over, shares and assigns a pool customer through one share request', async () => {
+    expect(
+      await call('market.share', { cid: '102', share: '', type: '1', title: '交接客户', uid: '12,15' }),
+    ).toMatchObject({
+      code: 1,
+    })
+    expect(
+      (await call('market.share', { cid: '101', share: '2', type: '2', title: '共享客户', uid: '12,15' }))
+        .code,
+    ).toBe(0)
+    expect((await call('market.customInfo', { id: '101' })).data).toMatchObject({
+      info: { share: ['12', '15'], snum: 2 },
+    })
+    expect(
+      (await call('market.share', { cid: '101', share: '12,15', type: '2', title: '共享客户', uid: '' }))
+        .code,
+    ).toBe(0)
+    expect((await call('market.customInfo', { id: '101' })).data).toMatchObject({ info: { snum: 0 } })
+
+    expect(
+      (await call('market.share', { cid: '201', share: '', type: '1', title: '客户分配', uid: '1' })).code,
+    ).toBe(0)
+    const pool = await call('market.seaList', { page_num: 1, page_size: 20 })
+    expect((pool.data as any[]).map((r) => r.id)).toEqual(['202'])
+    const mine = await call('market.custom', { page_num: 1, page_size: 20 })
+    expect((mine.data as any[]).map((r) => r.id)).toContain('201')
+  })
 })

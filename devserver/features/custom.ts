@@ -19,8 +19,11 @@ function seed(rows: Row[]): Row[] {
   return rows.map(({ daysAgo, ...row }) => ({ ...row, addtime: now() - Number(daysAgo) * DAY }))
 }
 
+/** Users and the further employees of the staff list. */
+const employees = (ctx: Ctx): Row[] => [...ctx.db.table('users'), ...ctx.db.table('staff')]
+
 const userName = (ctx: Ctx, id: unknown): string =>
-  text(ctx.db.table('users').find((u) => text(u.id) === text(id))?.realname)
+  text(employees(ctx).find((u) => text(u.id) === text(id))?.realname)
 
 /** The record as the app reads it: the owner's name and the number of users it is shared with. */
 function shown(ctx: Ctx, row: Row): Row {
@@ -129,6 +132,37 @@ function addRecord(ctx: Ctx): Reply {
   return ok(row, { msg: '跟进成功' })
 }
 
+/**
+ * Hand-over and pool assignment ("1") give the customer to one employee (a pool customer leaves the pool);
+ * sharing ("2") replaces the sharing list, an empty one sharing with nobody.
+ */
+function share(ctx: Ctx): Reply {
+  if (!ctx.user()) return fail('请先登录')
+  const ids = text(ctx.body.uid)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+  const known = (id: string) => employees(ctx).some((u) => text(u.id) === id)
+  if (ids.some((id) => !known(id))) return fail('员工不存在')
+  const row = findCustomer(ctx, ctx.body.cid)
+  if (!row) return fail('客户不存在')
+  const type = text(ctx.body.type)
+  if (type === '2') {
+    row.share = ids
+    return ok(null, { msg: '共享成功' })
+  }
+  if (type !== '1') return fail('操作类型不正确')
+  if (ids.length !== 1) return fail('请选择一名员工')
+  const pool = ctx.db.table(POOL)
+  const at = pool.indexOf(row)
+  if (at >= 0) {
+    pool.splice(at, 1)
+    ctx.db.table(CUSTOMERS).unshift(row)
+  }
+  row.uid = ids[0]
+  return ok(null, { msg: '操作成功' })
+}
+
 export default defineFeature({
   name: 'custom',
   tables: {
@@ -147,5 +181,6 @@ export default defineFeature({
     'market.delCustom': remove,
     'market.record': recordList,
     'market.addRecord': addRecord,
+    'market.share': share,
   },
 })

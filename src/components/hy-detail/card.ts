@@ -137,6 +137,8 @@ export interface DetailCell {
   value: string
   label?: string
   tone?: Tone
+  /** The value in bold. */
+  strong?: boolean
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
   files?: FileLink[]
@@ -148,6 +150,7 @@ export interface CellSpec<E = Entry> {
   /** A coded value: its text and tone. */
   tag?: (entry: E) => Tag | null
   tone?: Tone
+  strong?: boolean
   when?: (entry: E) => boolean
   /** "fit": beside when it fits (15 characters), else under; default beside. */
   place?: 'beside' | 'under' | 'fit'
@@ -167,6 +170,7 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
         title: typeof s.title === 'function' ? s.title(entry) : s.title,
         ...(under ? { value: '', label: value } : { value }),
         ...(tone ? { tone } : {}),
+        ...(s.strong ? { strong: true } : {}),
         ...(s.link ? { link: s.link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
       }

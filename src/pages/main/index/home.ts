@@ -1,6 +1,6 @@
 /** The decisions of the home tab, kept apart from its screen. */
-import { fileUrl } from '@/common/api'
-import type { UserRecord } from '@/common/service'
+import { api, fileUrl, post, type ApiReply } from '@/common/api'
+import { service, type UserRecord } from '@/common/service'
 
 export interface TaskCounter {
   name: string
@@ -125,4 +125,46 @@ export function counterTarget(counter: TaskCounter): { path: string; server: boo
 
 export function announcementTitles(notices: AnnouncementItem[]): string[] {
   return notices.length ? notices.map((n) => text(n.title)) : [PLACEHOLDER_TITLE]
+}
+
+/** A home-data request under way, with the user it was asked for. */
+export interface HomeDataRequest {
+  uid: string
+  reply: Promise<ApiReply | null>
+  /** The reply once it has arrived (null for a failed request); undefined while under way. */
+  settled?: ApiReply | null
+}
+
+let early: HomeDataRequest | null = null
+
+function askHomeData(): HomeDataRequest {
+  // A failed request has shown the network toast; the next show asks again.
+  const request: HomeDataRequest = {
+    uid: service.userid(),
+    reply: post(api.system.homedata, { clientid: service.getClientId() }).then(
+      (r) => (request.settled = r),
+      () => (request.settled = null),
+    ),
+  }
+  return request
+}
+
+/** At launch, a stored user's home data is asked for before anything mounts, so the tiles need not wait for it. */
+export function startHomeData(): void {
+  if (service.getUserCache() !== '') early = askHomeData()
+}
+
+/** The launch request's reply if it has already arrived for the user still stored, taken once. */
+export function takeArrivedHomeData(): ApiReply | undefined {
+  if (!early || early.settled == null || early.uid !== service.userid()) return undefined
+  const reply = early.settled
+  early = null
+  return reply
+}
+
+/** The request started at launch, once, if it was asked for the user still stored; otherwise a new one. */
+export function takeHomeData(): HomeDataRequest {
+  const pending = early
+  early = null
+  return pending && pending.uid === service.userid() ? pending : askHomeData()
 }

@@ -1,4 +1,5 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
+import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
@@ -147,6 +148,41 @@ export const regionText = (r: Pick<CustomerRecord, 'pname' | 'cname' | 'aname'>)
 export function shareText(share: unknown): string {
   if (Array.isArray(share)) return share.map(str).join(',')
   return str(share)
+}
+
+/** Hand-over ("1", also the pool assignment) passes to one employee; sharing ("2") sets any number. */
+export type ShareType = '1' | '2'
+
+/** The sharing page's first choice: the non-empty pieces of `share` as integer ids; none for a hand-over. */
+export function initialShare(type: unknown, share: unknown): string[] {
+  if (!sameCode(type, '2')) return []
+  return shareText(share)
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => Number.parseInt(piece, 10))
+    .filter(Number.isFinite)
+    .map(String)
+}
+
+/** The staff page's button: "共享给N人" once a sharing choice was changed (and is not empty), else "确定". */
+export function shareButtonText(type: unknown, changed: boolean, count: number): string {
+  return sameCode(type, '2') && changed && count > 0 ? `共享给${count}人` : '确定'
+}
+
+/** The share request: the route's fields and the chosen ids; null when a hand-over has nobody chosen. */
+export function shareRequest(
+  query: Readonly<Record<string, string | undefined>>,
+  ids: string[],
+): Record<string, string> | null {
+  if (!sameCode(query.type, '2') && ids.length === 0) return null
+  return {
+    cid: query.cid ?? '',
+    share: query.share ?? '',
+    type: query.type ?? '',
+    title: query.title ?? '',
+    uid: ids.join(','),
+  }
 }
 
 /** The detail's tabs and the list each one asks for (tab 0 is the record itself). */

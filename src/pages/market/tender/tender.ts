@@ -156,6 +156,13 @@ export function tenderFilter(zbtype: DropOption[] = []): FilterMenu {
         { value: '5', name: '未中标' },
       ],
     },
+    ...awardFilter(zbtype),
+  ]
+}
+
+/** The entries the tender list and the announcement list share: evaluation method, buyer, opening day. */
+export function awardFilter(zbtype: DropOption[] = []): FilterMenu {
+  return [
     { title: '中标方式', type: 'radio', key: 'zbtype', data: zbtype },
     { title: '采购单位', type: 'text', key: 'company' },
     { title: '开标时间', type: 'date', key: 'kbtime' },

@@ -1,0 +1,79 @@
+/** Tender announcements: calls and award notices that tender platforms publish; amounts in 10,000 yuan. */
+import { sameCode } from '@/common/flow/status'
+import type { FilterMenu } from '@/common/list'
+import { buildCells, day, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { awardFilter } from './tender'
+import { isPresent, textOf } from '@/common/values'
+
+export const ZHAOBIAO_DETAIL = 'pages/market/tender/zhaobiaoInfo'
+export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'
+export const ZHAOBIAO_DROP_LISTS = { menu: 'Zbtype', fill: { zbtype: 'Zbtype' } }
+
+export type Announcement = Record<string, unknown>
+
+export function zhaobiaoFilter(): FilterMenu {
+  return [
+    {
+      title: '信息类型',
+      type: 'radio',
+      key: 'status',
+      data: [
+        { value: '1', name: '招标公告' },
+        { value: '2', name: '中标公示' },
+      ],
+    },
+    ...awardFilter(),
+  ]
+}
+
+const isAward = (r: Announcement): boolean => sameCode(r.status, '2')
+
+/** The award amount: above 0 in 10,000 yuan, else unknown. */
+function awardAmount(zbnum: unknown): string {
+  const n = Number(zbnum)
+  return isPresent(zbnum) && Number.isFinite(n) && n > 0 ? `${textOf(zbnum)} 万元` : '未知'
+}
+
+const PROJECT: CellSpec<Announcement>[] = [
+  { title: '项目编码：', value: field('number') },
+  { title: '项目名称：', value: field('name'), place: 'fit' },
+  { title: '项目编号：', value: field('code'), when: (r) => isPresent(r.code) },
+  { title: '招标平台：', value: field('ptname') },
+  { title: '项目类型：', value: field('kindname'), when: (r) => isPresent(r.kindname) },
+  { title: '评标方式：', value: field('typename') },
+  { title: '采购内容：', value: field('content'), place: 'under' },
+]
+
+const NOTICE: CellSpec<Announcement>[] = [
+  // Any status but a call reads as an award notice.
+  { title: '信息类型：', value: (r) => (sameCode(r.status, '1') ? '招标公告' : '中标公示') },
+  { title: '开标时间：', value: day('kbtime') },
+  { title: '预算金额：', value: (r) => `${textOf(r.ysnum)} 万元` },
+  { title: '工作总量：', value: (r) => `${textOf(r.worknum)}${textOf(r.unit)}` },
+  {
+    title: '中标单位：',
+    value: (r) => (isPresent(r.zbname) ? textOf(r.zbname) : '未知'),
+    when: isAward,
+    place: 'fit',
+  },
+  { title: '中标金额：', value: (r) => awardAmount(r.zbnum), when: isAward },
+]
+
+const BUYER: CellSpec<Announcement>[] = [
+  { title: '采购单位：', value: field('company'), place: 'fit' },
+  { title: '联 系 人：', value: field('uname'), place: 'fit' },
+  { title: '联系电话：', value: field('mobile') },
+  { title: '单位地址：', value: field('address'), place: 'fit' },
+]
+
+const AGENCY: CellSpec<Announcement>[] = [
+  { title: '代理机构：', value: field('agency'), place: 'fit' },
+  { title: '联 系 人：', value: field('agent') },
+  { title: '联系电话：', value: field('phone') },
+]
+
+/** The detail's four cards; the agency card only when there is an agency. */
+export function announcementCards(r: Announcement): DetailCell[][] {
+  const cards = [PROJECT, NOTICE, BUYER, ...(isPresent(r.agency) ? [AGENCY] : [])]
+  return cards.map((specs) => buildCells(specs, r))
+}
