@@ -6,10 +6,10 @@ export interface FeedbackState {
 }
 
 const STATES: Record<string, FeedbackState> = {
-  '0': { text: '待处理', color: '#ff9900' },
-  '1': { text: '处理中', color: '#1d80ff' },
-  '2': { text: '已处理', color: '#19be6b' },
-  '3': { text: '已退回', color: '#fa3534' },
+  '0': { text: '待处理', color: 'var(--hy-orange)' },
+  '1': { text: '处理中', color: 'var(--hy-blue)' },
+  '2': { text: '已处理', color: 'var(--hy-green)' },
+  '3': { text: '已退回', color: 'var(--hy-red)' },
 }
 
 /** The state of `status` (number or text); null for any other value. */

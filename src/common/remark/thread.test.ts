@@ -72,10 +72,10 @@ describe('comment thread decisions', () => {
 
 describe('feedback entry states', () => {
   it.each([
-    [0, '待处理', '#ff9900'],
-    ['1', '处理中', '#1d80ff'],
-    [2, '已处理', '#19be6b'],
-    ['3', '已退回', '#fa3534'],
+    [0, '待处理', 'var(--hy-orange)'],
+    ['1', '处理中', 'var(--hy-blue)'],
+    [2, '已处理', 'var(--hy-green)'],
+    ['3', '已退回', 'var(--hy-red)'],
     [4, null, null],
     ['', null, null],
     [undefined, null, null],

@@ -1,14 +1,14 @@
 /** What a person's avatar shows when there is no picture: the name's first character on a colour of its own. */
 
 export const AVATAR_COLOURS = [
-  '#3c9cff',
-  '#5ac725',
-  '#f9ae3d',
-  '#f56c6c',
-  '#9c6ade',
-  '#19be6b',
-  '#00a5ff',
-  '#ff9900',
+  'var(--hy-primary)',
+  'var(--hy-success)',
+  'var(--hy-warning)',
+  'var(--hy-error)',
+  'var(--hy-violet)',
+  'var(--hy-green)',
+  'var(--hy-brand)',
+  'var(--hy-orange)',
 ]
 
 /** The letter shown on an avatar without a picture (a whole character, also outside the basic plane). */
