@@ -16,7 +16,6 @@ export interface InvoiceRecord {
   remark?: string
   ynum?: string
   codestr?: string
-  [field: string]: any
 }
 
 export interface InvoiceChip {

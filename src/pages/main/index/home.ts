@@ -77,7 +77,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
  * The account check against the user copy: the dialog message, or "" when the session stands.
  * A displaced session wins over a disabled account; `token` is the build's token field ("" compares none).
  */
-export function accountCheck(token: string, copy: Partial<UserRecord>, user: UserRecord): string {
+export function accountCheck(
+  token: 'apptoken' | 'wmptoken' | '',
+  copy: Partial<UserRecord>,
+  user: UserRecord,
+): string {
   if (token && text(copy[token]) !== '' && text(user[token]) !== text(copy[token])) return DISPLACED_TEXT
   if (text(user.status) === '0') return DISABLED_TEXT
   return ''
