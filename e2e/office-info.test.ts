@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { popup, top } from './support/ui'
+import { popup, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -80,6 +80,7 @@ describe('announcements', () => {
     await app.page.goBack()
     await app.page.goBack()
     await expect.poll(() => app!.hash()).toBe('#/pages/operate/admin/noticelist')
+    // Back on the list, nothing more is asked for.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.noticeList')).toHaveLength(2)
     expect(await noticeRows(app).count()).toBe(1)
@@ -167,6 +168,7 @@ describe('attendance statistics', () => {
     await top(app).getByText(monthFromNow(-3).title).waitFor()
     for (let i = 0; i < 4; i++) await forward.click()
     await top(app).getByText(now.title).waitFor()
+    // Each month was asked for once, and nothing more.
     await app.page.waitForTimeout(300)
     expect((await app.server.requests('operate.attendInfo')).map((r) => r.body.month)).toEqual(
       [0, -1, -2, -3, -2, -1, 0].map((n) => monthFromNow(n).start),
@@ -176,10 +178,8 @@ describe('attendance statistics', () => {
     await top(app).getByText(now.title).click()
     const picker = popup(app).locator('.van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column__item', { hasText: target.year }).click()
-    await app.page.waitForTimeout(400)
-    await picker.locator('.van-picker-column__item', { hasText: target.month }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: target.year }))
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: target.month }))
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     await top(app).getByText(target.title).waitFor()
@@ -255,6 +255,7 @@ describe('document library', () => {
     await app.page.goBack()
     await app.page.goBack()
     await expect.poll(() => app!.hash()).toContain('/pages/operate/learn/learn?')
+    // Back on the list, nothing more is asked for.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('operate.learn')).toHaveLength(3)
     expect(app.errors).toEqual([])

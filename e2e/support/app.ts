@@ -146,6 +146,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  // Page time runs as usual, and a test may move it ahead (past the button throttle) instead of sleeping.
+  await context.clock.install()
 
   // Every request for the app's server goes to this test's own devserver.
   await context.route(`${APP_BASE_URL}/**`, async (route) => {
