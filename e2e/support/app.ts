@@ -258,6 +258,7 @@ export async function pullToRefresh(
     const steps = 12
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', y0 + (distance * i) / steps)
+      // One move a frame, as a finger does (the pace of the gesture, not a wait for a state).
       await page.waitForTimeout(16)
     }
     await touch('touchEnd')
