@@ -42,7 +42,8 @@ describe('job openings', () => {
     await row.click()
 
     await cell(app, '岗位编码：').getByText('GW2027001').waitFor()
-    expect((await app.server.requests('operate.jobInfo'))[0]!.body).toEqual({ id: '1' })
+    const [jobInfo] = await app.server.waitForRequests('operate.jobInfo')
+    expect(jobInfo!.body).toEqual({ id: '1' })
     expect((await app.server.requests('system.userPower')).at(-1)!.body).toEqual({ menuid: '213' })
     expect(await cell(app, '薪资待遇：').innerText()).toContain('8 - 12k')
     expect(await cell(app, '薪资待遇：').innerText()).toContain('13薪')

@@ -111,6 +111,8 @@ describe('filing a reception request', () => {
     await app.signIn('approver')
     await app.goto(INBOX)
     await top(app).locator('.hy-inbox-row', { hasText: saved.number }).click()
+    // The inbox row carries the number too: wait for the detail itself.
+    await top(app).getByText('申请编码：').waitFor()
     await top(app).getByText(saved.number).waitFor()
     // The route's fields show first; the cells fill once the detail reply lands.
     await expect

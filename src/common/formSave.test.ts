@@ -108,4 +108,41 @@ describe('saving a plain form', () => {
     vi.advanceTimersByTime(1000)
     expect(backSpy).toHaveBeenCalledWith(1)
   })
+
+  it.each([
+    ['declined', false, ['wait', 'validate', 'ask']],
+    ['accepted', true, ['wait', 'validate', 'ask', 'send', 'delete']],
+  ])('asks its confirm only once the rules pass; %s', async (_name, answer, events) => {
+    const f = fixture()
+    f.finishUpload()
+    const { submit } = useFormSave({
+      form: f.form,
+      uploads: f.uploads,
+      confirm: async () => {
+        f.events.push('ask')
+        return answer
+      },
+      send: f.send,
+      delay: 500,
+    })
+    await submit()
+    expect(f.events).toEqual(events)
+  })
+
+  it('waits for every uploader of the page and commits each after code 0', async () => {
+    const f = fixture()
+    f.finishUpload()
+    const second = {
+      whenIdle: async () => void f.events.push('wait 2'),
+      commitDeletions: () => void f.events.push('delete 2'),
+    }
+    const { submit } = useFormSave({
+      form: f.form,
+      uploads: () => [f.uploads.value, undefined, second],
+      send: f.send,
+      delay: 500,
+    })
+    await submit()
+    expect(f.events).toEqual(['wait', 'wait 2', 'validate', 'send', 'delete', 'delete 2'])
+  })
 })

@@ -23,11 +23,11 @@ export interface PresentRule {
 }
 
 /**
- * The one "is present" rule. Absent are `undefined`, `null`, "" and an empty list; what zero and blank text
+ * The one "is present" rule. Absent are `undefined`, `null`, "", NaN and an empty list; what zero and blank text
  * count as is the caller's `rule` (by default both are present).
  */
 export function isPresent(v: unknown, rule: PresentRule = {}): boolean {
-  if (v === undefined || v === null || v === '') return false
+  if (v === undefined || v === null || v === '' || Number.isNaN(v)) return false
   if (Array.isArray(v)) return v.length > 0
   if (rule.trim && typeof v === 'string' && v.trim() === '') return false
   const zero = rule.zero ?? 'present'

@@ -2,6 +2,7 @@
  * The server-interface registry: base URL, version, packaged-picture folder, the endpoint table and the two
  * request operations. Every exchange with the server goes through `post` and `upload`.
  */
+import { textOf } from '@/common/values'
 import {
   httpPost,
   httpUpload,
@@ -82,7 +83,7 @@ export function showImgs(paths: unknown): ImageEntry[] {
 
 /** The `uid` header: the signed-in user's id, or "" when nobody is signed in. */
 export function setUid(uid: unknown): void {
-  setDefaultHeader('uid', uid === undefined || uid === null ? '' : String(uid))
+  setDefaultHeader('uid', textOf(uid))
 }
 
 export function getUid(): string {
@@ -111,7 +112,7 @@ export function normaliseReply<T = any>(body: unknown): ApiReply<T> {
   if (!isRecord(body) || !('code' in body)) {
     return { code: undefined, msg: BAD_REPLY_TEXT, data: undefined as T, count: undefined }
   }
-  const msg = body.msg === undefined || body.msg === null ? '' : String(body.msg)
+  const msg = textOf(body.msg)
   return { ...body, code: body.code, msg, data: body.data as T, count: body.count }
 }
 

@@ -5,6 +5,7 @@
 import { dayNums } from '@/common/utils'
 import { codeText, sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
+import { textOf } from '@/common/values'
 
 /** One step of the ratio as the configuration sends it; bounds and percentage as numbers or decimal text. */
 export interface ScaleRung {
@@ -65,7 +66,7 @@ export function lateRatio<B = number>(
 ): RatioResult<B> {
   const rung = rungFor(config?.scale, lateDays(doc.usedate, doc.addtime, options.now))
   const scale = rung?.scale ?? ''
-  const mark = rung?.mark === undefined || rung?.mark === null ? '' : String(rung.mark)
+  const mark = textOf(rung?.mark)
   const share = num(scale)
   const cut =
     codeText(scale) !== '' &&

@@ -4,6 +4,7 @@
  */
 import { codeText, sameCode } from './status'
 import type { DropOption, FlowNode } from './types'
+import { textOf } from '@/common/values'
 
 // ---------------------------------------------------------------- values
 
@@ -208,7 +209,7 @@ export function splitBackValue(value: string): { uid: string; index: string } {
 
 /** The status note after a node's name: " (mark)" once decided or when marked, else " (待审批)" / " (审批中)". */
 export function labelStr(node: FlowNode | undefined): string {
-  const mark = node?.mark === undefined || node?.mark === null ? '' : String(node.mark)
+  const mark = textOf(node?.mark)
   const status = node?.status
   const waiting = sameCode(status, 0)
   const current = sameCode(status, 1)

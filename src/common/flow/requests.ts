@@ -62,10 +62,6 @@ export const flowRequests = {
   ): Promise<ApiReply<T>> {
     return post<T>(endpoint, { id, ...extra })
   },
-  /** Drop-list menus, asked as one comma list of menu names. */
-  dropList(menus: string): Promise<ApiReply<DropMenus>> {
-    return post<DropMenus>(api.system.dropList, { menu: menus })
-  },
 }
 
 /** Drop-list reply data as menus; anything that is not an object of lists is no menus. */

@@ -46,6 +46,7 @@ import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
+import { useDropList } from '@/common/useDropList'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -185,15 +186,13 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     }
   }
 
+  // A refusal or failure leaves the pickers empty.
+  const drops = descriptor.dropMenus
+    ? useDropList(descriptor.dropMenus, { toast: descriptor.dropListToast ?? false })
+    : undefined
   async function dropList(): Promise<void> {
-    if (!descriptor.dropMenus) return
-    try {
-      const reply = await flowRequests.dropList(descriptor.dropMenus)
-      if (isOk(reply)) picker.datas = { ...picker.datas, ...menusOf(reply.data) }
-      else if (descriptor.dropListToast) toast(reply.msg)
-    } catch {
-      // the network toast is shown; the pickers stay empty
-    }
+    const data = await drops?.load()
+    if (data) picker.datas = { ...picker.datas, ...menusOf(data) }
   }
 
   async function detail(id: string): Promise<void> {

@@ -1,4 +1,5 @@
 /** Scanning an invoice's QR code and opening the capture page with the text read, for every scan entry (invoice list, approval details). */
+import { isPresent } from '@/common/values'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { premissionCheck } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
@@ -18,6 +19,6 @@ export async function scanInvoice(ynum?: string): Promise<void> {
   }
   if (!text) return
   const params: Record<string, string> = { codestr: text }
-  if (ynum !== undefined && ynum !== null && ynum !== '') params.ynum = String(ynum)
+  if (isPresent(ynum)) params.ynum = String(ynum)
   await navigateTo(pageUrl('pages/finance/invoice/addInvoice', params))
 }

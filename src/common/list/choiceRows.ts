@@ -1,4 +1,5 @@
 /** What the rows of the selection pages show besides the record's own fields. */
+import { textOf } from '@/common/values'
 
 export interface Label {
   text: string
@@ -28,7 +29,7 @@ export function roleText(row: { role?: unknown; jobname?: unknown }, type: unkno
   if (t === '2' && role === '1') return '(分组组长)'
   if (role === '2') return '(普通成员)'
   if (role === '3') return '(质检专员)'
-  return row.jobname === undefined || row.jobname === null ? '' : String(row.jobname)
+  return textOf(row.jobname)
 }
 
 /** The icon of a contract row by the payment's business type. */

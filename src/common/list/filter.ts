@@ -2,6 +2,7 @@
  * The filter sheet's data: the entries a page hands to `<hy-screen :list>` (FilterMenu), the values the sheet
  * holds, and the FilterQuery it emits on confirm.
  */
+import { textOf } from '@/common/values'
 
 export type FilterType =
   'multiple' | 'radio' | 'text' | 'date' | 'datetime' | 'daterange' | 'datetimerange' | 'numrange'
@@ -40,13 +41,9 @@ function seconds(ms: unknown): number | null {
   return Number.isFinite(n) ? Math.floor(n / 1000) : null
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** The FilterQuery of `menu` over the sheet's `values` and the search box's `keyword`. */
 export function buildFilterQuery(menu: FilterMenu, values: FilterValues, keyword: unknown): FilterQuery {
-  const query: FilterQuery = { keyword: text(keyword) }
+  const query: FilterQuery = { keyword: textOf(keyword) }
   for (const entry of menu ?? []) {
     const key = entry?.key
     if (!key) continue
@@ -54,11 +51,11 @@ export function buildFilterQuery(menu: FilterMenu, values: FilterValues, keyword
     switch (entry.type) {
       case 'multiple':
         // A list ticked and emptied again still sends its key, as the empty text.
-        if (Array.isArray(v)) query[key] = v.map(text).join(',')
+        if (Array.isArray(v)) query[key] = v.map(textOf).join(',')
         break
       case 'radio':
       case 'text':
-        if (text(v) !== '') query[key] = typeof v === 'number' ? v : text(v)
+        if (textOf(v) !== '') query[key] = typeof v === 'number' ? v : textOf(v)
         break
       case 'date':
       case 'datetime': {
@@ -74,8 +71,8 @@ export function buildFilterQuery(menu: FilterMenu, values: FilterValues, keyword
         break
       }
       case 'numrange': {
-        const min = text(values[`${key}min`])
-        const max = text(values[`${key}max`])
+        const min = textOf(values[`${key}min`])
+        const max = textOf(values[`${key}max`])
         if (min !== '' || max !== '') query[key] = `${min},${max}`
         break
       }
@@ -86,7 +83,7 @@ export function buildFilterQuery(menu: FilterMenu, values: FilterValues, keyword
 
 /** The filter mark is lit when the query holds a keyword or any entry field. */
 export function isFilterMarked(query: Record<string, unknown>): boolean {
-  return Object.keys(query).some((k) => k !== 'keyword') || text(query.keyword) !== ''
+  return Object.keys(query).some((k) => k !== 'keyword') || textOf(query.keyword) !== ''
 }
 
 /** Every value of a sheet empty: "重置", and the state after any change of the entries. */
@@ -104,7 +101,7 @@ export function emptyValues(menu: FilterMenu): FilterValues {
 
 /** The count line of the sheet: red for none, green with the number. */
 export function countLine(count: unknown): { text: string; none: boolean } {
-  const c = text(count)
+  const c = textOf(count)
   if (c === '' || c === '0') return { text: '未查询到满足条件的数据', none: true }
   return { text: `查询结果: ${c}`, none: false }
 }

@@ -1,4 +1,5 @@
 /** Rows of the approval inbox and the approval record, as the server prepares them. */
+import { textOf } from '@/common/values'
 
 export interface InboxItem {
   id: string | number
@@ -25,7 +26,7 @@ export function flowInfo(info: unknown): string[] {
     }
   }
   if (!Array.isArray(parsed)) return []
-  return parsed.map((line) => (line === null || line === undefined ? '' : String(line)))
+  return parsed.map((line) => textOf(line))
 }
 
 /** The title colour of an approval-record row by its `type`. */

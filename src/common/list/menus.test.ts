@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/ui'
 import { fakeServer } from './testing/fakes'
 import { fillMenu, usecarMenu, useFilterMenu } from './menus'
 
@@ -36,6 +37,18 @@ describe('drop-list choices', () => {
     await flushPromises()
     expect(menu.value).toBe(before)
     expect(menu.value[0]!.data).toEqual([])
+  })
+
+  it.each([
+    [false, []],
+    [true, [['下拉数据不存在']]],
+  ])('a refusal toasts its message only when asked to (%s)', async (toastRefusal, calls) => {
+    vi.mocked(toast).mockClear()
+    const server = fakeServer()
+    useFilterMenu(usecarMenu(), { menu: 'Tmode1', fill: { tmode: 'Tmode' }, toastRefusal })
+    server.last().reply({ code: 1, msg: '下拉数据不存在' })
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls).toEqual(calls)
   })
 
   it('keeps only well-formed options and tolerates a missing member', () => {

@@ -60,6 +60,8 @@ export interface DropListFill {
   menu: string
   /** Entry key → member of the reply's `data`. */
   fill: Record<string, string>
+  /** Show a refusal's `msg` (the entries still keep no choices). */
+  toastRefusal?: boolean
 }
 
 /** The page's filter menu; with `dropList`, its choices are asked for once. */
@@ -67,7 +69,7 @@ export function useFilterMenu(initial: FilterMenu, dropList?: DropListFill): Sha
   const menu = shallowRef<FilterMenu>(initial)
   if (dropList) {
     // A refusal or failure leaves the entries without choices.
-    void useDropList(dropList.menu, { toast: false })
+    void useDropList(dropList.menu, { toast: dropList.toastRefusal ?? false })
       .load()
       .then((data) => {
         if (data) menu.value = fillMenu(menu.value, data, dropList.fill)

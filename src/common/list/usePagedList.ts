@@ -20,6 +20,7 @@
  */
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { post, type ApiReply } from '@/common/api'
+import { useLatest } from '@/common/useLatest'
 import { onShow, usePageOptional } from '@/platform/navigator'
 import { PAGE_SIZE } from './defaults'
 import { pageRows, isLastPage } from './paging'
@@ -107,10 +108,10 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const result = shallowRef<Query>({})
   const clearOnTab = options.clearOnTab ?? true
 
-  // Each reload starts a new generation; a reply of an older one is dropped.
-  let generation = 0
+  // Latest wins: a reply overtaken by a newer load (or arriving after the page closed) is dropped.
   let nextPage = 1
   let alive = true
+  const latest = useLatest({ alive: () => alive })
 
   function url(): string {
     return typeof options.url === 'function' ? options.url() : options.url
@@ -125,7 +126,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     }
   }
 
-  async function fetchPage(pageNum: number, gen: number): Promise<void> {
+  async function fetchPage(pageNum: number): Promise<void> {
+    const current = latest.begin()
     loading.value = true
     error.value = false
     let reply: ApiReply
@@ -133,12 +135,12 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       reply = await post(url(), pageQuery(pageNum))
     } catch {
       // The request client has shown the network toast; this list ends its own load as failed.
-      if (gen !== generation || !alive) return
+      if (!current()) return
       loading.value = false
       error.value = true
       return
     }
-    if (gen !== generation || !alive) return
+    if (!current()) return
     const got = pageRows<Row>(options.rows ? options.rows(reply) : reply.data)
     rows.value = pageNum === 1 ? got : [...rows.value, ...got]
     count.value = reply.count
@@ -151,16 +153,15 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   function loadMore(): Promise<void> {
     if (!started.value) return reload()
     if (loading.value || finished.value) return Promise.resolve()
-    return fetchPage(nextPage, generation)
+    return fetchPage(nextPage)
   }
 
   function reload(opts: ReloadOptions = {}): Promise<void> {
     started.value = true
-    generation += 1
     nextPage = 1
     finished.value = false
     if (opts.clear) rows.value = []
-    return fetchPage(1, generation)
+    return fetchPage(1)
   }
 
   function refresh(): Promise<void> {

@@ -4,6 +4,7 @@ import { isOk, post } from '@/common/api'
 import { closeOnSuccess, useExclusive } from '@/common/exclusive'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
+import { useLatest } from '@/common/useLatest'
 import { onLoad, onShow } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { reviewActions, reviewStamp, type ReviewActions } from './decisions'
@@ -51,12 +52,12 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   const loaded = ref(false)
   const sheet = ref(false)
   const { busy, run } = useExclusive()
-  let seq = 0
+  const latest = useLatest()
 
   async function load(): Promise<void> {
-    const mine = ++seq
+    const current = latest.begin()
     const reply = await post(rule.detail, rule.detailBody(options.query))
-    if (mine !== seq) return
+    if (!current()) return
     const body = reply.data && typeof reply.data === 'object' ? reply.data : {}
     if (!isOk(reply) || !body.info || typeof body.info !== 'object') {
       if (!rule.silentLoad) toast(reply.msg)

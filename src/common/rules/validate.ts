@@ -1,4 +1,5 @@
 import type { FieldRules, Rule, RuleTrigger, RuleType } from './types'
+import { isPresent } from '@/common/values'
 
 type RecordLike = Readonly<Record<string, unknown>>
 
@@ -10,7 +11,7 @@ function isFiniteNumber(value: unknown): value is number {
 }
 
 export function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  return !isPresent(value)
 }
 
 function isOfType(type: RuleType, value: unknown): boolean {

@@ -1,17 +1,19 @@
 /** Date and amount helpers. Times are Unix times in whole seconds; days and months are the phone's local ones. */
 import dayjs from 'dayjs'
+import { isPresent, textOf } from '@/common/values'
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
+/** The server's "no time": nothing, "", 0, "0" or false. */
 function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false
+  return !isPresent(v, { zero: 'absent' })
 }
 
 /** The text of `v`, with "0" put in front when that text is one character long. */
 export function pairNum(v: unknown): string {
-  const text = v === undefined || v === null ? '' : String(v)
+  const text = textOf(v)
   return text.length === 1 ? `0${text}` : text
 }
 

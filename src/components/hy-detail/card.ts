@@ -6,6 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -57,8 +58,8 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const isSet = (v: unknown): boolean => text(v).trim() !== ''
+export const text = textOf
+export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
 
 /** The text of one field. */
 export const field =

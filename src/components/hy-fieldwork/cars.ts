@@ -5,6 +5,7 @@
 import { drives } from '@/common/expense/record'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/flow/types'
+import { isPresent, textOf } from '@/common/values'
 
 export interface VehicleRow {
   driver: string
@@ -39,7 +40,7 @@ export function needsPapers(kind: unknown): boolean {
   return sameCode(kind, 2) || sameCode(kind, 3)
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+const blank = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /**
  * The first refusal among the vehicles, checked in list order and each in this order: driver, driving licence,
@@ -77,7 +78,7 @@ export function hasRental(kind: unknown): boolean {
 
 /** "120 元/天" for a hired car. */
 export function rentalText(rental: unknown): string {
-  return `${rental === undefined || rental === null ? '' : String(rental)} 元/天`
+  return `${textOf(rental)} 元/天`
 }
 
 /**

@@ -3,6 +3,7 @@
  * is downloaded and handed to the host's document opener; everywhere else the file viewer page shows it.
  */
 import { fileUrl } from '@/common/api'
+import { textOf } from '@/common/values'
 import { hostOpensFiles } from '@/platform/device'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -15,7 +16,7 @@ export interface FileLink {
 /** The one attachment of a record (stored path and file name): one link, or none while the path is empty. */
 export function attachmentOf(path: unknown, name: unknown): FileLink[] {
   const url = fileUrl(path)
-  return url ? [{ url, name: name === undefined || name === null ? '' : String(name) }] : []
+  return url ? [{ url, name: textOf(name) }] : []
 }
 
 export const FILE_LOADING_TEXT = '文件加载中，请耐心等待...'

@@ -21,19 +21,26 @@
  *     <template #popups>…other pickers…</template>
  *   </HyForm>
  *
- * - `HyForm`: the page frame and van-form (rules checked on submit, all errors shown, Enter never submits) and
- *   the bottom bar: `bar` "fixed" (default; the page keeps room for it), "inline" (after the fields) or "none";
- *   one "提 交" button (`submit-text`, `busy`, `disabled`, emits `submit`) or `buttons` (`FormButton[]`).
- *   Slots: default (fields), `top`, `below` (after the form, before the bar), `popups`. Its ref has `validate`.
+ * - `HyForm`: the page frame and van-form (rules checked on submit, all errors shown, Enter never submits;
+ *   `label-width` 80px unless given, `scroll-to-error`) and the bottom bar: `bar` "fixed" (default; the page keeps
+ *   room for it), "inline" (after the fields) or "none"; one "提 交" button (`submit-text`, `busy`, `disabled`,
+ *   emits `submit`) or `buttons` (`FormButton[]`, side by side). Slots: default (fields), `top`, `below` (after
+ *   the form, before the bar), `popups`. Its ref has `validate`. A class on it lands on the frame, for
+ *   `.my-form :deep(.van-field__label)` styles.
  * - `usePlainForm`: one save at a time (a second tap does nothing until the reply); pictures still uploading are
- *   waited for; the rules are checked; code 0 closes the page after the delay and only then deletes the stored
- *   pictures the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal
- *   shows its `msg`, also again on a save tap; a failure shows the network toast) and keeps `id` in the record
- *   for every save. `uploads` lists several uploaders; `ready` adds a page check.
- * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path); bind its
- *   ref to `uploadRef`.
- * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record`, emits
- *   `change`. `HyFormBar`: the bar alone, for a page with its own layout.
+ *   waited for; the rules are checked; `confirm` (e.g. a dialog) may stop the save; code 0 closes the page after
+ *   `delay` (BACK_DELAY_MS unless given; `back` pages, 1 unless given) and only then deletes the stored pictures
+ *   the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its
+ *   `msg`, also again on a save tap, unless `toast: false`; a failure shows the network toast) and keeps `id` in
+ *   the record for every save; `pick` finds the record in the reply, `adopt(data, reply)` writes it. `uploads`
+ *   lists several uploaders; `ready` adds a silent page check, `check` one that speaks first (its message
+ *   is shown and nothing else happens).
+ * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path, `folder`,
+ *   `max-count`, `permission`, `source-type`, `rules` on the paths); bind its ref to `uploadRef`.
+ * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`
+ *   keeps the value as text), shows `text` instead of the name where given, `title` for the picker (the
+ *   placeholder unless given), `readonly`; emits `change`. `HyFormBar`: the bar alone, for a page with its own
+ *   layout.
  */
 export { default as HyForm } from './HyForm.vue'
 export { default as HyFormBar } from './HyFormBar.vue'

@@ -74,6 +74,29 @@ describe('the plain form save', () => {
     await flushPromises()
     expect(f.events.filter((e) => e === 'send')).toHaveLength(2)
   })
+  it.each([
+    ['a failing page check speaks first and stops the save', '请输入正确的手机号码', []],
+    ['a passing page check lets the save run', '', ['wait', 'validate', 'send']],
+  ])('%s', async (_, message, events) => {
+    const seen: string[] = []
+    const shell = usePlainForm({
+      record: reactive({}),
+      check: () => message,
+      send: async () => {
+        seen.push('send')
+        return { code: 1, msg: '' }
+      },
+    })
+    shell.formRef.value = { validate: async () => void seen.push('validate') }
+    shell.uploadRef.value = {
+      whenIdle: async () => void seen.push('wait'),
+      commitDeletions: () => undefined,
+    }
+    await shell.submit()
+    await flushPromises()
+    expect(seen).toEqual(events)
+    if (message) expect(toastSpy).toHaveBeenCalledWith(message)
+  })
 })
 
 describe('a stored record', () => {

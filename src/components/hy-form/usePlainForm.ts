@@ -29,6 +29,8 @@ export interface PlainFormOptions {
   ready?: () => boolean
   /** Asked once the rules pass (e.g. a confirm dialog); false stops the save. */
   confirm?: () => Promise<boolean> | boolean
+  /** A page check that speaks before everything else (e.g. the phone numbers); its message stops the save. */
+  check?: () => string | null | undefined
 }
 
 export interface StoredLoad {
@@ -82,6 +84,11 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
 
   function submit(): Promise<void> {
     if (!loaded.value && refusal) toast(refusal)
+    const message = loaded.value ? options.check?.() : undefined
+    if (message) {
+      toast(message)
+      return Promise.resolve()
+    }
     return save()
   }
 

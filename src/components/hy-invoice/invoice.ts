@@ -1,5 +1,6 @@
 /** The invoice record as the app shows it, and who may act on it. */
 import { formatDate } from '@/common/utils'
+import { isPresent, yuanText } from '@/common/values'
 
 export interface InvoiceRecord {
   id?: string | number
@@ -34,21 +35,16 @@ export function invoiceChip(status: unknown): InvoiceChip | null {
   return CHIPS[String(status).trim()] ?? null
 }
 
-function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && String(v) !== ''
-}
-
 /** "¥" and the amount as sent, marked as including tax only when `sfhs` is "1". */
 export function invoiceAmountText(info: InvoiceRecord): string {
-  const amount = filled(info.amount) ? String(info.amount) : ''
-  return `¥${amount}${String(info.sfhs ?? '') === '1' ? '(含税)' : '(不含税)'}`
+  return `${yuanText(info.amount, { space: false })}${String(info.sfhs ?? '') === '1' ? '(含税)' : '(不含税)'}`
 }
 
 export const dayText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD')
 export const chineseDayText = (seconds: unknown): string => formatDate(seconds, 'YYYY年MM月DD日')
 
 export function isSaved(info: InvoiceRecord): boolean {
-  return filled(info.id)
+  return isPresent(info.id)
 }
 
 /** Only its uploader deletes a saved invoice, and only while it is not yet used. */
@@ -62,5 +58,5 @@ export function canDeleteInvoice(info: InvoiceRecord, userId: string): boolean {
 }
 
 export function hasValue(v: unknown): boolean {
-  return filled(v)
+  return isPresent(v)
 }

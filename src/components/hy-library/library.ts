@@ -3,6 +3,7 @@
  * regulations, contract templates, project cases); each kind's module describes its rows and detail cells.
  */
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 /** One published document; further fields of a row travel with it to its detail page. */
 export interface LibraryDocument {
@@ -47,7 +48,7 @@ export interface LibraryKind {
 const plain =
   (field: Field) =>
   (doc: LibraryDocument): string =>
-    doc[field] === undefined || doc[field] === null ? '' : String(doc[field])
+    textOf(doc[field])
 const date =
   (field: Field) =>
   (doc: LibraryDocument): string =>

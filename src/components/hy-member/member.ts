@@ -1,6 +1,7 @@
 /** The rules of the member forms that do not depend on the screen. */
 import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
+import { isPresent } from '@/common/values'
 
 export const STAFF_PAGE = 'pages/operate/person/ulist'
 
@@ -19,7 +20,7 @@ export function roleNameIn(roles: readonly DropOption[], role: unknown): string 
   return roles.find((r) => sameCode(role, r.value))?.name ?? ''
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const present = (v: unknown) => isPresent(v, { trim: true })
 
 /**
  * Takes what the staff selection page wrote into the form. The staff row's `role` is the employee's role

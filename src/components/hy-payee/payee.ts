@@ -1,4 +1,5 @@
 /** The payee of purchase, payment and card top-up requests: who is paid, and to which account. */
+import { isPresent } from '@/common/values'
 
 export interface PayeeFields {
   comname?: unknown
@@ -7,7 +8,7 @@ export interface PayeeFields {
   bankcode?: unknown
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
+const filled = (v: unknown): boolean => isPresent(v)
 
 /** The bank and its code are asked only for an account; emptying the account hides them but keeps them. */
 export function asksBank(doc: PayeeFields | null | undefined): boolean {

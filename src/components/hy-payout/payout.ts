@@ -1,6 +1,7 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
 import { roundMoney } from '@/common/expense/ratio'
 import { formatDate } from '@/common/utils'
+import { isPresent } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -29,7 +30,7 @@ export function statusName(status: unknown): string {
  * payout; any other ratio is its percentage, rounded to at most two decimals so 0.29 reads 29, not 28.999…
  */
 export function payname(ratio: unknown): string {
-  if (ratio === undefined || ratio === null || ratio === '' || ratio === 0) return '自定义'
+  if (!isPresent(ratio, { zero: 'number-absent' })) return '自定义'
   const n = typeof ratio === 'number' ? ratio : typeof ratio === 'string' ? Number(ratio.trim()) : NaN
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'
@@ -41,5 +42,4 @@ export function payname(ratio: unknown): string {
 export const payoutDay = (addtime: unknown): string => formatDate(addtime, 'YYYY年MM月DD日')
 
 /** Whether a payout has a remark line. */
-export const hasRemark = (remark: unknown): boolean =>
-  remark !== undefined && remark !== null && String(remark).trim() !== ''
+export const hasRemark = (remark: unknown): boolean => isPresent(remark, { trim: true })

@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { day, field, type CellSpec } from '@/components/hy-detail'
-import { isPresent, textOf } from '@/common/values'
+import { isPresent, textOf, yuanText } from '@/common/values'
 
 export interface MoneyRecord {
   id?: string | number
@@ -47,7 +47,7 @@ export const kindText = (kinds: DropOption[], type: unknown): string =>
 const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =>
   (['amount', 'received', 'unreceived'] as const).map((key, i) => ({
     title: labels[i]!,
-    value: (r: MoneyRecord) => `¥ ${textOf(r[key])}`,
+    value: (r: MoneyRecord) => yuanText(r[key]),
     tone: (['primary', 'success', 'warning'] as const)[i],
     strong: true,
   }))

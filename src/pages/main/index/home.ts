@@ -1,6 +1,7 @@
 /** The decisions of the home tab, kept apart from its screen. */
 import { api, fileUrl, post, type ApiReply } from '@/common/api'
 import { service, type UserRecord } from '@/common/service'
+import { textOf } from '@/common/values'
 
 export interface TaskCounter {
   name: string
@@ -71,8 +72,6 @@ export function replyUser(user: unknown): UserRecord | null {
   return user as UserRecord
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /**
  * The account check against the user copy: the dialog message, or "" when the session stands.
  * A displaced session wins over a disabled account; `token` is the build's token field ("" compares none).
@@ -82,8 +81,9 @@ export function accountCheck(
   copy: Partial<UserRecord>,
   user: UserRecord,
 ): string {
-  if (token && text(copy[token]) !== '' && text(user[token]) !== text(copy[token])) return DISPLACED_TEXT
-  if (text(user.status) === '0') return DISABLED_TEXT
+  if (token && textOf(copy[token]) !== '' && textOf(user[token]) !== textOf(copy[token]))
+    return DISPLACED_TEXT
+  if (textOf(user.status) === '0') return DISABLED_TEXT
   return ''
 }
 
@@ -95,8 +95,8 @@ export function storedUser(user: UserRecord): UserRecord {
 /** The tiles a group shows for its selected tab ("0" shows them all). */
 export function visibleTiles(group: AppGroup): AppTile[] {
   const apps = listOf<AppTile>(group.apps)
-  const selected = text(group.selectid)
-  return selected === '0' ? apps : apps.filter((tile) => text(tile.pid) === selected)
+  const selected = textOf(group.selectid)
+  return selected === '0' ? apps : apps.filter((tile) => textOf(tile.pid) === selected)
 }
 
 export function tabsOf(group: AppGroup): AppTab[] {
@@ -108,17 +108,17 @@ export function tabsOf(group: AppGroup): AppTab[] {
  * back the server's `selectid` also brings back its highlight.
  */
 export function selectedTab(group: AppGroup): number {
-  const selected = text(group.selectid)
+  const selected = textOf(group.selectid)
   return Math.max(
     0,
-    tabsOf(group).findIndex((tab) => text(tab.id) === selected),
+    tabsOf(group).findIndex((tab) => textOf(tab.id) === selected),
   )
 }
 
 /** Where a tap on a counter goes: the approval inbox, the server's page, or nowhere. */
 export function counterTarget(counter: TaskCounter): { path: string; server: boolean } | null {
   if (!(Number(counter.value) > 0)) return null
-  const index = text(counter.index)
+  const index = textOf(counter.index)
   if (index === '1') return { path: '/pages/workflow/workflow/flowList', server: false }
   if (index === '3') {
     const page = listOf<{ page?: string }>(counter.data)[0]?.page
@@ -128,7 +128,7 @@ export function counterTarget(counter: TaskCounter): { path: string; server: boo
 }
 
 export function announcementTitles(notices: AnnouncementItem[]): string[] {
-  return notices.length ? notices.map((n) => text(n.title)) : [PLACEHOLDER_TITLE]
+  return notices.length ? notices.map((n) => textOf(n.title)) : [PLACEHOLDER_TITLE]
 }
 
 /** A home-data request under way, with the user it was asked for. */

@@ -1,5 +1,6 @@
 /** The cells of the personal tab, rebuilt from the profile and the system record at every show. */
 import type { SystemRecord, UserRecord } from '@/common/service'
+import { isPresent, textOf } from '@/common/values'
 
 export type CellKind = 'none' | 'open' | 'signedIn' | 'supervisor' | 'call'
 
@@ -12,17 +13,27 @@ export interface MineCell {
   page?: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRecord>): MineCell[][] {
   return [
     [
-      { title: '我的账号', value: text(profile.mobile), arrow: false, icon: 'hyfont-account', kind: 'none' },
-      { title: '我的部门', value: text(profile.groupname), arrow: false, icon: 'hyfont-group', kind: 'none' },
-      { title: '我的职位', value: text(profile.jobname), arrow: false, icon: 'hyfont-job', kind: 'none' },
+      {
+        title: '我的账号',
+        value: textOf(profile.mobile),
+        arrow: false,
+        icon: 'hyfont-account',
+        kind: 'none',
+      },
+      {
+        title: '我的部门',
+        value: textOf(profile.groupname),
+        arrow: false,
+        icon: 'hyfont-group',
+        kind: 'none',
+      },
+      { title: '我的职位', value: textOf(profile.jobname), arrow: false, icon: 'hyfont-job', kind: 'none' },
       {
         title: '我的主管',
-        value: text(profile.pname),
+        value: textOf(profile.pname),
         arrow: true,
         icon: 'hyfont-manager',
         kind: 'supervisor',
@@ -43,7 +54,7 @@ export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRe
         arrow: true,
         icon: 'hyfont-feedback',
         kind: 'signedIn',
-        page: `/pages/operate/admin/feedback?userid=${encodeURIComponent(text(profile.id))}`,
+        page: `/pages/operate/admin/feedback?userid=${encodeURIComponent(textOf(profile.id))}`,
       },
       {
         title: '版本记录',
@@ -63,7 +74,7 @@ export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRe
       },
     ],
     [
-      { title: '技术支持', value: text(system.mobile), arrow: true, icon: 'hyfont-kefu', kind: 'call' },
+      { title: '技术支持', value: textOf(system.mobile), arrow: true, icon: 'hyfont-kefu', kind: 'call' },
       {
         title: '系统设置',
         value: '',
@@ -79,6 +90,6 @@ export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRe
 /** The header picture: the user's own when the record says it has one. */
 export function headerImage(profile: Partial<UserRecord>, fallback: string): string {
   const flag = profile.topImg
-  const set = flag !== undefined && flag !== null && flag !== false && flag !== '' && String(flag) !== '0'
+  const set = isPresent(flag, { zero: 'absent' })
   return set && profile.img ? String(profile.img) : fallback
 }

@@ -5,6 +5,7 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
+import { isPresent, yuanText } from '@/common/values'
 import {
   day,
   entriesOf,
@@ -32,7 +33,7 @@ export const TEMPLATE_DETAIL = 'pages/market/contract/tempinfo'
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 
 const LONG_DAY = 'YYYY年MM月DD日'
-const yuan = (name: string) => (e: Entry) => `¥ ${text(e[name])}`
+const yuan = (name: string) => (e: Entry) => yuanText(e[name])
 const kindIn = (e: Entry, ...kinds: number[]) => kinds.some((k) => sameCode(e.kind, k))
 /** A main contract's own cells: kind 1, or kind 2 that is not a service contract. */
 const isMainKind = (e: Entry) => sameCode(e.kind, 1) || (sameCode(e.kind, 2) && !sameCode(e.level, 3))
@@ -55,7 +56,7 @@ export const signTag = tagBy({ '1': ['未签', 'info'], '2': ['已签', 'success
 /** The customer detail's contract date: `backdate`, or the entry time when there is none. */
 export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
   const back = row.backdate
-  return back === undefined || back === null || back === '' ? row.addtime : back
+  return isPresent(back) ? back : row.addtime
 }
 
 export const contractStatusTag = tagBy({

@@ -1,6 +1,7 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
+import { textOf } from '@/common/values'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 export const CUSTOM_FORM = 'pages/market/custom/addcustom'
@@ -62,17 +63,15 @@ export function poolFilter(): FilterMenu {
   return [{ title: '录入日期', type: 'daterange', key: 'addtime' }]
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A row's title: the name and the mobile number; the pool falls back to the fixed line. */
 export function rowTitle(row: CustomerRecord, pool = false): string {
-  const number = str(row.mobile) || (pool ? str(row.phone) : '')
-  return `${str(row.name)} | ${number}`
+  const number = textOf(row.mobile) || (pool ? textOf(row.phone) : '')
+  return `${textOf(row.name)} | ${number}`
 }
 
 /** Whether the signed-in user owns the customer (an unknown user owns nothing). */
 export function isOwner(record: Pick<CustomerRecord, 'uid'>, userId: string): boolean {
-  return userId !== '' && str(record.uid) !== '' && str(record.uid) === userId
+  return userId !== '' && textOf(record.uid) !== '' && textOf(record.uid) === userId
 }
 
 /** Swipe delete: only with the right "Delete" and only on one's own customers. */
@@ -88,10 +87,10 @@ export function phoneCheck(record: Pick<CustomerRecord, 'mobile' | 'mobile1' | '
     ['phone', '固定电话输入有误，请确认！'],
   ]
   for (const [key, message] of checks) {
-    const value = str(record[key])
+    const value = textOf(record[key])
     if (value !== '' && value.length !== 11) return message
   }
-  if (checks.every(([key]) => str(record[key]) === '')) return '手机号码、备用号码和固定电话至少填一个！'
+  if (checks.every(([key]) => textOf(record[key]) === '')) return '手机号码、备用号码和固定电话至少填一个！'
   return null
 }
 
@@ -142,12 +141,12 @@ export function regionFields(chosen: (RegionNode | undefined)[]): Record<string,
 
 /** The region as the form and the detail show it: the three names joined. */
 export const regionText = (r: Pick<CustomerRecord, 'pname' | 'cname' | 'aname'>): string =>
-  `${str(r.pname)}${str(r.cname)}${str(r.aname)}`
+  `${textOf(r.pname)}${textOf(r.cname)}${textOf(r.aname)}`
 
 /** The share ids as the sharing page takes them. */
 export function shareText(share: unknown): string {
-  if (Array.isArray(share)) return share.map(str).join(',')
-  return str(share)
+  if (Array.isArray(share)) return share.map(textOf).join(',')
+  return textOf(share)
 }
 
 /** Hand-over ("1", also the pool assignment) passes to one employee; sharing ("2") sets any number. */
@@ -195,5 +194,5 @@ export function recordBody(
   sheet: { content: string; rtype: string },
 ): Record<string, unknown> {
   const who = user && typeof user === 'object' ? user : {}
-  return { content: sheet.content, rtype: sheet.rtype, uid: str(who.id), uname: str(who.realname), cid }
+  return { content: sheet.content, rtype: sheet.rtype, uid: textOf(who.id), uname: textOf(who.realname), cid }
 }

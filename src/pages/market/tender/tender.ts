@@ -7,6 +7,7 @@ import { ref } from 'vue'
 import { COLOURS, codeText, sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const TENDER_LIST = 'pages/market/tender/tender'
 export const INVITE_FORM = 'pages/market/tender/addInvite'
@@ -229,8 +230,8 @@ export const newBid = (authid: unknown, pnum: unknown, name: unknown): TenderRec
   kind: '2',
   status: '1',
   level: '1',
-  name: name === undefined || name === null ? '' : String(name),
-  pnum: pnum === undefined || pnum === null ? '' : String(pnum),
+  name: textOf(name),
+  pnum: textOf(pnum),
 })
 
 export interface BidFields {

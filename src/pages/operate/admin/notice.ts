@@ -1,4 +1,5 @@
 /** Announcements: what the announcement page shows of a record. */
+import { isPresent } from '@/common/values'
 
 export const NOTICE_LIST = 'pages/operate/admin/noticelist'
 export const NOTICE_DETAIL = 'pages/operate/admin/notice'
@@ -24,7 +25,7 @@ export interface Announcement {
   [field: string]: unknown
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+const blank = (v: unknown) => !isPresent(v, { trim: true })
 
 export function isPinned(row: Announcement): boolean {
   return !blank(row.top) && Number(row.top) === 1

@@ -2,6 +2,7 @@
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { isPresent } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
 export const REPORT_DETAIL = 'pages/operate/admin/reportinfo'
@@ -103,7 +104,7 @@ export function blankTextsOf(template: TemplateField[], row: PlanRow): BlankText
 }
 
 function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || String(v) === ''
+  return !isPresent(v)
 }
 
 /**

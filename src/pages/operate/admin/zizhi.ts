@@ -1,6 +1,7 @@
 /** The qualification library: its routes, filter sheet, card texts and the credential-view decisions. */
 import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
+import { textOf } from '@/common/values'
 import { ZIZHI_FLOWS, ZIZHI_KINDS } from '@/common/zizhi'
 
 export const ZIZHI_DETAIL = 'pages/operate/admin/zizhiInfo'
@@ -75,7 +76,6 @@ export function viewBody(
   user: { id?: unknown; realname?: unknown } | '' | null | undefined,
   remark: string,
 ): { id: string; uid: string; uname: string; remark: string } {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const who = user && typeof user === 'object' ? user : {}
-  return { id: text(entry.id), uid: text(who.id), uname: text(who.realname), remark }
+  return { id: textOf(entry.id), uid: textOf(who.id), uname: textOf(who.realname), remark }
 }

@@ -1,5 +1,6 @@
 /** Attendance statistics: the staff row, the figures and the month the figures page may move to. */
 import { formatDate, utils } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const ATTEND_INFO = 'pages/operate/attendance/attendInfo'
 
@@ -20,7 +21,7 @@ export interface AttendanceFigure {
 }
 
 export function staffTitle(row: StaffRow): string {
-  return [row.uname, row.groupname].map((v) => (v === undefined || v === null ? '' : String(v))).join(' | ')
+  return [row.uname, row.groupname].map((v) => textOf(v)).join(' | ')
 }
 
 /** The figures of a reply: whatever entries `data` holds (none when it is not a list). */
@@ -29,7 +30,7 @@ export function figuresOf(data: unknown): AttendanceFigure[] {
   return data
     .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object')
     .map((f) => ({
-      name: f.name === undefined || f.name === null ? '' : String(f.name),
+      name: textOf(f.name),
       num: Number.isFinite(Number(f.num)) ? Number(f.num) : 0,
     }))
 }

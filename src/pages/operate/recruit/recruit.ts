@@ -2,6 +2,7 @@
 import { fitsBeside } from '@/common/cells'
 import { COLOURS, codeText, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
+import { isPresent, textOf } from '@/common/values'
 
 export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'
 export const JOB_CHOICE = 'pages/operate/recruit/jobList'
@@ -19,8 +20,7 @@ export interface Label {
 
 const label = (text: string, colour: ColourWord): Label => ({ text, color: COLOURS[colour] })
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isEmpty = (v: unknown): boolean => text(v).trim() === ''
+const isEmpty = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /** One job opening as the lists and the detail carry it; codes travel as text or numbers. */
 export interface JobRecord {
@@ -68,7 +68,7 @@ export function workName(work: unknown): string {
 
 /** The pay as the list shows it ("8-12k") or the detail ("8 - 12k"). */
 export function payText(job: Pick<JobRecord, 'min' | 'max'>, spaced = false): string {
-  return `${text(job.min)}${spaced ? ' - ' : '-'}${text(job.max)}k`
+  return `${textOf(job.min)}${spaced ? ' - ' : '-'}${textOf(job.max)}k`
 }
 
 /** The detail's months-of-pay tag ("13薪"), only above twelve salaries a year. */
@@ -206,11 +206,11 @@ export function resultLabel(result: unknown): Label | undefined {
 
 /** The list card's education: "(非全日制)" follows unless the study was full-time. */
 export const listEducation = (r: InterviewRecord): string =>
-  `${text(r.eduname)}${sameCode(r.edutype, 1) ? '' : '(非全日制)'}`
+  `${textOf(r.eduname)}${sameCode(r.edutype, 1) ? '' : '(非全日制)'}`
 
 /** The detail's education: always with its type. */
 export const detailEducation = (r: InterviewRecord): string =>
-  `${text(r.eduname)}${sameCode(r.edutype, 1) ? '(全日制)' : '(非全日制)'}`
+  `${textOf(r.eduname)}${sameCode(r.edutype, 1) ? '(全日制)' : '(非全日制)'}`
 
 /** A new record: invited now, full-time, employed, male, entered by the signed-in user. */
 export function newInterview(
@@ -230,8 +230,8 @@ export function newInterview(
     edutype: '1',
     state: '1',
     ytime: Math.floor(nowMs / 1000),
-    authid: text(who.id),
-    authname: text(who.realname),
+    authid: textOf(who.id),
+    authname: textOf(who.realname),
   }
 }
 
@@ -239,7 +239,7 @@ export function newInterview(
 export function canEdit(r: InterviewRecord, hasEdit: boolean, me: unknown): boolean {
   if (hasEdit) return true
   if (isEmpty(me)) return false
-  return [r.fuid, r.suid, r.authid].some((who) => !isEmpty(who) && sameCode(who, text(me)))
+  return [r.fuid, r.suid, r.authid].some((who) => !isEmpty(who) && sameCode(who, textOf(me)))
 }
 
 export interface InterviewActions {
@@ -251,7 +251,7 @@ export interface InterviewActions {
 
 /** The detail's buttons for the record, the edit decision and the signed-in user. */
 export function interviewActions(r: InterviewRecord, editable: boolean, me: unknown): InterviewActions {
-  const is = (who: unknown) => !isEmpty(me) && !isEmpty(who) && sameCode(who, text(me))
+  const is = (who: unknown) => !isEmpty(me) && !isEmpty(who) && sameCode(who, textOf(me))
   const interviewing = sameCode(r.state, 3)
   return {
     signIn: editable && sameCode(r.state, 1),

@@ -2,6 +2,7 @@
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const SIGN_LIST = 'pages/operate/sign/sign'
 export const SIGN_FORM = 'pages/operate/sign/addSign'
@@ -34,7 +35,7 @@ export function signTitle(row: SignRecord): string {
 
 /** Only the author changes a sign-in, and only on the day it was made (whatever its day out). */
 export function canEditSign(record: SignRecord, userId: unknown, now: number = Date.now()): boolean {
-  const author = record.uid === undefined || record.uid === null ? '' : String(record.uid)
+  const author = textOf(record.uid)
   if (author === '' || author !== String(userId ?? '')) return false
   const made = formatDate(record.addtime)
   return made !== '' && made === formatDate(Math.floor(now / 1000))

@@ -1,6 +1,7 @@
 /** Rewards and penalties: the pure decisions of the list, the detail and the form. */
 import type { FilterMenu } from '@/common/list'
 import { addMonthTime, formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 import { isSelf } from './wages'
 
 export const CHECK_LIST = 'pages/operate/wages/check'
@@ -44,13 +45,13 @@ export function checkTitle(row: CheckRecord): string {
 
 /** The amount's colour by the server's `type`: green, red, or none. */
 export function amountColour(type: unknown): string {
-  const t = type === undefined || type === null ? '' : String(type)
+  const t = textOf(type)
   return t === '1' ? 'var(--hy-success)' : t === '2' ? 'var(--hy-error)' : ''
 }
 
 /** Only the person who entered a record edits it, with "Edit", while its status is "0" or "1". */
 export function canEditCheck(record: CheckRecord, hasEdit: boolean, userId: unknown): boolean {
-  const status = record.status === undefined || record.status === null ? '' : String(record.status)
+  const status = textOf(record.status)
   return hasEdit && isSelf(record.authid, userId) && (status === '0' || status === '1')
 }
 

@@ -2,6 +2,7 @@
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { amountText, formatDate } from '@/common/utils'
+import { textOf, yuanText } from '@/common/values'
 import { isSelf } from './wages'
 
 export const CONFIG_LIST = 'pages/operate/wages/config'
@@ -59,8 +60,8 @@ export const AUTO_TEXT = '系统自动核算'
 
 /** What a component shows at its right: the fixed amount, the server's own reckoning, or nothing. */
 export function componentValue(c: PayComponent): ComponentValue {
-  const t = c.wtype === undefined || c.wtype === null ? '' : String(c.wtype)
-  if (t === '1') return { kind: 'price', text: `¥${amountText(c.amount)}` }
+  const t = textOf(c.wtype)
+  if (t === '1') return { kind: 'price', text: yuanText(amountText(c.amount), { space: false }) }
   if (t === '2') return { kind: 'auto', text: AUTO_TEXT }
   return { kind: 'none', text: '' }
 }

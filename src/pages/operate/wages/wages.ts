@@ -2,6 +2,7 @@
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { amountText, formatDate } from '@/common/utils'
+import { textOf, yuanText } from '@/common/values'
 
 export const WAGES_LIST = 'pages/operate/wages/wages'
 export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
@@ -50,7 +51,7 @@ export function monthText(month: unknown): string {
 
 /** The colour of an item's amount, or null when the item shows none. */
 export function itemColour(item: PayItem): string | null {
-  const t = item.type === undefined || item.type === null ? '' : String(item.type)
+  const t = textOf(item.type)
   if (t === '1') return ITEM_COLOURS.success
   if (t === '2') return ITEM_COLOURS.error
   if (t === '') return ITEM_COLOURS.primary
@@ -59,7 +60,7 @@ export function itemColour(item: PayItem): string | null {
 
 /** The price display: a currency sign and two decimals. */
 export function priceText(v: unknown): string {
-  return `¥${amountText(v)}`
+  return yuanText(amountText(v), { space: false })
 }
 
 export function hasEntries(item: PayItem): boolean {
@@ -85,6 +86,6 @@ export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | 
 
 /** Whether a record's person id names the signed-in user (ids compared as text; an empty id names nobody). */
 export function isSelf(id: unknown, userId: unknown): boolean {
-  const a = id === undefined || id === null ? '' : String(id)
+  const a = textOf(id)
   return a !== '' && a === String(userId ?? '')
 }

@@ -7,6 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/flow/status'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { isPresent, percentOf, textOf } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -37,10 +38,9 @@ export interface Ribbon {
   color: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const code = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
-const line = (label: string, value: unknown): Line => ({ label, value: text(value) })
-const given = (v: unknown): boolean => text(v) !== ''
+const line = (label: string, value: unknown): Line => ({ label, value: textOf(value) })
+const given = (v: unknown): boolean => isPresent(v)
 
 /** The kind of a route or record, or "" for anything else. */
 export function assetKind(v: unknown): AssetKind | '' {
@@ -72,7 +72,7 @@ const textEntry = (title: string, key: string): FilterEntry => ({ title, type: '
 
 /** The user's department and name show only for an item someone uses. */
 const inUse = (row: Row): boolean => given(row.uname)
-const quantity = (row: Row): string => `${text(row.num)}${text(row.unit)}`
+const quantity = (row: Row): string => `${textOf(row.num)}${textOf(row.unit)}`
 
 function registerLists(word: '资产' | '物品'): Pick<ListKind, 'left' | 'right'> {
   return {
@@ -198,12 +198,12 @@ export function levelMark(level: unknown): 'set' | 'part' | null {
 
 /** A row's first line: name, " | " and asset code. */
 export function rowTitle(row: Row): string {
-  return `${text(row.name)} | ${text(row.number)}`
+  return `${textOf(row.name)} | ${textOf(row.number)}`
 }
 
 /** The category line: type name and kind name. */
 export function categoryText(row: Row): string {
-  return `${text(row.typename)} | ${text(row.kindname)}`
+  return `${textOf(row.typename)} | ${textOf(row.kindname)}`
 }
 
 /** The pending stock-take count of a reply; anything that is not a count above 0 hides the cell. */
@@ -219,7 +219,7 @@ export function pendingCount(count: unknown): number {
  * without "id=" is the id whole. A text that does not decode (a stray "%") is taken as it stands.
  */
 export function labelId(q: unknown): string {
-  let label = text(q)
+  let label = textOf(q)
   try {
     label = decodeURIComponent(label)
   } catch {
@@ -280,7 +280,7 @@ export function ratePercent(cznum: unknown): number | '' {
   const c = code(cznum)
   if (c === '') return ''
   const n = Number(c)
-  return Number.isFinite(n) ? Number((n * 100).toFixed(2)) : ''
+  return Number.isFinite(n) ? percentOf(n) : ''
 }
 
 /** One cell of a base-tab group; its unit text, when any, begins with a blank. */
@@ -296,7 +296,7 @@ const field =
   (r: AssetRecord): unknown =>
     r[key]
 const unit = (u: string) => () => u
-const numUnit = (r: AssetRecord) => (given(r.unit) ? ` ${text(r.unit)}` : '')
+const numUnit = (r: AssetRecord) => (given(r.unit) ? ` ${textOf(r.unit)}` : '')
 const dateOf = (key: string) => (r: AssetRecord) => formatDate(r[key])
 
 function names(word: string, codeLabel?: string): CellSpec[] {
@@ -376,9 +376,7 @@ const GROUPS: Readonly<Record<AssetKind, CellSpec[][]>> = {
 
 /** A value a base cell leaves out: missing, empty, or the number 0. */
 function absent(v: unknown): boolean {
-  return (
-    v === undefined || v === null || v === '' || v === 0 || (typeof v === 'number' && !Number.isFinite(v))
-  )
+  return !isPresent(v, { zero: 'number-absent' }) || v === Infinity || v === -Infinity
 }
 
 /** The base tab's groups of a loaded record, by its kind; none for an unknown kind. Empty groups are dropped. */
@@ -390,7 +388,7 @@ export function fieldGroups(record: AssetRecord): FieldCell[][] {
       group.flatMap(([label, value, unitOf]) => {
         const v = value(record)
         if (absent(v) || (typeof v === 'object' && v !== null)) return []
-        return [{ label: `${label}：`, value: `${text(v)}${unitOf ? unitOf(record) : ''}` }]
+        return [{ label: `${label}：`, value: `${textOf(v)}${unitOf ? unitOf(record) : ''}` }]
       }),
     )
     .filter((g) => g.length > 0)
@@ -458,7 +456,7 @@ export function stocktakeCard(row: Row): RecordCard {
     right: [
       line('盘点员工：', row.uname),
       line('完成时间：', done ? formatDate(row.updtime) : ''),
-      ...(done ? [line('盘点数量：', `${text(row.num)}${text(row.unit)}`)] : []),
+      ...(done ? [line('盘点数量：', `${textOf(row.num)}${textOf(row.unit)}`)] : []),
     ],
     under: [],
     ribbon: stocktakeRibbon(row.status),
@@ -467,7 +465,7 @@ export function stocktakeCard(row: Row): RecordCard {
 
 function moneyCard(row: Row, word: '领用' | '采购'): RecordCard {
   return {
-    header: text(row.name),
+    header: textOf(row.name),
     left: [line(`${word}员工：`, row.uname), line('物品单价：¥ ', row.price)],
     right: [line(`${word}数量：`, row.num), line('物品总价：¥ ', row.amount)],
     under: [line(`${word}时间：`, formatDate(row.startdate))],
@@ -482,13 +480,13 @@ const CARDS: Readonly<Record<number, (row: Row) => RecordCard>> = {
       header: `折旧时间：${formatDate(row.month, 'YYYY年MM月DD日')}`,
       left: [
         line('折旧方式：', depreText(row.depre)),
-        line('资产原值：', `${text(row.mamount)}元`),
-        line('本月折旧：', `${text(row.amount)}元`),
+        line('资产原值：', `${textOf(row.mamount)}元`),
+        line('本月折旧：', `${textOf(row.amount)}元`),
       ],
       right: [
         line('净残值率：', rate === '' ? '' : `${rate}%`),
-        line('当前净值：', `${text(row.salval)}元`),
-        line('累计折旧：', `${text(row.depnum)}元`),
+        line('当前净值：', `${textOf(row.salval)}元`),
+        line('累计折旧：', `${textOf(row.depnum)}元`),
       ],
       under: [],
       ribbon: null,
@@ -502,10 +500,10 @@ const CARDS: Readonly<Record<number, (row: Row) => RecordCard>> = {
     ribbon: null,
   }),
   3: (row) => ({
-    header: text(row.name),
+    header: textOf(row.name),
     left: [
       line('维保时间：', formatDate(row.startdate)),
-      line('维保费用：', `${text(row.amount)}${Number(code(row.amount)) > 0 ? '元' : ''}`),
+      line('维保费用：', `${textOf(row.amount)}${Number(code(row.amount)) > 0 ? '元' : ''}`),
     ],
     right: [line('完成时间：', formatDate(row.enddate)), line('维保员工：', row.realname)],
     under: [],

@@ -7,6 +7,7 @@ import { isApplicant } from '@/common/flow/decisions'
 import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount, amountText } from '@/common/utils'
+import { isPresent, yuanText } from '@/common/values'
 import { given } from '@/components/hy-fieldwork'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
@@ -94,7 +95,7 @@ export function clearForType(doc: CaigouDoc): void {
   }
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+const blank = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /** A typed figure as a number; text that is no number counts as 0, so no total reads NaN. */
 function figure(v: unknown): number {
@@ -173,5 +174,5 @@ export function overStock(doc: Pick<CaigouDoc, 'paynum' | 'realnum'>): string {
 
 /** "¥ " and the amount as the server sent it; an empty postage reads "0.00". */
 export function money(v: unknown, empty = ''): string {
-  return `¥ ${blank(v) ? empty : String(v)}`
+  return yuanText(v, { empty, rule: { trim: true } })
 }

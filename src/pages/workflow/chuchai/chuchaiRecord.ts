@@ -3,6 +3,7 @@ import { amount as A } from '@/common/utils'
 import { sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
 import { lateRatio, moneyText, type ExpenseRecord } from '@/common/expense'
+import { textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const VISIT_PAGE = '/pages/market/custom/detail'
@@ -72,8 +73,7 @@ export function visitsOf(data: unknown): TripVisit[] {
 
 /** "徐静 电话拜访 南京测绘院 的拜访记录". */
 export function visitTitle(visit: TripVisit): string {
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return `${part(visit.uname)} ${part(visit.typename)} ${part(visit.cname)} 的拜访记录`
+  return `${textOf(visit.uname)} ${textOf(visit.typename)} ${textOf(visit.cname)} 的拜访记录`
 }
 
 export function visitUrl(visit: TripVisit): string {

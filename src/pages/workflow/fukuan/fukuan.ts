@@ -7,6 +7,7 @@ import { COLOURS, isApplicant, sameCode, type Badge, type ColourWord, type FlowC
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const FUKUAN_FORM = '/pages/workflow/fukuan/addFukuan'
@@ -68,7 +69,7 @@ export function targetOf(paykind: unknown): TypeTarget {
 /** The page a tap on the target row opens: contracts and bids of the business type, or the projects under way. */
 export function targetUrl(paykind: unknown): string {
   const target = targetOf(paykind)
-  const kind = paykind === undefined || paykind === null ? '' : String(paykind)
+  const kind = textOf(paykind)
   if (target === 'contract') return pageUrl(CONTRACT_PICK, { paykind: kind })
   if (target === 'bid') return pageUrl(TENDER_PICK, { paykind: kind })
   return pageUrl(PROJECT_PICK, { flow: '1' })
@@ -119,7 +120,7 @@ export function claimed(
 
 /** The note beside the reimbursed amount shows while it differs from the amount claimed. */
 export const noteShown = (doc: { paynum?: unknown; realnum?: unknown; mark?: unknown }): boolean =>
-  markShown(doc) && doc.mark !== undefined && doc.mark !== null && doc.mark !== ''
+  markShown(doc) && isPresent(doc.mark)
 
 /**
  * After a pick: a new business type drops the bid, contract or project chosen for the old one (and the fee type

@@ -2,6 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { formatDate } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
 
 export const LEAVE_FORM = '/pages/workflow/leave/addLeave'
 export const LEAVE_INFO = '/pages/workflow/leave/leaveInfo'
@@ -31,7 +32,7 @@ export function needsProof(extend: unknown): boolean {
   return sameCode(extend, 2)
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
+const isSet = (v: unknown) => isPresent(v, { zero: 'absent' })
 
 /** The end after a new start: moved to an hour after the start when it lies closer; an unset end stays unset. */
 export function endAfterStart(start: number, end: unknown): number | undefined {
@@ -73,6 +74,6 @@ export function leavePeriod(start: unknown, end: unknown): string {
 
 /** The duration as shown: `times` followed by `unit`. */
 export function durationText(doc: { times?: unknown; unit?: unknown }): string {
-  const t = doc.times === undefined || doc.times === null ? '' : String(doc.times)
+  const t = textOf(doc.times)
   return t === '' ? '' : `${t}${doc.unit ?? ''}`
 }

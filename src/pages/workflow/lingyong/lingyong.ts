@@ -4,6 +4,7 @@
  */
 import { sameCode, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
+import { isPresent, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
@@ -102,7 +103,7 @@ export const KINDS: readonly {
 
 const kindOf = (kind: unknown) => KINDS.find((k) => k.kind === String(kind ?? ''))
 
-const isBlank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''
+const isBlank = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /** A count or amount above 0 by numeric value (counts arrive as text or numbers). */
 export function positive(v: unknown): boolean {
@@ -242,25 +243,23 @@ export function levelTag(row: Row): { indent: boolean; tag: string } {
 
 export const itemTitle = (row: Row): string => `${row.number ?? ''} | ${row.name ?? ''}`
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The left and right lines of a register item on the choice page (the box stands on the last line). */
 export function itemLines(row: Row): { top: [string[], string[]]; extra: string[]; left: string[] } {
   const stock = isStockItem(row)
   const leftTop = isBlank(row.brand)
     ? []
-    : [`物品品牌：${shown(row.brand)}`, ...(stock ? [`物品单价：${shown(row.mprice)}`] : [])]
+    : [`物品品牌：${textOf(row.brand)}`, ...(stock ? [`物品单价：${textOf(row.mprice)}`] : [])]
   const rightTop = isBlank(row.model)
     ? []
-    : [`物品型号：${shown(row.model)}`, ...(stock ? [`保管员工：${shown(row.mname)}`] : [])]
+    : [`物品型号：${textOf(row.model)}`, ...(stock ? [`保管员工：${textOf(row.mname)}`] : [])]
   const extra = [
-    ...(isBlank(row.size) ? [] : [`规格尺寸：${shown(row.size)}`]),
-    ...(isBlank(row.peizhi) ? [] : [`配置信息：${shown(row.peizhi)}`]),
+    ...(isBlank(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
+    ...(isBlank(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
   ]
   const left = isFixedItem(row)
-    ? [`保管员工：${shown(row.mname)}`, `闲置数量：${shown(row.xznum)}${shown(row.unit)}`]
+    ? [`保管员工：${textOf(row.mname)}`, `闲置数量：${textOf(row.xznum)}${textOf(row.unit)}`]
     : stock
-      ? [`物品数量：${shown(row.num)}${shown(row.unit)}`]
+      ? [`物品数量：${textOf(row.num)}${textOf(row.unit)}`]
       : []
   return { top: [leftTop, rightTop], extra, left }
 }
@@ -282,27 +281,27 @@ export function lineTabs(query: Record<string, string>): { title: string; badge:
 
 /** The lines of one stored requisition line: left column, right column, and the lines below. */
 export function lineLines(row: Row): { left: string[]; right: string[]; below: string[] } {
-  const unit = shown(row.unit)
+  const unit = textOf(row.unit)
   const branded = !isBlank(row.brand)
   return {
     left: [
-      ...(branded ? [`物品品牌：${shown(row.brand)}`] : []),
-      `保管员工：${shown(row.mname)}`,
-      ...(positive(row.usenum) ? [`实际用量：${shown(row.usenum)}${unit}`] : []),
-      ...(positive(row.price) ? [`物品单价：${shown(row.price)}`] : []),
+      ...(branded ? [`物品品牌：${textOf(row.brand)}`] : []),
+      `保管员工：${textOf(row.mname)}`,
+      ...(positive(row.usenum) ? [`实际用量：${textOf(row.usenum)}${unit}`] : []),
+      ...(positive(row.price) ? [`物品单价：${textOf(row.price)}`] : []),
     ],
     right: [
-      ...(branded ? [`物品型号：${shown(row.model)}`] : []),
-      `领用数量：${shown(row.lynum)}${unit}`,
+      ...(branded ? [`物品型号：${textOf(row.model)}`] : []),
+      `领用数量：${textOf(row.lynum)}${unit}`,
       ...(sameCode(row.status, 2)
-        ? [`退回数量：${isBlank(row.backnum) ? '0' : shown(row.backnum)}${unit}`]
+        ? [`退回数量：${isBlank(row.backnum) ? '0' : textOf(row.backnum)}${unit}`]
         : []),
-      ...(positive(row.amount) ? [`合计成本：${shown(row.amount)}`] : []),
+      ...(positive(row.amount) ? [`合计成本：${textOf(row.amount)}`] : []),
     ],
     below: [
-      ...(isBlank(row.code) ? [] : [`物品编号：${shown(row.code)}`]),
-      ...(isBlank(row.peizhi) ? [] : [`配置信息：${shown(row.peizhi)}`]),
-      ...(isBlank(row.size) ? [] : [`规格尺寸：${shown(row.size)}`]),
+      ...(isBlank(row.code) ? [] : [`物品编号：${textOf(row.code)}`]),
+      ...(isBlank(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
+      ...(isBlank(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
     ],
   }
 }
@@ -313,7 +312,7 @@ export function lineLines(row: Row): { left: string[]; right: string[]; below: s
 export function lineLinks(doc: LingyongDoc): { label: string; value: string; kind: string }[] {
   return KINDS.filter((k) => positive(doc[k.field])).map((k) => ({
     label: k.label,
-    value: shown(doc[k.field]),
+    value: textOf(doc[k.field]),
     kind: k.kind,
   }))
 }
@@ -321,11 +320,11 @@ export function lineLinks(doc: LingyongDoc): { label: string; value: string; kin
 /** The line list of one kind, with the three counts for its badges. */
 export function lineListUrl(doc: LingyongDoc, kind: string): string {
   return pageUrl(LINE_LIST, {
-    ynum: shown(doc.number),
+    ynum: textOf(doc.number),
     kind,
-    fanum: shown(doc.fanum),
-    cmnum: shown(doc.cmnum),
-    kcnum: shown(doc.kcnum),
+    fanum: textOf(doc.fanum),
+    cmnum: textOf(doc.cmnum),
+    kcnum: textOf(doc.kcnum),
   })
 }
 

@@ -6,14 +6,15 @@ import type { ApiReply } from '@/common/api'
 import { PAGE_SIZE } from '@/common/list/defaults'
 import { pageRows } from '@/common/list/paging'
 import type { PagedList } from '@/common/list/usePagedList'
+import { useLatest } from '@/common/useLatest'
 
 export function loadedRowsRefresher(
   list: PagedList,
   fetch: (body: Record<string, unknown>) => Promise<ApiReply>,
 ) {
-  let seq = 0
+  const latest = useLatest()
   return async function refreshLoaded(): Promise<void> {
-    const mine = ++seq
+    const current = latest.begin()
     const before = list.rows
     const pages = Math.max(1, Math.ceil(before.length / PAGE_SIZE))
     let replies: ApiReply[]
@@ -23,7 +24,7 @@ export function loadedRowsRefresher(
       return
     }
     // Only the latest refresh applies, and none over rows that a reload or a further page has replaced.
-    if (mine !== seq || list.rows !== before) return
+    if (!current() || list.rows !== before) return
     list.rows = replies.flatMap((reply) => pageRows(reply.data))
   }
 }

@@ -8,6 +8,7 @@ import { lateRatio, type ExpenseRecord } from '@/common/expense'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
+import { isPresent, yuanText } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { SHOUHOU } from '../shouhou/shouhou'
 import { XIANGMU, type WorkFeature } from './xiangmu'
@@ -117,7 +118,7 @@ export function recordFigures(
 
 /** A share worth carrying over to the rebuilt list: typed, not the 0 that a run of the figures wrote. */
 function shareSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
+  return isPresent(v, { zero: 'number-absent' })
 }
 
 /**
@@ -192,11 +193,11 @@ export function hasTemps(doc: WorkRecord): boolean {
 /** The daily report of a project record ("" when none or the feature has no link). */
 export function reportUrl(feature: RecordFeature, doc: WorkRecord): string {
   const id = doc.report
-  if (!feature.reportLink || id === undefined || id === null || id === '' || id === 0) return ''
+  if (!feature.reportLink || !isPresent(id, { zero: 'number-absent' })) return ''
   return pageUrl(REPORT_PAGE, { id })
 }
 
 /** Meal share shown on the detail: a worker left without one counts 0. */
 export function shareText(w: MealShare): string {
-  return `¥ ${w.amount === undefined || w.amount === null || w.amount === '' ? 0 : w.amount}`
+  return yuanText(w.amount, { empty: '0' })
 }

@@ -7,6 +7,7 @@ import { sameCode, stateBadge, type Badge, type ColourWord, type FlowConfig } fr
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const YOUJI_FORM = '/pages/workflow/youji/addYouji'
 export const YOUJI_INFO = '/pages/workflow/youji/youjiInfo'
@@ -43,8 +44,7 @@ export function newYouji(): Partial<YoujiDoc> {
 
 /** The mail mode's code travels with the request: it decides which rows are asked and shown. */
 export function takeMailMode(key: string, option: DropOption, doc: YoujiDoc): void {
-  if (key === 'mail')
-    doc.mail_extend = option.href === undefined || option.href === null ? '' : String(option.href)
+  if (key === 'mail') doc.mail_extend = textOf(option.href)
 }
 
 /** Recipient phone and address are asked unless the mail mode needs none (code "3"). */

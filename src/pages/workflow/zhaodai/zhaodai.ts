@@ -3,6 +3,7 @@ import { reimbursable } from '@/common/flow/power'
 import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { amount } from '@/common/utils'
+import { isPresent } from '@/common/values'
 
 export const ZHAODAI_FORM = '/pages/workflow/zhaodai/addZhaodai'
 export const ZHAODAI_INFO = '/pages/workflow/zhaodai/zhaodaiInfo'
@@ -44,11 +45,11 @@ export function newZhaodai(): Partial<ZhaodaiDoc> {
   return { usedate: '', cid: '', cname: '', imgs: [] }
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const filled = (v: unknown): boolean => isPresent(v)
 
 /** A detail line shows when its value is set, is not empty text and is not the number 0 ("0.00" shows). */
 export function present(v: unknown): boolean {
-  return filled(v) && v !== 0
+  return isPresent(v, { zero: 'number-absent' })
 }
 
 /** `value` / `count` to two decimals; 0 when the count is missing or zero. */

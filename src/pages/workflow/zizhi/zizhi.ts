@@ -3,6 +3,7 @@ import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow
 import type { FlowDocument } from '@/common/flow/types'
 import type { DropOption } from '@/common/list'
 import { formatDate } from '@/common/utils'
+import { textOf } from '@/common/values'
 
 export const ZIZHI_FORM = '/pages/workflow/zizhi/addZizhi'
 export const ZIZHI_INFO = '/pages/workflow/zizhi/zizhiInfo'
@@ -51,8 +52,8 @@ export function useSpan(start: unknown, end: unknown): string {
 /** The selection page's route: the current choice, each list left out while empty. */
 export function choiceParams(doc: Pick<ZizhiDoc, 'nums' | 'names'>): Record<string, string> {
   const params: Record<string, string> = {}
-  const nums = doc.nums === undefined || doc.nums === null ? '' : String(doc.nums)
-  const names = doc.names === undefined || doc.names === null ? '' : String(doc.names)
+  const nums = textOf(doc.nums)
+  const names = textOf(doc.names)
   if (nums) params.nums = nums
   if (names) params.names = names
   return params
