@@ -6,7 +6,7 @@ export type Code = string | number
 /** "useflow" for applications, "payflow" for expense records; sent in every request that carries it. */
 export type FlowType = 'useflow' | 'payflow'
 
-/** One approval document: the head every feature shares, plus the feature's own fields (the open index lets the shared shells take every feature's document). */
+/** One approval document: the head every feature shares; each feature's type adds its own fields. */
 export interface FlowDocument {
   id?: Code
   number?: string
@@ -23,7 +23,6 @@ export interface FlowDocument {
   /** Progress after approval, codes per feature; read only while `status` is "3". */
   state?: Code
   ynum?: string
-  [field: string]: any
 }
 
 /** The approval configuration of a menu (`operate.flowConfig`). Date limits are in milliseconds. */

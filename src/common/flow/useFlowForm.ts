@@ -209,7 +209,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     if (descriptor.flowConfig && descriptor.configAfterLoad) void flowConfig()
     life.later(() => {
       for (const col of cols.value) {
-        condition[col] = JSON.parse(JSON.stringify(info.value[col] ?? null))
+        condition[col] = JSON.parse(JSON.stringify((info.value as Record<string, unknown>)[col] ?? null))
         void workFlow()
       }
     }, BACK_DELAY_MS)
