@@ -19,7 +19,7 @@ import {
   type FlowAction,
 } from './decisions'
 import { buttonRule } from '@/common/list/usePageAction'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { postApprovalPower, reimbursable, ADD_GLYPH, SCAN_GLYPH } from './power'
 import { noteColour, sameCode, statusBadge, statusStamp } from './status'
 import type { FlowNode } from './types'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { HY_URL_BASE } from '@/common/api'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { sessionTokenField } from '@/platform/device'
 import {
   accountCheck,
