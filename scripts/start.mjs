@@ -8,9 +8,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const APP = 'http://127.0.0.1:5173'
 const HOME = `${APP}/#/pages/main/index/index`
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const children = []
 let stopping = false
 
+/**
+ * @param {string} name
+ * @param {string[]} args
+ */
 function start(name, args) {
   const child = spawn('npx', args, { cwd: root, stdio: 'inherit', detached: true })
   child.on('exit', (code, signal) => {
@@ -22,14 +27,17 @@ function start(name, args) {
   return child
 }
 
-/** Each child runs in its own process group, so npx and what it started go down together. */
+/**
+ * Each child runs in its own process group, so npx and what it started go down together.
+ * @param {number} code
+ */
 function stop(code) {
   if (stopping) return
   stopping = true
   for (const child of children) {
     if (child.exitCode !== null || child.signalCode !== null) continue
     try {
-      process.kill(-child.pid, 'SIGTERM')
+      process.kill(-(/** @type {number} */ (child.pid)), 'SIGTERM')
     } catch {
       // already gone
     }
@@ -46,7 +54,7 @@ function stop(code) {
   setTimeout(() => {
     for (const child of left) {
       try {
-        process.kill(-child.pid, 'SIGKILL')
+        process.kill(-(/** @type {number} */ (child.pid)), 'SIGKILL')
       } catch {
         // already gone
       }
