@@ -17,4 +17,12 @@ describe('option picker of a plain form', () => {
     expect(form).toEqual({ kind: '2', kname: '账号资质' })
     expect(picker.state.show).toBe(false)
   })
+
+  it('keeps the name in a field that takes both', () => {
+    const form = reactive<Record<string, unknown>>({})
+    const picker = useOptionPicker(form)
+    picker.chosePick('marital', 'marital', '请选择婚姻状况')
+    picker.confirm({ name: '已婚', value: '2' })
+    expect(form).toEqual({ marital: '已婚' })
+  })
 })

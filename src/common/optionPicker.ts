@@ -33,8 +33,9 @@ export function useOptionPicker<O extends PickOption = PickOption>(record: Recor
 
   function confirm(option: O): void {
     state.show = false
-    record[state.name] = option.name
+    // Value first, then name: a field that is both ends holding the name.
     record[state.key] = option.value
+    record[state.name] = option.name
   }
 
   return { state, chosePick, confirm }

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  canDelete,
-  menuOf,
-  phoneCheck,
-  recordBody,
-  regionFields,
-  regionTree,
-  rowTitle,
-  shareText,
-} from './custom'
+import { regionTree } from '@/components/hy-region'
+import { canDelete, menuOf, phoneCheck, recordBody, regionFields, rowTitle, shareText } from './custom'
 
 describe('phone checks of the customer form', () => {
   const eleven = '13912345678'

@@ -2,6 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { textOf } from '@/common/values'
+import type { RegionNode } from '@/components/hy-region'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 export const CUSTOM_FORM = 'pages/market/custom/addcustom'
@@ -114,23 +115,6 @@ export const FORM_DROP_LISTS = 'Cstate,Ckind,Clevel,Ctype,Source'
 
 /** The drop list of a code field: its first letter upper case, the rest lower case. */
 export const menuOf = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1).toLowerCase()
-
-/** One node of the region tree: province, city or county. */
-export interface RegionNode {
-  label: string
-  value: string
-  children?: RegionNode[]
-}
-
-/** The toolkit's cascading area data as the form's region tree. */
-export function regionTree(options: { text: string; value: string; children?: unknown[] }[]): RegionNode[] {
-  return options.map((o) => {
-    const node: RegionNode = { label: o.text, value: o.value }
-    if (Array.isArray(o.children) && o.children.length)
-      node.children = regionTree(o.children as typeof options)
-    return node
-  })
-}
 
 /** What a confirmed region writes into the record; null when the three levels are not all chosen. */
 export function regionFields(chosen: (RegionNode | undefined)[]): Record<string, string> | null {

@@ -15,6 +15,7 @@ export const ASSET_DETAIL = 'pages/operate/zichan/zcinfo'
 export const STOCKTAKE_LIST = 'pages/operate/zichan/check'
 export const STOCKTAKE_PAGE = 'pages/operate/zichan/checkInfo'
 export const MAINTENANCE_PAGE = 'pages/operate/zichan/record'
+export const MAINTENANCE_FORM = 'pages/operate/zichan/updRecord'
 
 /** One item of the register as `operate.zichan` and `operate.zichanInfo` send it. */
 export interface AssetRecord {
@@ -412,11 +413,24 @@ export interface RecordCard {
 
 const MAINTENANCE_KIND: Readonly<Record<string, string>> = { 2: '保养', 3: '维修', 4: '年检', 5: '续保' }
 
+/** A maintenance kind's label: 保养, 维修, 年检 or 续保; "" for any other kind. */
+export function maintenanceKind(kind: unknown): string {
+  const k = code(kind)
+  return Object.hasOwn(MAINTENANCE_KIND, k) ? MAINTENANCE_KIND[k]! : ''
+}
+
+export const maintenanceStatus = (status: unknown): string => (code(status) === '1' ? '已完成' : '未完成')
+
+/** Only the assigned employee completes a pending maintenance task. */
+export function canFinish(record: Row, userId: string): boolean {
+  return userId !== '' && code(record.uid) === userId && code(record.status) === '0'
+}
+
 /** A maintenance row's ribbon: its kind, green once done; none for another kind. */
 export function maintenanceRibbon(row: Row): Ribbon | null {
-  const k = code(row.kind)
-  if (!Object.hasOwn(MAINTENANCE_KIND, k)) return null
-  return { text: MAINTENANCE_KIND[k]!, color: code(row.status) === '1' ? COLOURS.success : COLOURS.warning }
+  const kind = maintenanceKind(row.kind)
+  if (!kind) return null
+  return { text: kind, color: code(row.status) === '1' ? COLOURS.success : COLOURS.warning }
 }
 
 export const STOCKTAKE_RESULTS: ReadonlyArray<{ value: string; name: string; color: string }> = [

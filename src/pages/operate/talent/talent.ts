@@ -1,0 +1,72 @@
+/** The talent pool: the list's filter sheet and row texts, the detail's cells and the form's fields. */
+import { codeText, sameCode } from '@/common/flow/status'
+import type { DropOption, FilterMenu } from '@/common/list'
+import { textOf as text } from '@/common/values'
+
+export const TALENT_DETAIL = 'pages/operate/talent/detail'
+export const TALENT_FORM = 'pages/operate/talent/addTalent'
+export const LIST_MENUS = { menu: 'Education,Marital', fill: { education: 'Education', marital: 'Marital' } }
+export const FORM_MENUS = 'Education,Marital,Nation'
+export const DELETE_TEXT = '确定要删除人才信息吗，删除信息无法恢复？'
+
+/** One entry as the list, the detail and the form carry it; codes travel as text or numbers. */
+export interface TalentRecord {
+  id?: string | number
+  realname?: string
+  mobile?: string
+  gender?: string | number
+  marital?: string
+  eduname?: string
+  job?: string
+  tlevel?: string | number
+  title?: string
+  status?: string | number
+  filepath?: string
+  filename?: string
+  [field: string]: unknown
+}
+
+const MODE_OPTIONS: DropOption[] = [
+  { name: '全职', value: '1' },
+  { name: '兼职', value: '2' },
+]
+
+export function talentFilter(): FilterMenu {
+  return [
+    { title: '最高学历', type: 'multiple', key: 'education', data: [] },
+    { title: '婚姻状况', type: 'multiple', key: 'marital', data: [] },
+    { title: '合作模式', type: 'radio', key: 'share', data: MODE_OPTIONS },
+    { title: '年龄', type: 'numrange', key: 'birthdate' },
+  ]
+}
+
+export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
+
+export const rowTitle = (row: TalentRecord): string =>
+  `${text(row.realname)} | ${genderText(row.gender)} | ${text(row.mobile)}`
+
+export const rowLine = (row: TalentRecord): string =>
+  `${text(row.marital)} | ${text(row.eduname)} | ${text(row.job)}`
+
+const WORK_STATUS: Record<string, string> = { '1': '在职', '2': '离职', '3': '待业' }
+
+export const workStatus = (status: unknown): string => WORK_STATUS[codeText(status)] ?? ''
+
+/** A new entry's defaults. */
+export const newTalent = (): TalentRecord => ({ gender: '1', status: '1', mode: '全职' })
+
+/** The form's option pickers: the code field, its name field, title and placeholder. */
+export const TALENT_PICKERS = {
+  nation: { name: 'natname', menu: 'Nation', title: '请选择民族', label: '人才民族：' },
+  marital: { name: 'marital', menu: 'Marital', title: '请选择婚姻状况', label: '婚姻状况：' },
+  education: { name: 'eduname', menu: 'Education', title: '请选择最高学历', label: '最高学历：' },
+} as const
+
+/**
+ * "无职称" leaves no title name behind: a hidden field is not posted with a value the user can no longer see.
+ */
+export function withTitleLevel(record: TalentRecord, tlevel: string): TalentRecord {
+  record.tlevel = tlevel
+  if (tlevel === '0') record.title = ''
+  return record
+}
