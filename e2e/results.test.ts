@@ -210,6 +210,25 @@ describe('other results', () => {
     await cards(app).filter({ hasText: '一种RTK测量杆' }).getByText('待提交').waitFor()
   })
 
+  it('wraps a long name and summary under their titles inside the card', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const name = '江宁区第三次全国国土调查成果数据库建设与更新'
+    const remark = '成果包括调查底图、图斑数据库和统计汇总表。'.repeat(6)
+    const row = app.server.devserver.db.table('other').find((r) => r.id === '102')!
+    Object.assign(row, { name, remark })
+    await app.goto('/pages/result/result/otherInfo?id=102&menuid=941')
+    for (const [title, text] of [
+      ['成果名称：', name],
+      ['成果简介：', remark],
+    ]) {
+      const cell = top(app).locator('.van-cell', { hasText: title })
+      const label = cell.locator('.van-cell__label')
+      await label.getByText(text).waitFor()
+      const [outer, inner] = [await cell.boundingBox(), await label.boundingBox()]
+      expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width)
+    }
+  })
+
   it('shows a non-author holder of the rights nothing to do, and the receiver the archiving', async () => {
     app = await openApp({ signedIn: 'approver', path: OTHER_LIST.replace('uid=1', 'uid=2') })
     await openRow(app, '测绘数据处理软件V1.0', 'result/otherInfo')

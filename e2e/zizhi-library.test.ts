@@ -82,7 +82,7 @@ describe('qualification library', () => {
     })
   })
 
-  it('adds an account entry switched to a file entry, keeping what was typed, and edits it under its id', async () => {
+  it('adds an account entry switched to a file entry without the login data typed, and edits it under its id', async () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
     await top(app).locator('.zizhi__card').first().waitFor()
     await top(app).locator('.hy-titlebar__button', { hasText: '新增' }).click()
@@ -118,8 +118,8 @@ describe('qualification library', () => {
       kind: '1',
       kname: '文件资质',
       flow: '2',
-      account: 'hy-map',
-      password: 'secret',
+      account: '',
+      password: '',
       authid: '1',
     })
     expect(sent.id).toBeUndefined()
@@ -172,9 +172,13 @@ describe('qualification library', () => {
     await app.server.script('operate.zizhiInfo', { code: 1, msg: '记录不存在' })
     await app.goto('/pages/operate/admin/addZizhi?id=6')
     await app.server.waitForRequests('operate.zizhiInfo')
-    const button = top(app).getByRole('button', { name: '提 交' })
-    await expect.poll(() => button.isDisabled()).toBe(true)
+    expect(await app.toast('记录不存在')).toBe('记录不存在')
     expect(await field(app, '资质种类：').innerText()).not.toContain('账号资质')
+    await field(app, '资质名称：').locator('input').fill('重新填写')
+    await app.page.locator('.van-toast__text', { hasText: '记录不存在' }).waitFor({ state: 'hidden' })
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    expect(await app.toast('记录不存在')).toBe('记录不存在')
     expect(await app.server.requests('operate.addZizhi')).toEqual([])
   })
 })

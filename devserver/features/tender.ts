@@ -92,6 +92,41 @@ function info(ctx: Ctx) {
   )
 }
 
+/** A bid member: new without `id`; the department and picture are the server's, taken from the staff record. */
+function addMember(ctx: Ctx) {
+  const b = ctx.body
+  if (!text(b.uid)) return fail('项目成员必选')
+  if (!['1', '2', '3'].includes(text(b.role))) return fail('项目角色必选')
+  const rows = ctx.db.table(MEMBERS)
+  const user = ctx.db.table('users').find((u) => text(u.id) === text(b.uid))
+  const server = { groupname: text(user?.groupname), avatar: text(user?.avatar) }
+  if (text(b.id)) {
+    const found = rows.find((r) => text(r.id) === text(b.id))
+    if (!found) return fail('成员不存在或已删除')
+    const same = text(found.uid) === text(b.uid)
+    Object.assign(found, b, same ? { groupname: found.groupname, avatar: found.avatar } : server, {
+      id: found.id,
+      pnum: found.pnum,
+      ratio: found.ratio,
+    })
+    return ok(null, { msg: '保存成功' })
+  }
+  if (!text(b.pnum)) return fail('投标编号不能为空')
+  if (rows.some((r) => text(r.pnum) === text(b.pnum) && text(r.uid) === text(b.uid))) {
+    return fail('该员工已是投标成员')
+  }
+  rows.push({ ...b, ...server, id: ctx.db.nextId(MEMBERS), ratio: '0' })
+  return ok(null, { msg: '添加成功' })
+}
+
+function delMember(ctx: Ctx) {
+  const rows = ctx.db.table(MEMBERS)
+  const at = rows.findIndex((r) => text(r.id) === text(ctx.body.id))
+  if (at < 0) return fail('成员不存在或已删除')
+  rows.splice(at, 1)
+  return ok(null, { msg: '删除成功' })
+}
+
 export default defineFeature({
   name: 'tender',
   tables: {
@@ -112,5 +147,7 @@ export default defineFeature({
     'market.tender': list,
     'market.addTender': add,
     'market.tenderInfo': info,
+    'market.addTenderUser': addMember,
+    'market.delTenderUser': delMember,
   },
 })

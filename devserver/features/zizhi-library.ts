@@ -2,7 +2,8 @@
  * The qualification library: `operate.zizhi` pages the entries, narrowed by `flow`, `type` (absent: company
  * qualifications; "2": bid materials), `qkind`, `kind` and `keyword`. The login data of an account qualification
  * stay out of the detail until the user's view is recorded (`operate.showZizhi`); from then on the detail carries
- * them with `show` "1". The form's load (`edit` "1") always carries them.
+ * them with `show` "1". The form's load (`edit` "1") always carries them. Bid materials (categories "Tbkind")
+ * are entries of every kind.
  */
 import { defineFeature, fail, now, ok, pageOf, text, type DropOption, type Row } from '../types'
 
@@ -96,6 +97,55 @@ const entries: Row[] = [
     authname: '李慧芳',
     usenum: 3,
   },
+  {
+    id: '7',
+    number: 'TB002',
+    name: '省政府采购网投标账号',
+    qkind: '6',
+    kindname: '平台账号',
+    kind: '2',
+    kname: '账号资料',
+    flow: '1',
+    type: '2',
+    url: 'https://ccgp.example.com',
+    account: 'heyue-tb',
+    password: 'Tb#2026gov',
+    authid: '2',
+    authname: '李慧芳',
+    usenum: 6,
+  },
+  {
+    id: '8',
+    number: 'TB003',
+    name: '电子招标平台CA账号',
+    qkind: '6',
+    kindname: '平台账号',
+    kind: '2',
+    kname: '账号资料',
+    flow: '2',
+    type: '2',
+    url: 'https://ebid.example.com',
+    account: 'hy-ca-01',
+    password: 'Ca@2026',
+    remark: '投标文件加密用',
+    authid: '2',
+    authname: '李慧芳',
+    usenum: 1,
+  },
+  {
+    id: '9',
+    number: 'TB004',
+    name: '投标保证金缴纳说明',
+    qkind: '7',
+    kindname: '投标须知',
+    kind: '3',
+    kname: '其他资料',
+    flow: '2',
+    type: '2',
+    authid: '2',
+    authname: '李慧芳',
+    usenum: 0,
+  },
 ]
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -106,6 +156,12 @@ const CATEGORIES: DropOption[] = [
   { name: '体系认证', value: '3' },
   { name: '工商资料', value: '4' },
   { name: '投标资料', value: '5' },
+]
+
+const MATERIAL_CATEGORIES: DropOption[] = [
+  { name: '业绩资料', value: '5' },
+  { name: '平台账号', value: '6' },
+  { name: '投标须知', value: '7' },
 ]
 
 const ENTRIES = 'operate.zizhi'
@@ -121,7 +177,7 @@ const REQUIRED: [string, string][] = [
 export default defineFeature({
   name: 'zizhi-library',
   tables: { [ENTRIES]: entries, [VIEWS]: [] },
-  dropLists: { Qkind: CATEGORIES },
+  dropLists: { Qkind: CATEGORIES, Tbkind: MATERIAL_CATEGORIES },
   handlers: {
     'operate.zizhiInfo': (ctx) => {
       const row = ctx.db.table(ENTRIES).find((r) => same(r.id, ctx.body.id))
@@ -154,7 +210,8 @@ export default defineFeature({
         return ok(null, { msg: '修改成功' })
       }
       const id = ctx.db.nextId(ENTRIES)
-      table.push({ ...body, id, number: `ZZ${id.padStart(3, '0')}`, usenum: 0, addtime: now() })
+      const prefix = same(body.type, '2') ? 'TB' : 'ZZ'
+      table.push({ ...body, id, number: `${prefix}${id.padStart(3, '0')}`, usenum: 0, addtime: now() })
       return ok(null, { msg: '新增成功' })
     },
     'operate.showZizhi': (ctx) => {

@@ -38,14 +38,24 @@ describe('a record loaded at every show', () => {
     expect(record).toEqual({ id: '7', name: '新名' })
   })
 
+  it('lets the page complete a record once it has loaded', async () => {
+    const { record } = open({ loaded: (r) => (r.kindname = `角色${r.kind}`) }, { id: '7', kind: '1' })
+    expect(record.kindname).toBeUndefined()
+    server.last().reply({ code: 0, data: { id: '7', kind: '2' } })
+    await flushPromises()
+    expect(record).toEqual({ id: '7', kind: '2', kindname: '角色2' })
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '无权查看' }, '无权查看'],
     ['a reply without a record', { code: 0, data: [] }, null],
   ])('keeps what it shows after %s', async (_, reply, message) => {
-    const { record } = open({}, { id: '7', name: '旧名' })
+    const loaded = vi.fn()
+    const { record } = open({ loaded }, { id: '7', name: '旧名' })
     server.last().reply(reply)
     await flushPromises()
     expect(record).toEqual({ id: '7', name: '旧名' })
+    expect(loaded).not.toHaveBeenCalled()
     if (message) expect(toast).toHaveBeenCalledWith(message)
     else expect(toast).not.toHaveBeenCalled()
   })

@@ -22,6 +22,8 @@ export interface ShownRecordOptions {
   member?: string
   /** Show the route parameters until the record arrives (default true). */
   fromRoute?: boolean
+  /** Called with the record once a reply has replaced it (e.g. to set the text of a code). */
+  loaded?: (record: Fields) => void
 }
 
 type Fields = Record<string, any>
@@ -53,6 +55,7 @@ export function useShownRecord<R extends Fields = Fields>(
     if (!isRecord(data)) return
     for (const key of Object.keys(record)) delete record[key]
     Object.assign(record, data)
+    options.loaded?.(record)
   }
 
   onLoad((query) => {

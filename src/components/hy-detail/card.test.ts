@@ -56,4 +56,24 @@ describe('detail cells', () => {
     expect(cells.map((c) => c.title)).toEqual(['甲方公司：', '状态：'])
     expect(cells[1]).toEqual({ title: '状态：', value: '' })
   })
+
+  it('links a cell only for the entries its link names, with the bold value and note it was given', () => {
+    const paid: CellSpec[] = [
+      {
+        title: '已发：',
+        value: field('wages'),
+        strong: true,
+        note: '说明',
+        link: (e) => (Number(e.wages) > 0 ? 'paid' : ''),
+      },
+    ]
+    expect(buildCells(paid, { wages: '5' })[0]).toEqual({
+      title: '已发：',
+      value: '5',
+      strong: true,
+      note: '说明',
+      link: 'paid',
+    })
+    expect(buildCells(paid, { wages: 0 })[0]!.link).toBeUndefined()
+  })
 })

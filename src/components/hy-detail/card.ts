@@ -140,6 +140,8 @@ export interface DetailCell {
   tone?: Tone
   /** The value in bold. */
   strong?: boolean
+  /** A small line under the title, the value staying beside it. */
+  note?: string
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
   files?: FileLink[]
@@ -155,7 +157,9 @@ export interface CellSpec<E = Entry> {
   when?: (entry: E) => boolean
   /** "fit": beside when it fits (15 characters), else under; default beside. */
   place?: 'beside' | 'under' | 'fit'
-  link?: string
+  note?: string
+  /** The link's name, or for the entry ("" when this entry's cell is no link). */
+  link?: string | ((entry: E) => string)
   files?: (entry: E) => FileLink[]
 }
 
@@ -167,12 +171,14 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
       const value = s.tag ? (tag?.text ?? '') : s.value ? s.value(entry) : ''
       const under = s.place === 'under' || (s.place === 'fit' && !fitsBeside(value))
       const tone = s.tag ? tag?.tone : s.tone
+      const link = typeof s.link === 'function' ? s.link(entry) : s.link
       return {
         title: typeof s.title === 'function' ? s.title(entry) : s.title,
         ...(under ? { value: '', label: value } : { value }),
         ...(tone ? { tone } : {}),
         ...(s.strong ? { strong: true } : {}),
-        ...(s.link ? { link: s.link } : {}),
+        ...(s.note ? { note: s.note } : {}),
+        ...(link ? { link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
       }
     })

@@ -6,6 +6,10 @@ export interface FormButton {
   /** "primary" unless given. */
   type?: ButtonType
   plain?: boolean
+  /** A toolkit icon before the text. */
+  icon?: string
+  /** A small button at its own width, e.g. a delete beside the main action. */
+  small?: boolean
   loading?: boolean
   disabled?: boolean
   click: () => void

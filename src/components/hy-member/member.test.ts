@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
+import { navigateTo } from '@/platform/navigator'
 import HyMemberForm from './HyMemberForm.vue'
 import { takeChoice, type MemberRecord } from './member'
 
@@ -95,6 +96,15 @@ describe('HyMemberForm', () => {
       role: '2',
       remark: '长'.repeat(300),
     })
+  })
+
+  it('fixes member and role when they may not be chosen', async () => {
+    const { wrapper } = mountForm({ id: '5', uid: '1', uname: '张三', role: '1' }, { choosable: false })
+    expect(wrapper.findAll('.van-cell__right-icon')).toHaveLength(0)
+    for (const field of wrapper.findAll('.hy-pick-field')) await field.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
+    expect(document.body.querySelector('.van-picker')).toBeNull()
   })
 
   it('takes the staff choice when it shows again, keeping the picked role', async () => {

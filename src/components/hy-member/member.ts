@@ -20,8 +20,6 @@ export function roleNameIn(roles: readonly DropOption[], role: unknown): string 
   return roles.find((r) => sameCode(role, r.value))?.name ?? ''
 }
 
-const present = (v: unknown) => isPresent(v, { trim: true })
-
 /**
  * Takes what the staff selection page wrote into the form. The staff row's `role` is the employee's role
  * elsewhere: it never replaces a role already picked, and an empty role takes it only when it is one of the
@@ -34,6 +32,7 @@ export function takeChoice(
 ): void {
   for (const [key, value] of Object.entries(written)) {
     if (key !== 'role') form[key] = value
-    else if (!present(form.role) && roles.some((r) => sameCode(value, r.value))) form.role = String(value)
+    else if (!isPresent(form.role, { trim: true }) && roles.some((r) => sameCode(value, r.value)))
+      form.role = String(value)
   }
 }

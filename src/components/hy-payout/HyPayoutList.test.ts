@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import HyPayoutList from './HyPayoutList.vue'
-import { payname, statusName } from './payout'
+import { hasPayouts, paidText, payname, statusName } from './payout'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
@@ -42,6 +42,21 @@ describe('statusName', () => {
     ['1.5', ''],
   ])('%j reads %j', (status, text) => {
     expect(statusName(status)).toBe(text)
+  })
+})
+
+describe('paid out on a record', () => {
+  it.each([
+    [100, true, '¥ 100'],
+    ['0.50', true, '¥ 0.50'],
+    [0, false, '¥ 0.00'],
+    ['0', false, '¥ 0'],
+    ['', false, '¥ 0.00'],
+    [undefined, false, '¥ 0.00'],
+    ['abc', false, '¥ abc'],
+  ])('wages %j: payouts %j, shown as %j', (wages, open, shown) => {
+    expect(hasPayouts(wages)).toBe(open)
+    expect(paidText(wages)).toBe(shown)
   })
 })
 

@@ -9,6 +9,11 @@
  * Each page posts the fixed fields with `page_num`/`page_size` (20 a page); the reply's `data` is the rows, its
  * `code` untested. It loads when its page first shows, on pull-to-refresh and at the end of the rows.
  * `payname(ratio)` and `statusName(status)` are the row texts, for any page that shows a payout elsewhere.
+ * A detail page offers its payouts when `hasPayouts(wages)` (paid out above 0); `paidText(wages)` is "¥ 0.00" for none.
+ * `usePayDetail({ url, payouts, member?, loaded? })` is such a detail: `useShownRecord`'s record (the routed row,
+ * {id} posted at every show, a refusal toasts `msg` and keeps the row) and `openPayouts()` opening `payouts` with
+ * the whole record.
  */
 export { default as HyPayoutList } from './HyPayoutList.vue'
-export { payname, statusName, payoutDay, type PayoutRecord } from './payout'
+export { hasPayouts, paidText, payname, statusName, type PayoutRecord } from './payout'
+export { usePayDetail, type PayDetailOptions } from './usePayDetail'

@@ -1,7 +1,5 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { roundMoney } from '@/common/expense/ratio'
-import { formatDate } from '@/common/utils'
-import { isPresent } from '@/common/values'
+import { isPresent, percentText, textOf } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -35,11 +33,16 @@ export function payname(ratio: unknown): string {
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'
   if (n === 1) return '全额发放'
-  return `发放${roundMoney(n * 100)}%`
+  return `发放${percentText(n)}%`
 }
 
-/** The payout day as the rows title it: 2024年05月31日. */
-export const payoutDay = (addtime: unknown): string => formatDate(addtime, 'YYYY年MM月DD日')
+/** Whether a record has payouts to open: something has been paid out on it. */
+export function hasPayouts(wages: unknown): boolean {
+  const n = typeof wages === 'number' ? wages : typeof wages === 'string' ? Number(wages.trim() || NaN) : NaN
+  return Number.isFinite(n) && n > 0
+}
 
-/** Whether a payout has a remark line. */
-export const hasRemark = (remark: unknown): boolean => isPresent(remark, { trim: true })
+/** What has been paid out, as the detail cells show it: "¥ " and the amount, "¥ 0.00" for none. */
+export function paidText(wages: unknown): string {
+  return `¥ ${isPresent(wages, { zero: 'number-absent' }) ? textOf(wages) : '0.00'}`
+}

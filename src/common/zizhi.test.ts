@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { zizhiKind } from '@/common/zizhi'
-import { canView, flowTag, flowText, kindTag, needsReason, viewBody, zizhiFilter } from './zizhi'
+import {
+  BID_MATERIALS,
+  QUALIFICATIONS,
+  canView,
+  flowTag,
+  flowText,
+  kindTag,
+  needsReason,
+  saveBody,
+  viewBody,
+  zizhiFilter,
+  zizhiKind,
+} from './zizhi'
 
 describe('qualification library texts', () => {
   it.each([
@@ -22,6 +33,15 @@ describe('qualification library texts', () => {
     ['x', ''],
   ])('kind %j reads %j', (kind, text) => {
     expect(zizhiKind(kind)).toBe(text)
+  })
+
+  it('words the kinds, tags and filter of bid materials as 资料, without a way-of-use entry', () => {
+    expect(zizhiKind('2', BID_MATERIALS.word)).toBe('账号资料')
+    expect(kindTag('1', BID_MATERIALS.word)).toEqual({ text: '文件资料', color: 'var(--hy-warning)' })
+    expect(zizhiFilter([], BID_MATERIALS).map((e) => [e.title, e.key])).toEqual([
+      ['资料分类', 'qkind'],
+      ['资料种类', 'kind'],
+    ])
   })
 
   it('colours the detail tags by kind and way of use, and draws none for unknown codes', () => {
@@ -73,5 +93,41 @@ describe('credential view', () => {
       remark: '投标',
     })
     expect(viewBody({ id: '7' }, '', '')).toEqual({ id: '7', uid: '', uname: '', remark: '' })
+  })
+})
+
+describe('saving an entry', () => {
+  const typed = {
+    name: '平台账号',
+    kind: '1',
+    flow: '1',
+    url: 'https://x',
+    account: 'hy',
+    password: 'pw',
+    id: '6',
+  }
+
+  it.each([
+    [
+      'a bid material keeps no login data of a file kind',
+      BID_MATERIALS,
+      typed,
+      { ...typed, type: '2', flow: '2', url: '', account: '', password: '' },
+    ],
+    [
+      'a bid material account keeps them',
+      BID_MATERIALS,
+      { ...typed, kind: 2 },
+      { ...typed, kind: 2, type: '2', flow: '2' },
+    ],
+    [
+      'a qualification keeps its own way of use and gets no type',
+      QUALIFICATIONS,
+      { ...typed, kind: '3' },
+      { ...typed, kind: '3', url: '', account: '', password: '' },
+    ],
+    ['fields never typed are not added', QUALIFICATIONS, { name: 'x', kind: '1' }, { name: 'x', kind: '1' }],
+  ])('%s', (_, library, form, body) => {
+    expect(saveBody(form, library)).toEqual(body)
   })
 })
