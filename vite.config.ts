@@ -3,13 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { checkBaseUrl } from './scripts/base-url.mjs'
-import { chunkPackages, pageFiles, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
+import { resolveBaseUrl } from './scripts/base-url.mjs'
+import { chunkPackages, contentSecurityPolicy, pageFiles, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const base = env.VITE_HY_URL_BASE || process.env.VITE_HY_URL_BASE || 'http://127.0.0.1:8787'
-  if (command === 'build' && mode === 'production') checkBaseUrl(base)
+  // Every build names its server; the dev server (and the unit tests) default to the devserver.
+  const base = resolveBaseUrl(command, env.VITE_HY_URL_BASE || process.env.VITE_HY_URL_BASE)
   return {
     base: './',
     define: {
@@ -27,6 +27,7 @@ export default defineConfig(({ mode, command }) => {
       pdfjsAssets({ root: fileURLToPath(new URL('.', import.meta.url)) }),
       chunkPackages(),
       pageFiles({ src: fileURLToPath(new URL('./src', import.meta.url)) }),
+      contentSecurityPolicy({ base }),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -3,7 +3,7 @@
  * address lookup and a plain sign-in (the account feature replaces the last one).
  */
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve, sep } from 'node:path'
 import droplistSeeds from './data/droplists.json'
 import { fail, ok, type Ctx, type DropOption, type Handler, type Reply, type Row } from './types'
@@ -31,7 +31,8 @@ export class UploadStore {
   save(folder: string, file: { name: string; type: string; data: Buffer }): string {
     const safeFolder = folder.replace(/[^a-zA-Z0-9_-]/g, '') || 'file'
     const ext = (extname(file.name) || extFromType(file.type)).replace(/[^a-zA-Z0-9.]/g, '').slice(0, 8)
-    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    // The local day: the devserver keeps to the company's zone.
+    const day = new Date().toLocaleDateString('sv-SE').replace(/-/g, '')
     const name = `${randomBytes(8).toString('hex')}${ext || '.bin'}`
     mkdirSync(join(this.dir, safeFolder, day), { recursive: true })
     writeFileSync(join(this.dir, safeFolder, day, name), file.data)
@@ -47,7 +48,7 @@ export class UploadStore {
 
   remove(stored: string): boolean {
     const file = this.fileOf(stored)
-    if (!file) return false
+    if (!file || !existsSync(file)) return false
     rmSync(file, { force: true })
     return true
   }
@@ -125,7 +126,8 @@ export function builtinHandlers({ uploads, dropLists }: BuiltinOptions): Record<
     },
 
     'system.delImage': (ctx) => {
-      if (typeof ctx.body.url === 'string') uploads.remove(ctx.body.url)
+      // Deleting nothing is refused, as a real server would.
+      if (typeof ctx.body.url !== 'string' || !uploads.remove(ctx.body.url)) return fail('文件不存在')
       return ok(null, { msg: '删除成功' })
     },
 

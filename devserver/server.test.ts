@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDevServer } from './testing'
+import { MAX_BODY_BYTES, REQUEST_LOG_SIZE } from './server'
 import { sections } from '../src/common/api/endpoints'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -212,6 +213,61 @@ describe('addresses and system keys', () => {
     expect(await login(ctx({ mobile: '13800000000', password: 'hy123456' }))).toMatchObject({
       code: 1,
       msg: '账号或密码错误',
+    })
+  })
+})
+
+describe('limits of a stand-in', () => {
+  it('refuses a body over the size limit with a JSON reply', async () => {
+    const res = await fetch(`${dev.server.url}/api/Heyue/Operate/Feedback/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ content: 'x'.repeat(MAX_BODY_BYTES) }),
+    })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ code: 413 })
+  })
+
+  it('keeps no password digest in the request log, and only the latest requests', async () => {
+    await call('/api/Heyue/System/Login/login', {
+      mobile: '13800000000',
+      password: SAMPLE_PASSWORD_MD5,
+      platform: 'h5',
+    })
+    const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.login`)).json()
+    expect(log[0].body).toEqual({ mobile: '13800000000', password: '[md5]', platform: 'h5' })
+    expect(JSON.stringify(log)).not.toContain(SAMPLE_PASSWORD_MD5)
+    for (let i = 0; i < REQUEST_LOG_SIZE + 5; i++) await call('/api/Heyue/System/Home/info')
+    const all = await (await fetch(`${dev.server.url}/__control/requests`)).json()
+    expect(all).toHaveLength(REQUEST_LOG_SIZE)
+  })
+
+  it.each<[string, string | undefined, number, string | null]>([
+    ['a page of another host', 'http://192.168.1.20:5173', 403, null],
+    ['a page of this machine', 'http://127.0.0.1:5173', 200, 'http://127.0.0.1:5173'],
+    ['a test without a page', undefined, 200, '*'],
+  ])('answers the control interface for %s', async (_n, origin, status, allowed) => {
+    const res = await fetch(`${dev.server.url}/__control/reset`, {
+      method: 'POST',
+      headers: origin ? { Origin: origin } : {},
+    })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+  })
+
+  it('still answers the app from any origin', async () => {
+    const res = await fetch(`${dev.server.url}/api/Heyue/System/Home/info`, {
+      method: 'POST',
+      headers: { Origin: 'http://192.168.1.20:5173' },
+    })
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:5173')
+  })
+
+  it('refuses to delete a picture that is not there', async () => {
+    expect(
+      (await call('/api/Heyue/System/Public/delete', { url: '/uploads/operate/none.png' })).json,
+    ).toMatchObject({
+      code: 1,
     })
   })
 })

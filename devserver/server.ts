@@ -1,6 +1,7 @@
 /**
  * The stand-in for the company server: one port, CORS for any origin, every path of the app's endpoint table
- * answered by a feature handler, a core handler or the generic behaviour, plus a control interface for tests.
+ * answered by a feature handler, a core handler or the generic behaviour, plus a control interface for tests
+ * (reached only from this machine's own pages).
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -140,7 +141,36 @@ function fileUnder(root: string, rel: string): string | undefined {
   }
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
+/** Bodies larger than this are refused (uploads included). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024
+/** The request log keeps this many of the latest requests. */
+export const REQUEST_LOG_SIZE = 2000
+
+class BodyTooLarge extends Error {}
+
+/** An origin of a page on this machine (or none: a test's own fetch). */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return true
+  try {
+    const host = new URL(origin).hostname
+    return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  } catch {
+    return false
+  }
+}
+
+/** A copy of a logged body without password digests: they are credentials, whoever reads the log. */
+export function loggedBody(body: Record<string, any>): Record<string, any> {
+  const copy = structuredClone(body)
+  for (const [key, value] of Object.entries(copy))
+    if (/pass|pwd/i.test(key) && typeof value === 'string' && /^[0-9a-f]{32}$/i.test(value))
+      copy[key] = '[md5]'
+  return copy
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse, control = false): void {
+  // The control interface answers pages of this machine only.
+  if (control && !isLoopbackOrigin(req.headers.origin)) return
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*')
   res.setHeader('Vary', 'Origin')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -161,8 +191,17 @@ function sendFile(res: ServerResponse, file: string): void {
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return reject(new BodyTooLarge())
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners('data')
+        req.resume()
+        reject(new BodyTooLarge())
+      } else chunks.push(c)
+    })
     req.on('end', () => resolveBody(Buffer.concat(chunks)))
     req.on('error', reject)
   })
@@ -212,10 +251,15 @@ async function parseRequest(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** The company's zone: every day and time the devserver computes is one of Asia/Shanghai. */
+export const SERVER_ZONE = 'Asia/Shanghai'
+
 export async function createDevServer({
   port = 8787,
   host = '127.0.0.1',
 }: DevServerOptions = {}): Promise<DevServer> {
+  // The features compute with local dates; Node takes a new zone at once, whatever the machine's.
+  process.env.TZ = SERVER_ZONE
   const features = await loadFeatures()
   installContracts(features)
 
@@ -323,7 +367,8 @@ export async function createDevServer({
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, route: Route): Promise<void> {
     const { body, files } = await parseRequest(req, url)
     const uid = typeof req.headers.uid === 'string' ? req.headers.uid : ''
-    requestLog.push({ key: route.key, path: url.pathname, body: structuredClone(body), uid, at: Date.now() })
+    requestLog.push({ key: route.key, path: url.pathname, body: loggedBody(body), uid, at: Date.now() })
+    if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
 
     const script = takeScript(route.key)
     if (script?.delayMs) await sleep(script.delayMs)
@@ -368,8 +413,17 @@ export async function createDevServer({
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-      setCors(req, res)
-      if (url.pathname.startsWith('/__control')) return await handleControl(req, res, url)
+      const control = url.pathname.startsWith('/__control')
+      setCors(req, res, control)
+      if (control) {
+        if (!isLoopbackOrigin(req.headers.origin))
+          return sendJson(res, 403, { error: 'control is local only' })
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204)
+          return res.end()
+        }
+        return await handleControl(req, res, url)
+      }
       if (down) {
         req.socket.destroy()
         return
@@ -387,6 +441,10 @@ export async function createDevServer({
       if (req.method !== 'POST' || !route) return sendJson(res, 404, { code: 404, msg: '接口不存在' })
       await handleApi(req, res, url, route)
     } catch (err) {
+      if (err instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(res, 413, { code: 413, msg: '请求内容过大', data: null })
+        return
+      }
       console.error('[devserver] request failed:', err)
       if (!res.headersSent) sendJson(res, 500, { code: 1, msg: '服务器内部错误', data: null })
       else res.end()

@@ -34,7 +34,8 @@ describe('sign-in', () => {
     await fillSignIn(app, '13800000000', PASSWORD)
 
     const [login] = await app.server.waitForRequests('system.login')
-    expect(login.body).toEqual({ mobile: '13800000000', password: md5(PASSWORD), platform: 'h5' })
+    // The log keeps no digest; the devserver's check of it is what lets the sign-in through.
+    expect(login.body).toEqual({ mobile: '13800000000', password: '[md5]', platform: 'h5' })
     expect(login.uid).toBe('')
     await app.toast('登录成功')
     await app.page.waitForURL(/#\/pages\/main\/index\/index/)
@@ -84,6 +85,24 @@ describe('sign-in', () => {
 })
 
 describe('SMS code button', () => {
+  it.each<[string, 'applicant' | false]>([
+    ['/pages/other/login/findPwd', false],
+    ['/pages/other/login/changePhone', 'applicant'],
+  ])(
+    'on %s the first tap counts though the number field shows its message on leaving',
+    async (path, signedIn) => {
+      app = await openApp({ path, signedIn })
+      const mobile = app.page.locator('input[name="mobile"]')
+      await mobile.fill('1380000')
+      const button = app.page.locator('.hy-code-button')
+      const before = await button.boundingBox()
+      await button.click()
+      await app.toast('请输入正确的手机号')
+      await app.page.getByText('请输入11位手机号').waitFor()
+      expect(await button.boundingBox()).toEqual(before)
+    },
+  )
+
   it('cannot send a second code while counting down', async () => {
     app = await openApp({ path: '/pages/other/login/findPwd' })
     await app.page.getByPlaceholder('请输入手机号').fill('13800000000')
@@ -108,10 +127,12 @@ describe('password change', () => {
     await app.page.getByRole('button', { name: '提 交' }).click()
 
     const [update] = await app.server.waitForRequests('system.update')
-    expect(update.body).toEqual({ password: md5('abc123456'), oldpwd: md5(PASSWORD) })
+    expect(update.body).toEqual({ password: '[md5]', oldpwd: '[md5]' })
     expect(update.uid).toBe('1')
     await app.toast('密码修改成功，请重新登录')
     await app.page.waitForURL(new RegExp(`#${LOGIN}`))
     expect(JSON.parse((await stored(app)).USER_INFO).id).toBe('1')
+    // The digests were right: the devserver checked the old one, and the new one signs in.
+    expect(app.server.devserver.db.table('users').find((u) => u.id === '1')?.password).toBe(md5('abc123456'))
   })
 })

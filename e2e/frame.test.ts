@@ -42,6 +42,45 @@ describe('the uid header', () => {
   })
 })
 
+describe('a stored user no request can name', () => {
+  it.each(['1\r\nX-Evil: 1', '张三'])(
+    'counts as nobody: id %j is removed and requests still go',
+    async (id) => {
+      app = await openApp({ open: false })
+      await app.context.addInitScript((bad) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1')
+          localStorage.setItem('USER_INFO', JSON.stringify({ id: bad, realname: '王五' }))
+        }
+      }, id)
+      await app.goto('/pages/main/index/index')
+      await app.page.getByText('登录账号，查看您的全部数据').waitFor()
+      const [home] = await app.server.waitForRequests('system.homedata')
+      expect(home.uid).toBe('')
+      expect(await app.stored('USER_INFO')).toBeNull()
+    },
+  )
+})
+
+describe('the content security policy', () => {
+  it("lets only the app's own scripts run and names the server for requests", async () => {
+    app = await openApp({ path: LOGIN })
+    await app.server.waitForRequests('system.info')
+    const policy = await app.page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content')
+    expect(policy).toContain("connect-src 'self' blob: http://127.0.0.1:8787")
+    expect(policy).toContain("object-src 'none'")
+    const ran = await app.page.evaluate(() => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__inline = 1'
+      document.head.appendChild(s)
+      return (window as any).__inline
+    })
+    expect(ran).toBeUndefined()
+  })
+})
+
 describe('addresses', () => {
   it('joins keys written with and without the leading "/" to the base with one "/"', async () => {
     app = await openApp({ signedIn: 'applicant', path: LEAVE_LIST })

@@ -131,6 +131,9 @@ describe('meeting items', () => {
     await expect.poll(() => add.isVisible()).toBe(false)
     await top(app).locator('.van-tab', { hasText: '工作计划' }).click()
     await top(app).getByText('工作计划（0）').first().waitFor()
+    // Each tab asks for its own groups.
+    const groups = await app.server.waitForRequests('operate.recordGroup', 2)
+    expect(groups.map((r) => r.body.current)).toEqual([1, 4])
     await add.click()
     await expect.poll(() => app!.hash()).toContain('pages/operate/admin/addMeetRecord')
     await top(app).getByText('计划周期：').waitFor()

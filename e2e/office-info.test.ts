@@ -120,6 +120,56 @@ describe('announcements', () => {
     },
   )
 
+  it('server HTML stays content: no code, no cover over the app, no form, links only in the web viewer', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const payloads = [
+      '<p>正文开始</p>',
+      '<img src=x onerror="window.__hacked=1">',
+      '<script>window.__hacked=2</script>',
+      '<svg onload="window.__hacked=3"></svg>',
+      '<a class="js" href="javascript:window.__hacked=4">更多帮助</a>',
+      '<div class="cover" style="position:fixed;inset:0;z-index:99999;background:red">遮罩</div>',
+      '<div class="lift" style="transform:translateY(-2000px)">上移</div>',
+      '<style>.hy-titlebar{display:none!important}</style>',
+      '<form action="https://evil.example/"><input name="pwd" placeholder="请输入密码"><button>提交</button></form>',
+      '<a class="out" href="https://www.example.com/help" target="_top">外部链接</a>',
+      '<a class="inner" href="#/pages/other/mine/system">系统设置</a>',
+    ]
+    await app.server.script('system.noticeInfo', {
+      code: 0,
+      data: { id: '9', title: '通知', content: payloads.join(''), addtime: 1772294399 },
+    })
+    await app.goto(`${NOTICE}?id=9`)
+    const html = top(app).locator('.hy-html')
+    await html.getByText('正文开始').waitFor()
+    // The payloads get their chance to run, and must not.
+    await app.page.waitForTimeout(300)
+    expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
+    expect(
+      await html.locator('script, style, form, input, button, [onerror], [onload], [target]').count(),
+    ).toBe(0)
+    expect(await html.locator('.cover').evaluate((d) => getComputedStyle(d).position)).toBe('static')
+    // The title bar stays visible and on top: what is painted there is the app's own.
+    const bar = app.page.locator('.hy-titlebar:visible').first()
+    expect(await bar.isVisible()).toBe(true)
+    const box = (await bar.boundingBox())!
+    const hit = await app.page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.hy-titlebar'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toBe(true)
+    await html.locator('.inner').click()
+    await html.locator('.js').click()
+    // A script link opens nothing and runs nothing, also a moment later.
+    await app.page.waitForTimeout(300)
+    expect(await app.hash()).toBe(`#${NOTICE}?id=9`)
+    expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
+    await html.locator('.out').click()
+    await expect
+      .poll(() => app!.hash())
+      .toBe(`#/pages/other/system/webview?url=${'https://www.example.com/help'}`)
+  })
+
   it('a refused announcement shows the message and only the letterhead and the rule', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('system.noticeInfo', { code: 1, msg: '该通知不存在或已撤回', data: null })

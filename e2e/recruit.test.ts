@@ -140,6 +140,13 @@ describe('interviews', () => {
     await dialog.getByRole('button', { name: '立即添加' }).click()
     await dialog.waitFor({ state: 'hidden' })
     expect(await app.server.requests('operate.addInter')).toEqual([])
+    // A tap outside closes it as 立即添加 does.
+    await passButtonThrottle(app)
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    await dialog.getByText('初面通过后需添加复面人员，如不添加请直接提交').waitFor()
+    await app.page.mouse.click(187, 780)
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await app.server.requests('operate.addInter')).toEqual([])
 
     await app.server.script('operate.addInter', { code: 1, msg: '该手机号已有面试记录' })
     await passButtonThrottle(app)

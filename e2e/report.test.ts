@@ -226,6 +226,18 @@ describe('daily report form', () => {
     await expect.poll(() => app!.hash()).toContain(LIST)
   })
 
+  it('a plan written without a template keeps its text when saved again', async () => {
+    app = await openApp({ signedIn: 'applicant', path: `${FORM}?id=3&tempid=` })
+    await app.top().getByText('工作计划：').waitFor()
+    await expect
+      .poll(() => app!.top().locator('.addreport__text-plan textarea').inputValue())
+      .toBe('审阅各部门月度计划，组织项目例会。')
+    expect(await app.top().getByText('增加计划').count()).toBe(0)
+    await press(app, '修改计划')
+    const [saved] = await app.server.waitForRequests('operate.addreport')
+    expect(saved.body).toMatchObject({ id: '3', type: 'edit', plan: '审阅各部门月度计划，组织项目例会。' })
+  })
+
   it('a failed template or report load shows the message, and a stored report that did not load is not saved', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('operate.getTemplate', { code: 1, msg: '模板维护中' })

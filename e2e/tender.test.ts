@@ -257,7 +257,7 @@ describe('bids', () => {
     await expect.poll(() => memberFormOpened(app!, 'pnum=TB2024001')).toBe(true)
   })
 
-  it('edits a bid to won and then lost, posting the hidden award values; the detail reloads', async () => {
+  it('edits a bid to won and then lost, posting the hidden award values empty; the detail reloads', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${BID}?id=11&menuid=801` })
     await cell(app, '投标进度：').getByText('已投标').waitFor()
     await top(app).getByRole('button', { name: '更新投标信息' }).click()
@@ -276,8 +276,8 @@ describe('bids', () => {
     await submit(app)
     expect(await app.toast('更新成功')).toBe('更新成功')
     const sent = (await app.server.requests('market.addTender')).at(-1)!.body
-    expect(sent).toMatchObject({ id: '11', status: '5', statusName: '未中标', amount: '1200000' })
-    expect(Number(sent.zbtime)).toBeGreaterThan(0)
+    // A lost bid keeps no award date or amount.
+    expect(sent).toMatchObject({ id: '11', status: '5', statusName: '未中标', amount: '', zbtime: '' })
     await cell(app, '投标进度：').getByText('未中标').waitFor()
     expect(await top(app).getByRole('button', { name: '更新投标信息' }).count()).toBe(0)
   })

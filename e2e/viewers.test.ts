@@ -84,9 +84,28 @@ describe('web viewer', () => {
   )
 })
 
+/** The mini-program build as an Android phone runs it: the one web build that uses the packaged PDF viewer. */
+async function openOnAndroidHost(): Promise<App> {
+  const a = await openApp({ platform: 'mp', open: false })
+  await a.context.addInitScript(() =>
+    Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 13) Mobile' }),
+  )
+  return a
+}
+
 describe('file viewer', () => {
-  it("draws a PDF in the app's own viewer, titled with the file's name, with nothing fetched from outside", async () => {
+  it('loads a PDF directly on the web build', async () => {
     app = await openApp({ open: false })
+    const fileUrl = `${APP_BASE_URL}/upload/project/plan.pdf`
+    await serveFile(fileUrl, samplePdf(), 'application/pdf')
+    await app.goto(`/pages/other/system/fileview?url=${encodeURIComponent(fileUrl)}&name=plan.pdf`)
+    const frame = app.top().locator('iframe#hy-webview')
+    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toBe(fileUrl)
+  })
+
+  it("draws a PDF in the app's own viewer, titled with the file's name, with nothing fetched from outside", async () => {
+    app = await openOnAndroidHost()
     const outside = outsideRequests()
     const fileUrl = `${APP_BASE_URL}/upload/project/plan.pdf?v=2&part=1`
     const hits = await serveFile(fileUrl, samplePdf(), 'application/pdf')
@@ -105,7 +124,7 @@ describe('file viewer', () => {
   })
 
   it('says so when the file is not a PDF it can read', async () => {
-    app = await openApp({ open: false })
+    app = await openOnAndroidHost()
     const fileUrl = `${APP_BASE_URL}/upload/broken.pdf`
     await serveFile(fileUrl, Buffer.from('not a pdf'), 'application/pdf')
     await app.goto(`/pages/other/system/fileview?url=${encodeURIComponent(fileUrl)}&name=broken.pdf`)

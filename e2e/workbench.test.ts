@@ -91,7 +91,7 @@ describe('home tab', () => {
     await expect.poll(() => badge(app!).count()).toBe(0)
   })
 
-  it('a tile opens its page with uid and menuid; a server path outside the page table opens nothing', async () => {
+  it('a tile opens its page with uid and menuid; a server path outside the page table says so and opens nothing', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     const base = await homeReply(app)
     const group = {
@@ -120,8 +120,7 @@ describe('home tab', () => {
     await app.server.script('system.homedata', { ...base, data: { ...base.data, applist: [group] } })
     await app.goto()
     await top(app).getByText('外部链接', { exact: true }).click()
-    // An outside link opens nothing, also a moment later.
-    await app.page.waitForTimeout(300)
+    expect(await app.toast()).toBe('该页面暂不支持打开')
     expect(await app.hash()).toBe(`#${HOME}`)
     await top(app).getByText('我的名片', { exact: true }).click()
     await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/card?uid=1&menuid=77')
@@ -147,6 +146,34 @@ describe('home tab', () => {
     await app.page.locator('.hy-tabbar__item', { hasText: '首页' }).click()
     const reqs = await app.server.waitForRequests('system.homedata', 2)
     expect(reqs[1].uid).toBe('')
+  })
+
+  it('a home-data reply that arrives after 退出登录 brings no user back', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.homedata', { delayMs: 3000 })
+    const late = app.page.waitForResponse((r) => r.url().endsWith('/homedata'), { timeout: 15000 })
+    await app.goto()
+    await app.server.waitForRequests('system.homedata')
+    await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
+    await top(app).getByText('系统设置').click()
+    await top(app).getByRole('button', { name: '退出登录' }).click()
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    await late
+    // Give the late reply its chance to be applied, then prove it was not.
+    await app.page.waitForTimeout(300)
+    expect(await app.stored('USER_INFO')).toBeNull()
+    expect(await top(app).getByText('立 即 登 录').count()).toBe(1)
+  })
+
+  it('after a failed home-data load, a tap loads the tab again', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.homedata', { drop: true })
+    await app.goto()
+    await app.toast('请求异常，请检查网络！')
+    const retry = top(app).getByText('加载失败，点击重新加载')
+    await retry.click()
+    await top(app).getByText('请假申请', { exact: true }).waitFor()
+    await retry.waitFor({ state: 'detached' })
   })
 
   it('confirming the account dialog opens the sign-in page', async () => {
@@ -226,6 +253,16 @@ describe('to-do tab', () => {
     const [read] = await app.server.waitForRequests('system.read')
     expect(read.body).toEqual({ id: 'n1' })
     await expect.poll(() => app!.hash()).toBe('#/pages/other/mine/versionInfo?yid=42')
+  })
+
+  it.each([
+    ['请假审批已通过', '申请编码：', 'QJ202403100'],
+    ['意见反馈已回复', '反馈内容：', '希望外业签到时可以一次上传多张现场照片。'],
+  ])('the sample to-do "%s" opens its document', async (row, label, shown) => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/main/notice/index' })
+    await top(app).getByText(row).click()
+    await top(app).getByText(label).first().waitFor()
+    await top(app).getByText(shown).first().waitFor()
   })
 
   it('the swipe action "删除" deletes the row at once and sets the badge from the unread count', async () => {
@@ -373,9 +410,12 @@ describe('settings', () => {
 
   it('"退出登录" posts uid and platform, and later requests name no user', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/other/mine/system' })
-    await top(app).getByRole('button', { name: '退出登录' }).click()
-    const [out] = await app.server.waitForRequests('system.logout')
-    expect(out.body).toEqual({ uid: '1', platform: 'h5' })
+    const out = top(app).getByRole('button', { name: '退出登录' })
+    // The app's error colour.
+    expect(await out.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(245, 108, 108)')
+    await out.click()
+    const [logout] = await app.server.waitForRequests('system.logout')
+    expect(logout.body).toEqual({ uid: '1', platform: 'h5' })
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const [info] = await app.server.waitForRequests('system.info')
     expect(info.uid).toBe('')

@@ -65,4 +65,14 @@ describe('tender announcements', () => {
     expect(await app.toast('信息已下架')).toBe('信息已下架')
     expect(await cell(app, '项目编码：').innerText()).not.toContain('ZBGG')
   })
+
+  it('wraps a long text under its label inside the card', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/market/tender/zhaobiaoInfo?id=1' })
+    const content = cell(app, '采购内容：')
+    const label = content.locator('.van-cell__label')
+    await label.getByText('外业测量').waitFor()
+    const [box, text] = await Promise.all([content.boundingBox(), label.boundingBox()])
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width)
+    expect(text!.height).toBeGreaterThan(30)
+  })
 })

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { DEVSERVER_BASE_URL } from './base-url.mjs'
 import { budgetFailures, buildReport, formatReport } from './size-report.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -41,7 +42,9 @@ function stale() {
 
 if (stale()) {
   console.log('[size] building the app first')
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  // Sizes do not depend on the server; a build still needs one named.
+  const env = { ...process.env, VITE_HY_URL_BASE: process.env.VITE_HY_URL_BASE || DEVSERVER_BASE_URL }
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env })
   if (r.status !== 0) {
     console.error('[size] the build failed')
     process.exit(1)

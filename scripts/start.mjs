@@ -3,9 +3,11 @@
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { startSettings } from './start-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = 'http://127.0.0.1:5173'
+const settings = startSettings()
+const APP = settings.app
 const HOME = `${APP}/#/pages/main/index/index`
 
 /** @type {import('node:child_process').ChildProcess[]} */
@@ -15,9 +17,15 @@ let stopping = false
 /**
  * @param {string} name
  * @param {string[]} args
+ * @param {Record<string, string>} [env]
  */
-function start(name, args) {
-  const child = spawn('npx', args, { cwd: root, stdio: 'inherit', detached: true })
+function start(name, args, env = {}) {
+  const child = spawn('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, ...env },
+  })
   child.on('exit', (code, signal) => {
     if (stopping) return
     console.error(`[start] ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`)
@@ -79,8 +87,10 @@ async function waitForApp() {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-start('devserver', ['tsx', 'devserver/main.ts'])
-start('app', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'])
+start('devserver', ['tsx', 'devserver/main.ts'], { PORT: String(settings.devPort), HOST: settings.host })
+start('app', ['vite', '--host', settings.host, '--port', String(settings.appPort), '--strictPort'], {
+  VITE_HY_URL_BASE: settings.baseUrl,
+})
 
 if (await waitForApp()) {
   console.log(`\n  智慧禾岳 is running. Open the home tab at:\n\n    ${HOME}\n\n  Press Ctrl-C to stop.\n`)

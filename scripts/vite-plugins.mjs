@@ -152,6 +152,56 @@ export function chunkPackages() {
 }
 
 /**
+ * The Content-Security-Policy of the app's page: its own scripts (and the scanner's wasm), requests to the
+ * configured server only, http(s) frames for the web viewer, no plugins, no forms sent anywhere. Styles may be
+ * inline (the toolkit sets them on elements); pictures come from anywhere over http(s).
+ */
+/** @param {string} base */
+export function cspFor(base) {
+  const server = new URL(base).origin
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    'img-src * data: blob:',
+    "font-src 'self' data:",
+    "media-src 'self' http: https: blob:",
+    // blob: for the pictures a form uploads from the chooser's object URLs.
+    `connect-src 'self' blob: ${server}`,
+    "frame-src 'self' http: https:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ')
+}
+
+/**
+ * Puts the policy into the built index.html (the dev server's own scripts would not pass it).
+ * @param {{ base: string }} options
+ * @returns {import('vite').Plugin}
+ */
+export function contentSecurityPolicy({ base }) {
+  return {
+    name: 'hy:content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!/(^|\/)index\.html$/.test(ctx.filename ?? ctx.path ?? '')) return html
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: cspFor(base) },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
+    },
+  }
+}
+
+/**
  * Every `.vue` file under a folder, as paths without the extension relative to `base` ("pages/x/y").
  * @param {string} base
  * @param {string} dir

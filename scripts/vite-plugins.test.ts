@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
+import { cspFor, packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
 
 describe('vant icon font rewrite', () => {
   const font = Buffer.from('wOF2 font bytes')
@@ -31,4 +31,26 @@ describe('package of a module', () => {
     ['/app/node_modules/.pnpm/x/node_modules/zxing-wasm/dist/reader.js', 'zxing-wasm'],
     ['/app/src/platform/scanner.ts', null],
   ])('%s → %s', (id, pkg) => expect(packageOf(id)).toBe(pkg))
+})
+
+describe('content security policy', () => {
+  const policy = Object.fromEntries(
+    cspFor('https://api.example.com:8443')
+      .split('; ')
+      .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+  )
+  it.each([
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['connect-src', ["'self'", 'blob:', 'https://api.example.com:8443']],
+    ['frame-src', ["'self'", 'http:', 'https:']],
+    ['object-src', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ])('%s allows only %j', (directive, sources) => {
+    expect(policy[directive]).toEqual(sources)
+  })
+
+  it('never lets inline or evaluated script in', () => {
+    expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'")
+    expect(policy['script-src']).not.toContain("'unsafe-inline'")
+  })
 })

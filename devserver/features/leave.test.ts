@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDevServer } from '../testing'
 import { pendingFor } from './flow'
+import { createDevServer } from '../server'
 import { breakdown } from './leave'
 
 const dev = useDevServer()
@@ -218,5 +219,25 @@ describe('leave duration', () => {
     expect(Object.values(form.data)[0]).toMatchObject({ times: 4, info: [{ times: 2 }, { times: 2 }] })
     const detail = await call('workflow.leaveRecord', { number: 'QJ202403104', unit: '天' }, '1')
     expect(detail.count).toBe(4)
+  })
+})
+
+describe('days and times', () => {
+  it('are those of Asia/Shanghai on a machine in another zone', async () => {
+    // 09:00 on one day to 18:00 the next, Asia/Shanghai.
+    const start = Date.parse('2027-01-04T09:00:00+08:00') / 1000
+    const end = Date.parse('2027-01-05T18:00:00+08:00') / 1000
+    const saved = process.env.TZ
+    process.env.TZ = 'UTC'
+    try {
+      const server = await createDevServer({ port: 0 })
+      await server.close()
+      const { count, data } = breakdown(start, end, true)
+      expect(count).toBe(16)
+      expect(Object.keys(data)).toEqual(['2027-01-04', '2027-01-05'])
+      expect(data['2027-01-04'].info[0].startime).toBe(start)
+    } finally {
+      process.env.TZ = saved
+    }
   })
 })

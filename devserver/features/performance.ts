@@ -1,9 +1,9 @@
 /**
- * Project performance pay: records of three kinds and the payouts made on them. Project review reads the same
- * records by `project.scoreInfo`; where a feature loaded after this one answers that key too, its answer (the
- * same `info`, with the review chain) wins, so these records keep ids of their own (from 901).
+ * Project performance pay: records of three kinds and the payouts made on them. Their detail, `project.scoreInfo`,
+ * is answered by the project feature, which reads these records beside the groups' own (with the review chain),
+ * so these records keep ids of their own (from 901).
  */
-import { defineFeature, fail, ok, pageOf, text, type Ctx, type Row } from '../types'
+import { defineFeature, pageOf, text, type Ctx, type Row } from '../types'
 
 const RECORDS = 'project.score'
 const PAYOUTS = 'project.scoreRecord'
@@ -90,11 +90,6 @@ function list(ctx: Ctx) {
   return pageOf(structuredClone(rows), b)
 }
 
-function info(ctx: Ctx) {
-  const r = ctx.db.table(RECORDS).find((x) => text(x.id) === text(ctx.body.id))
-  return r ? ok({ info: structuredClone(r), list: [] }) : fail('记录不存在')
-}
-
 function record(ctx: Ctx) {
   const rows = ctx.db.table(PAYOUTS).filter((p) => text(p.sid) === text(ctx.body.id))
   return pageOf(structuredClone(rows), ctx.body)
@@ -105,7 +100,6 @@ export default defineFeature({
   tables: { [RECORDS]: records, [PAYOUTS]: payouts },
   handlers: {
     'project.score': list,
-    'project.scoreInfo': info,
     'project.scoreRecord': record,
   },
 })

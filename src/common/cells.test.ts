@@ -9,6 +9,9 @@ describe('detail cells', () => {
     [undefined, true],
     [null, true],
     [1234567890123456, false],
+    // Counted in UTF-16 units: eight emoji are sixteen.
+    ['😀'.repeat(7) + '一', true],
+    ['😀'.repeat(8), false],
   ])('%j fits beside its title: %s', (value, beside) => {
     expect(fitsBeside(value)).toBe(beside)
   })

@@ -5,8 +5,11 @@
 import { computed, ref } from 'vue'
 import { formatDate } from '@/common/utils'
 
-/** How far ahead a day picker reaches: the toolkit's calendar needs a last day. */
-const MONTHS_AHEAD = 12
+/**
+ * The toolkit's calendar needs a first and a last day. Where no rule sets one, it lies this far from today: in
+ * practice no limit.
+ */
+const OPEN_YEARS = 10
 
 function startOfDay(ms: number): Date {
   const d = new Date(ms)
@@ -14,15 +17,34 @@ function startOfDay(ms: number): Date {
   return d
 }
 
+function yearsFrom(day: Date, years: number): Date {
+  const d = new Date(day.getTime())
+  d.setFullYear(d.getFullYear() + years)
+  return d
+}
+
 /**
  * The days a picker offers: from the day of the configuration's `start` (milliseconds), or from today when the
- * configuration has none, to a year after the later of that day and today.
+ * configuration has none; no latest day.
  */
 export function dayBounds(configStart: unknown, now: number = Date.now()): { min: Date; max: Date } {
   const start = Number(configStart)
   const min = startOfDay(Number.isFinite(start) && start > 0 ? start : now)
-  const max = startOfDay(Math.max(min.getTime(), now))
-  max.setMonth(max.getMonth() + MONTHS_AHEAD)
+  return { min, max: yearsFrom(startOfDay(Math.max(min.getTime(), now)), OPEN_YEARS) }
+}
+
+/** The days of a picker without limits; the stored days given (whole seconds) stay inside. */
+export function openBounds(now: number = Date.now(), ...stored: unknown[]): { min: Date; max: Date } {
+  const today = startOfDay(now)
+  let min = yearsFrom(today, -OPEN_YEARS)
+  let max = yearsFrom(today, OPEN_YEARS)
+  for (const v of stored) {
+    const s = Number(v)
+    if (!Number.isFinite(s) || s <= 0) continue
+    const day = startOfDay(s * 1000)
+    if (day < min) min = day
+    if (day > max) max = day
+  }
   return { min, max }
 }
 
@@ -38,6 +60,12 @@ export function rangeOf(range: unknown): { startdate: number; enddate: number } 
   const [from, to] = range.map((d) => (d instanceof Date ? d.getTime() : Number(d)))
   if (!Number.isFinite(from) || !Number.isFinite(to)) return null
   return { startdate: Math.floor(from / 1000), enddate: Math.floor(to / 1000) }
+}
+
+/** The range calendar's two days as "yyyy-mm-dd" texts (forms that store a period as text); null when incomplete. */
+export function rangeDayTexts(range: unknown): [string, string] | null {
+  const days = rangeOf(range)
+  return days && [formatDate(days.startdate), formatDate(days.enddate)]
 }
 
 /** The stored range as the calendar's default days; none before a choice. */

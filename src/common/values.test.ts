@@ -95,6 +95,7 @@ describe('money and figure texts', () => {
     [0.1 + 0.2, '0.30'],
     [-0.004, '0.00'],
     [NaN, '0.00'],
+    [1e29, '99999999999999991433150857216.00'],
   ])('moneyText(%s) → %s', (v, text) => {
     expect(moneyText(v)).toBe(text)
   })

@@ -74,9 +74,29 @@ export function roundMoney(v: number): number {
   return roundTo(v, 2)
 }
 
-/** Money as a two-decimal text, rounded as `roundMoney` does. */
+/**
+ * `n` with exactly `decimals` decimals, as toFixed rounds the exact value; never an exponent, also for the huge
+ * values (from 1e21 on, which doubles hold as whole numbers) where toFixed would write one.
+ */
+export function fixedText(n: number, decimals = 2): string {
+  if (!Number.isFinite(n)) return (0).toFixed(decimals)
+  if (Math.abs(n) < 1e21) return n.toFixed(decimals)
+  return decimals > 0 ? `${BigInt(n)}.${'0'.repeat(decimals)}` : String(BigInt(n))
+}
+
+/** Money as a two-decimal text, rounded as `roundMoney` does; a huge total stays money ("1e+29" never shows). */
 export function moneyText(v: number): string {
-  return roundMoney(v).toFixed(2)
+  return fixedText(roundMoney(v))
+}
+
+/**
+ * Money as a two-decimal text rounded on the exact binary value, a value exactly halfway going up: 0.125 gives
+ * 0.13, while 1.005, held as 1.00499…, gives 1.00. The rule of the pages that fix their totals so (the trip and
+ * vehicle-use expense records), which send what they show.
+ */
+export function exactMoneyText(v: number): string {
+  const text = fixedText(v)
+  return text === '-0.00' ? '0.00' : text
 }
 
 /** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */

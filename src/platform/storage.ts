@@ -29,12 +29,14 @@ export function getItem<T = any>(key: string): T | '' {
   }
 }
 
-export function setItem(key: string, value: unknown): void {
+/** False when the value could not be kept (storage full, or private mode). */
+export function setItem(key: string, value: unknown): boolean {
   try {
     backend.setItem(key, JSON.stringify(value ?? ''))
+    return true
   } catch (err) {
-    // Quota or private mode: the session still works in memory for this visit.
     console.warn('storage write failed', key, (err as Error)?.name)
+    return false
   }
 }
 

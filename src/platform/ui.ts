@@ -22,23 +22,31 @@ export interface DialogOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** A tap outside the dialog closes it as a cancel. */
+  closeOnOutsideTap?: boolean
 }
 
-/** Resolves true on confirm, false on cancel. */
-export async function confirmDialog(opts: DialogOptions): Promise<boolean> {
+/** Resolves true on confirm, false on cancel (and on a tap outside, where allowed). */
+export function confirmDialog(opts: DialogOptions): Promise<boolean> {
   const show = opts.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await show({
+  return new Promise<boolean>((resolve) => {
+    show({
       title: opts.title,
       message: opts.content,
       confirmButtonText: opts.confirmText || '确定',
       cancelButtonText: opts.cancelText || '取消',
       confirmButtonColor: '#00a5ff',
-    })
-    return true
-  } catch {
-    return false
-  }
+      closeOnClickOverlay: opts.closeOnOutsideTap === true,
+      // A tap outside closes the popup without settling the dialog's promise; it is a cancel here.
+      beforeClose: (action?: string) => {
+        if (!action) resolve(false)
+        return true
+      },
+    }).then(
+      () => resolve(true),
+      () => resolve(false),
+    )
+  })
 }
 
 export function alertDialog(opts: Omit<DialogOptions, 'showCancel' | 'cancelText'>): Promise<boolean> {

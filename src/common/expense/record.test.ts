@@ -6,6 +6,7 @@ import {
   pickRefuel,
   refuelName,
   refuelRows,
+  vehicleCostTitle,
   vehicleRow,
   type ExpenseRecord,
 } from './record'
@@ -23,13 +24,26 @@ describe('the shared rules of the expense-record forms', () => {
   })
 
   it.each([
-    ['1', '1', null],
+    // A public-transport trip with a project counts the fixed cost, so it shows it.
+    ['1', '1', '用车成本：'],
+    ['1', '0', null],
     ['2', '0', '私车油费：'],
     ['3', '0', '租车费用：'],
     ['4', '1', '用车成本：'],
     ['4', '0', null],
   ])('kind %s under cost %s draws the vehicle row %j', (kind, cost, label) => {
     expect(vehicleRow(kind, { cost }, 'XM1')?.label ?? null).toBe(label)
+  })
+
+  it.each([
+    ['2', '0', '私车油费：'],
+    ['3', '', ''],
+    ['4', '80', '用车成本：'],
+    ['1', '80', '用车成本：'],
+    ['1', '0', ''],
+    ['1', undefined, ''],
+  ])('a detail titles the vehicle cost of kind %s holding %j as %j', (kind, cost, title) => {
+    expect(vehicleCostTitle(kind, cost)).toBe(title)
   })
 
   it.each([

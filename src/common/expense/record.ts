@@ -61,7 +61,22 @@ export function fixedVehicleCost(config: Pick<FlowConfig, 'cost'> | undefined, p
   return sameCode(config?.cost, 1) && hasProject(pnum)
 }
 
-/** Which vehicle-cost row a form shows for the vehicle kind: a typed fuel or hire row, the fixed cost, or none. */
+/**
+ * The title of a vehicle cost on a detail page, by vehicle kind; any kind but the private car and the hire holds
+ * the company's cost (a public-transport trip with a project counts it too). "" when no cost is stored.
+ */
+export function vehicleCostTitle(kind: unknown, yongche: unknown): string {
+  if (yongche === undefined || yongche === null || String(yongche).trim() === '') return ''
+  if (sameCode(kind, 2)) return '私车油费：'
+  if (sameCode(kind, 3)) return '租车费用：'
+  // A zero on another kind counts nothing, and shows nothing.
+  return amount(yongche) !== 0 ? '用车成本：' : ''
+}
+
+/**
+ * Which vehicle-cost row a form shows for the vehicle kind: a typed fuel or hire row, the fixed cost, or none.
+ * The fixed cost counts in the totals of any other kind, so its row shows wherever it applies.
+ */
 export function vehicleRow(
   kind: unknown,
   config: Pick<FlowConfig, 'cost'> | undefined,
@@ -70,8 +85,7 @@ export function vehicleRow(
   if (sameCode(kind, 2))
     return { label: '私车油费：', placeholder: '请输入私车公用油费金额', readonly: false }
   if (sameCode(kind, 3)) return { label: '租车费用：', placeholder: '请输入租车费用', readonly: false }
-  if (sameCode(kind, 4) && fixedVehicleCost(config, pnum))
-    return { label: '用车成本：', placeholder: '', readonly: true }
+  if (fixedVehicleCost(config, pnum)) return { label: '用车成本：', placeholder: '', readonly: true }
   return null
 }
 

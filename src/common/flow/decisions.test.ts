@@ -415,16 +415,43 @@ describe('post-approval actions by build', () => {
   })
 
   it.each([
-    ['mp', 'record', true, { addRecoed: true, addScan: false, button: null }],
-    ['mp', 'scan', true, { addRecoed: false, addScan: true, button: null }],
-    ['mp', 'record', false, { addRecoed: false, addScan: false, button: null }],
-    ['plus', 'record', true, { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH } }],
-    ['plus', 'scan', true, { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH } }],
-    ['plus', 'none', true, { addRecoed: false, addScan: false, button: { width: '0', text: '' } }],
-    ['plus', 'record', false, { addRecoed: false, addScan: false, button: { width: '0', text: '' } }],
-    ['h5', 'record', true, { addRecoed: false, addScan: false, button: { text: ADD_GLYPH } }],
-    ['h5', 'scan', true, { addRecoed: false, addScan: false, button: { text: '' } }],
-    ['h5', 'none', true, { addRecoed: false, addScan: false, button: { text: '' } }],
+    ['mp', 'record', true, { addRecoed: true, addScan: false, button: null, tap: 'record' }],
+    ['mp', 'scan', true, { addRecoed: false, addScan: true, button: null, tap: 'scan' }],
+    ['mp', 'record', false, { addRecoed: false, addScan: false, button: null, tap: 'none' }],
+    [
+      'plus',
+      'record',
+      true,
+      { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH }, tap: 'record' },
+    ],
+    [
+      'plus',
+      'scan',
+      true,
+      { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH }, tap: 'scan' },
+    ],
+    [
+      'plus',
+      'scan',
+      false,
+      { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap: 'none' },
+    ],
+    [
+      'plus',
+      'none',
+      true,
+      { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap: 'none' },
+    ],
+    [
+      'plus',
+      'record',
+      false,
+      { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap: 'none' },
+    ],
+    ['h5', 'record', true, { addRecoed: false, addScan: false, button: { text: ADD_GLYPH }, tap: 'record' }],
+    // The web build has no scanner entry on a detail: neither glyph nor tap.
+    ['h5', 'scan', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],
+    ['h5', 'none', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],
   ] as const)('%s build, %s tab, allowed %s', (build, action, allowed, power) => {
     setPlatformForTest(build)
     try {

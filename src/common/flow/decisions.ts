@@ -54,6 +54,25 @@ export function parseRecord(text: string | undefined): Record<string, unknown> {
   }
 }
 
+/**
+ * The document after a save with code 0: the reply's fields, except those the user changed while the save was
+ * under way (`before` is what was sent, `now` what the form holds). The status the app sent is adopted.
+ */
+export function savedDocument<T extends Record<string, any>>(
+  before: T,
+  now: T,
+  saved: T | null | undefined,
+  status: string,
+): T {
+  const out: Record<string, unknown> = { ...now, status }
+  if (!saved) return out as T
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+  for (const [key, value] of Object.entries(saved)) {
+    if (key === 'status' || same(now[key], before[key])) out[key] = value
+  }
+  return out as T
+}
+
 // ---------------------------------------------------------------- posts
 
 export interface PostChoice {

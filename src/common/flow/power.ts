@@ -18,6 +18,13 @@ export interface PowerState {
   addScan: boolean
   /** The style of title-bar button 0, or null where the build has no title-bar buttons. */
   button: { width?: '0' | number; text: string } | null
+  /** What a tap on that button (or floating button) does; the web build never scans. */
+  tap: TabAction
+}
+
+/** Before the document has loaded nobody may add or scan: the button of the page table is hidden. */
+export function powerBeforeLoad(rule: ButtonRule): PowerState {
+  return postApprovalPower(rule, 'none', false)
 }
 
 /** Field-work applications: the applicant may add records and invoices while the approved document waits for reimbursement. */
@@ -29,11 +36,12 @@ export function reimbursable(doc: FlowDocument | undefined, userId: unknown): bo
 export function postApprovalPower(rule: ButtonRule, action: TabAction, allowed: boolean): PowerState {
   const record = allowed && action === 'record'
   const scan = allowed && action === 'scan'
-  if (rule === 'float') return { addRecoed: record, addScan: scan, button: null }
+  const tap: TabAction = record ? 'record' : scan && rule !== 'blank' ? 'scan' : 'none'
+  if (rule === 'float') return { addRecoed: record, addScan: scan, button: null, tap }
   if (rule === 'hide') {
-    if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH } }
-    if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH } }
-    return { addRecoed: false, addScan: false, button: { width: '0', text: '' } }
+    if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH }, tap }
+    if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH }, tap }
+    return { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap }
   }
-  return { addRecoed: false, addScan: false, button: { text: record ? ADD_GLYPH : '' } }
+  return { addRecoed: false, addScan: false, button: { text: record ? ADD_GLYPH : '' }, tap }
 }

@@ -118,7 +118,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     life,
   })
   const save = useDetailSave(descriptor.save, info, exclusive.run, life)
-  const titleTap = useDetailTitleTap(tabs.tabs, tabs.currentTab, info, descriptor.addRecord)
+  const titleTap = useDetailTitleTap(tabs.tapAction, loaded, info, descriptor.addRecord)
 
   const buttons = computed(() =>
     actionButtons({
@@ -150,7 +150,9 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     tabs.loadPower()
   }
 
-  onLoad((q) => {
+  onLoad((query) => {
+    // A to-do or push notice names its document by `yid`.
+    const q = !query.id && query.yid ? { ...query, id: query.yid } : query
     if (descriptor.idOnly) {
       info.value = { imgs: [], ...(q.id ? { id: q.id } : {}) } as unknown as T
       if (q.id) void loadInfo()

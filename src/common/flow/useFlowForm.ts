@@ -47,6 +47,7 @@ import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
 import { useDropList } from '@/common/useDropList'
+import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import {
@@ -57,6 +58,7 @@ import {
   parseRecord,
   pickerMenuName,
   postOptions,
+  savedDocument,
   type FlowCheck,
 } from './decisions'
 import { usePageLife } from './lifecycle'
@@ -64,6 +66,9 @@ import { flowRequests, flowRef, menusOf } from './requests'
 import { useChainRequest, useUploaders } from './shared'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
+
+/** 存草稿 / 提 交 before a stored document has loaded. */
+export const NOT_LOADED_TEXT = '单据尚未加载，请稍后再试'
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -138,6 +143,8 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   const rules = useFormRules(descriptor.ruleSection) as Record<string, any>
   const jobname = computed(() => jobName(user.value, info.value.job))
   const canDelete = computed(() => sameCode(info.value.status, 0))
+  // A stored document that has not loaded cannot be saved: the save would file it as a new one.
+  const loaded = ref(true)
 
   /** Replaces the document and hands the new record to the navigator. */
   function setInfo(next: T): void {
@@ -169,7 +176,10 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ load
 
+  // Latest wins, for the user who asked (a stored record asks twice, and the first reply may come last).
+  const latestConfig = useLatest({ sameUser: true, alive: () => life.alive() })
   async function flowConfig(): Promise<void> {
+    const current = latestConfig.begin()
     const body =
       typeof descriptor.flowConfig === 'function'
         ? descriptor.flowConfig({ info: info.value, query: query.value })
@@ -177,9 +187,10 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     try {
       const reply = await flowRequests.flowConfig(body)
       // Taken whatever its code; only a configuration object replaces the empty one.
+      if (!current()) return
       if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
         config.value = { ...reply.data, scale: Array.isArray(reply.data.scale) ? reply.data.scale : [] }
-        if (life.alive()) descriptor.onConfig?.(config.value, info.value)
+        descriptor.onConfig?.(config.value, info.value)
       }
     } catch {
       // the network toast is shown; the empty configuration stays
@@ -195,17 +206,22 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     if (data) picker.datas = { ...picker.datas, ...menusOf(data) }
   }
 
+  let loading = false
   async function detail(id: string): Promise<void> {
     let reply
+    loading = true
     try {
       reply = await flowRequests.load<T>(descriptor.info, id, descriptor.infoBody)
     } catch {
       return
+    } finally {
+      loading = false
     }
-    if (!life.alive() || !isOk(reply)) return
-    const doc = descriptor.fromReply ? descriptor.fromReply(reply.data) : reply.data
-    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) return
+    if (!life.alive()) return
+    const doc = isOk(reply) ? (descriptor.fromReply ? descriptor.fromReply(reply.data) : reply.data) : null
+    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) return void toast(reply.msg)
     setInfo(doc)
+    loaded.value = true
     if (descriptor.flowConfig && descriptor.configAfterLoad) void flowConfig()
     life.later(() => {
       for (const col of cols.value) {
@@ -231,9 +247,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     condition.menuid = menuid
     type.value = q.type ?? ''
     Object.assign(condition, descriptor.condition?.(q) ?? {})
-    const start = { uid, menuid, ...(q.id ? {} : (descriptor.initial?.(q) ?? {})) } as T
+    // The route's id stays on the document whatever its load gives.
+    const start = { uid, menuid, ...(q.id ? { id: q.id } : (descriptor.initial?.(q) ?? {})) } as T
     setInfo(start)
     choosePosts()
+    loaded.value = !q.id
     if (q.id) void detail(q.id)
     void dropList()
     void workFlow()
@@ -290,16 +308,27 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     life.later(() => void navigateBack(backDelta(type.value)), BACK_DELAY_MS)
   }
 
+  /** Refuses a save while the stored document has not loaded; true when it may go. */
+  function mayPost(showToast = true): boolean {
+    if (loaded.value) return true
+    if (showToast) toast(NOT_LOADED_TEXT)
+    // A failed load is tried again, so the user is not stuck.
+    if (!loading && query.value.id) void detail(query.value.id)
+    return false
+  }
+
   // One action at a time (`run`); an action that leaves the page keeps the lock.
   /** 存草稿; `showToast` false saves without a word (a form that re-saves its draft on show). */
   function saveDraft(showToast = true): Promise<void> {
     return run(async () => {
+      if (!mayPost(showToast)) return
       await uploadsSettled()
+      const sent = JSON.parse(JSON.stringify(info.value)) as T
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       if (showToast) toast(reply.msg)
       if (!isOk(reply)) return
-      const saved = recordOf<T>(reply) ?? ({ ...info.value, status: '0' } as T)
-      setInfo(saved)
+      // What the user changed while the save was under way stays.
+      setInfo(savedDocument(sent, info.value, recordOf<T>(reply), '0'))
       commitPictures()
     })
   }
@@ -316,6 +345,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   function submit(): Promise<void> {
     return run(async () => {
+      if (!mayPost()) return
       await uploadsSettled()
       if (!(await checkForm(formRef.value))) return
       const refusal = firstRefusal(descriptor.checks, info.value)
@@ -343,6 +373,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     showPost,
     jobname,
     canDelete,
+    loaded,
     busy,
     formRef,
     rules,

@@ -38,3 +38,14 @@ export async function locateAddress(): Promise<string | null> {
   const address = isOk(reply) ? reply.data?.address : undefined
   return typeof address === 'string' || typeof address === 'number' ? String(address) : ADDRESS_FAILED
 }
+
+/** A real place the form holds (not empty, not the failure text). */
+export function hasAddress(address: unknown): boolean {
+  return typeof address === 'string' ? address.trim() !== '' && address !== ADDRESS_FAILED : false
+}
+
+/** The address after a fix: a failure never replaces a real place; null keeps the form's address. */
+export function addressAfterFix(current: unknown, fix: string | null): string | null {
+  if (fix === null || (fix === ADDRESS_FAILED && hasAddress(current))) return null
+  return fix
+}

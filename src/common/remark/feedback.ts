@@ -1,4 +1,5 @@
 /** Feedback entries (the records of thread kind "4"): their processing states and who may still edit one. */
+import { COLOURS } from '@/common/flow/status'
 
 export interface FeedbackState {
   text: string
@@ -6,10 +7,10 @@ export interface FeedbackState {
 }
 
 const STATES: Record<string, FeedbackState> = {
-  '0': { text: '待处理', color: 'var(--hy-orange)' },
-  '1': { text: '处理中', color: 'var(--hy-blue)' },
-  '2': { text: '已处理', color: 'var(--hy-green)' },
-  '3': { text: '已退回', color: 'var(--hy-red)' },
+  '0': { text: '待处理', color: COLOURS.warning },
+  '1': { text: '处理中', color: COLOURS.primary },
+  '2': { text: '已处理', color: COLOURS.success },
+  '3': { text: '已退回', color: COLOURS.error },
 }
 
 /** The state of `status` (number or text); null for any other value. */

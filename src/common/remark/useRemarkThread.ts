@@ -42,7 +42,8 @@ export interface RemarkThread {
   readonly busy: boolean
   remarkClick(row: Comment, index: number): void
   delRemark(): Promise<void>
-  confirm(target: ReplyTarget): Promise<void>
+  /** Adds the comment; false when it was refused or failed (the input bar keeps its text). */
+  confirm(target: ReplyTarget): Promise<boolean>
   calcel(): void
 }
 
@@ -83,17 +84,21 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
     })
   }
 
-  async function confirm(t: ReplyTarget): Promise<void> {
+  async function confirm(t: ReplyTarget): Promise<boolean> {
     target.value = {}
     const body = addRemarkBody(options.yid(), options.kind, service.userid(), t ?? {})
     let reply
     try {
       reply = await post(REMARK_ADD_URL[options.kind], body)
     } catch {
-      return // the request client has shown the network toast
+      return false // the request client has shown the network toast
     }
-    if (isOk(reply)) void list.reload()
-    else toast(reply.msg)
+    if (isOk(reply)) {
+      void list.reload()
+      return true
+    }
+    toast(reply.msg)
+    return false
   }
 
   function calcel(): void {

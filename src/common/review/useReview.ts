@@ -1,7 +1,7 @@
 /** The state and requests of one review item's detail page (see index.ts). */
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { isOk, post } from '@/common/api'
-import { closeOnSuccess, useExclusive } from '@/common/exclusive'
+import { BACK_DELAY_MS, closeOnSuccess, useExclusive } from '@/common/exclusive'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
 import { useLatest } from '@/common/useLatest'
@@ -74,7 +74,7 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   function withdraw(): Promise<void> {
     const w = rule.withdraw
     if (!w) return Promise.resolve()
-    return run(async () => closeOnSuccess(await post(w.url, w.body(id, info)), 500))
+    return run(async () => closeOnSuccess(await post(w.url, w.body(id, info)), BACK_DELAY_MS))
   }
 
   function decide(choice: { content: string; status: string }): Promise<void> {

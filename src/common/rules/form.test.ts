@@ -39,8 +39,16 @@ function mountForm(section: SectionName, initial: Record<string, unknown>) {
 
 describe('binding a section to a Vant form', () => {
   it('maps triggers, and keeps a rule without triggers to the form check', () => {
-    expect(toFieldRules(rules.system.password).map((r) => r.trigger)).toEqual([['onBlur'], 'onSubmit'])
-    expect(toFieldRules(rules.system.type).map((r) => r.trigger)).toEqual([['onBlur', 'onChange']])
+    // Each list ends with the change rule that keeps a shown message while the user types.
+    expect(toFieldRules(rules.system.password).map((r) => r.trigger)).toEqual([
+      ['onBlur'],
+      'onSubmit',
+      'onChange',
+    ])
+    expect(toFieldRules(rules.system.type).map((r) => r.trigger)).toEqual([
+      ['onBlur', 'onChange'],
+      'onChange',
+    ])
     expect(Object.keys(useFormRules('operate'))).toHaveLength(56)
   })
 
@@ -85,6 +93,31 @@ describe('binding a section to a Vant form', () => {
     await flushPromises()
     expect(errorOf('type')).toBe('')
     expect(await checkForm(formRef.value)).toBe(true)
+  })
+
+  it.each<[string, string, string]>([
+    ['a still wrong number', '138000', '请输入11位手机号'],
+    ['a number that passes', '13800000000', ''],
+  ])('keeps the message while %s is typed only as long as it fails', async (_n, typed, during) => {
+    const { wrapper, errorOf, record } = mountForm('system', { mobile: '12' })
+    const input = wrapper.find('input[name="mobile"]')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(errorOf('mobile')).toBe('请输入11位手机号')
+    await input.setValue(typed)
+    await flushPromises()
+    expect(record.mobile).toBe(typed)
+    expect(errorOf('mobile')).toBe(during)
+    await input.trigger('blur')
+    await flushPromises()
+    expect(errorOf('mobile')).toBe(typed.length === 11 ? '' : '请输入11位手机号')
+  })
+
+  it('shows nothing while a field never checked is typed into', async () => {
+    const { wrapper, errorOf } = mountForm('system', { mobile: '' })
+    await wrapper.find('input[name="mobile"]').setValue('13')
+    await flushPromises()
+    expect(errorOf('mobile')).toBe('')
   })
 
   it('passes nothing without a form', async () => {

@@ -30,18 +30,50 @@ import { passesRule, toRuleList } from './validate'
 
 const VANT_TRIGGER: Record<RuleTrigger, FieldValidateTrigger> = { blur: 'onBlur', change: 'onChange' }
 
-/** One field's rules as Vant field rules; the checks themselves stay in `validateValue`'s core. */
+const asList = <T>(v: T | T[]): T[] => (Array.isArray(v) ? v : [v])
+
+/**
+ * One field's rules as Vant field rules; the checks themselves stay in `validateValue`'s core.
+ *
+ * A field's message stays until the field is checked again and passes: Vant clears it on every change of the
+ * value, so a last rule on "change" checks a field that shows a message again, keeping the message until the
+ * value passes (a field without one stays quiet while typed into). Clearing while typing, not at the next tap,
+ * also keeps the layout still under the finger.
+ */
 export function toFieldRules(fieldRules: FieldRules): FieldRule[] {
-  return toRuleList(fieldRules).map((rule) => {
+  let shown = ''
+  const seen = new Set<FieldValidateTrigger>()
+  const list = toRuleList(fieldRules)
+  const out: FieldRule[] = list.map((rule, i) => {
     const triggers =
       rule.trigger === undefined ? [] : typeof rule.trigger === 'string' ? [rule.trigger] : rule.trigger
+    // Vant runs a rule without a trigger on the form's default event; 'onSubmit' keeps it to the form check.
+    const trigger: FieldValidateTrigger | FieldValidateTrigger[] = triggers.length
+      ? triggers.map((t) => VANT_TRIGGER[t])
+      : 'onSubmit'
+    // The first rule that a check on one of these events runs starts the field's verdict afresh.
+    const starts = i === 0 || asList(trigger).some((t) => !seen.has(t))
+    for (const t of asList(trigger)) seen.add(t)
     return {
-      // Vant runs a rule without a trigger on the form's default event; 'onSubmit' keeps it to the form check.
-      trigger: triggers.length ? triggers.map((t) => VANT_TRIGGER[t]) : 'onSubmit',
+      trigger,
       message: rule.message,
-      validator: (value: unknown) => passesRule(rule, value) || rule.message,
+      validator: (value: unknown) => {
+        if (starts) shown = ''
+        if (passesRule(rule, value)) return true
+        shown = rule.message
+        return rule.message
+      },
     }
   })
+  out.push({
+    trigger: 'onChange',
+    validator: (value: unknown) => {
+      if (!shown) return true
+      shown = list.find((rule) => !passesRule(rule, value))?.message ?? ''
+      return shown || true
+    },
+  })
+  return out
 }
 
 export type FormRules<S extends SectionName> = { readonly [K in keyof RuleTable[S]]: FieldRule[] }

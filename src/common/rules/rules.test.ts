@@ -82,6 +82,7 @@ describe('rule kinds', () => {
     ['whole number at least 1', rules.project.unum, 1, 0, '计划人数必填'],
     ['list at least 1 entry', rules.sign.imgs, ['a.png'], [], '签到照片必填'],
     ['number at most 100', rules.project.pwork, 100, 101, '工作量占比必填，介于0~100之间'],
+    ['number not below 0', rules.project.pwork, 0, -1, '工作量占比必填，介于0~100之间'],
     ['pattern', rules.chanzhi.ratio, '50', '050', '请填写1~100之间的整数'],
     ['e-mail check', rules.archive.email, 'hr@example.com', 'hr@example', '邮箱格式不正确'],
     [

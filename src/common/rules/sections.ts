@@ -259,6 +259,7 @@ export const project = {
   pwork: {
     required: true,
     type: 'number',
+    min: 0,
     max: 100,
     message: '工作量占比必填，介于0~100之间',
     trigger: blur,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getUid, setUid } from '@/common/api'
+import { setStorageBackend } from '@/platform/storage'
 import { service, type UserRecord } from './index'
 
 beforeEach(() => setUid('7'))
@@ -55,5 +56,39 @@ describe('session store', () => {
     expect(service.getUserCache()).toBe('')
     expect(service.getSystemCache()).toBe('')
     expect(service.isLogin()).toBe(false)
+  })
+})
+
+describe('a stored user the uid header cannot carry', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a line break', '1\r\nX-Evil: 1', false],
+    ['a Chinese id', '张三', false],
+    ['a NUL', '1\u0000', false],
+    ['an object', { a: 1 }, false],
+    ['digits', '42', true],
+    ['a number', 42, true],
+    ['Latin-1 text', 'é-9', true],
+  ])('%s: signed in %s', (_n, id, kept) => {
+    localStorage.setItem('USER_INFO', JSON.stringify({ id, realname: '王五' }))
+    expect(service.isLogin()).toBe(kept)
+    expect(localStorage.getItem('USER_INFO') !== null).toBe(kept)
+    // Whatever stays stored can be sent as a header.
+    expect(() => new Headers({ uid: service.userid() })).not.toThrow()
+  })
+
+  it('reports a user that full storage could not keep', () => {
+    setStorageBackend({
+      getItem: (k) => localStorage.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+      removeItem: (k) => localStorage.removeItem(k),
+    })
+    try {
+      expect(service.setUserCache({ id: '1' })).toBe(false)
+      expect(service.isLogin()).toBe(false)
+    } finally {
+      setStorageBackend(localStorage)
+    }
   })
 })

@@ -56,13 +56,26 @@ function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function setUserCache(record: UserRecord): void {
-  setItem(USER_INFO, record)
+/** False when storage could not keep the user (full or private mode): nobody stays signed in. */
+function setUserCache(record: UserRecord): boolean {
+  return setItem(USER_INFO, record)
+}
+
+/** An id that the `uid` header can carry: text or a number, Latin-1 without control characters. */
+export function isHeaderSafeId(id: unknown): boolean {
+  if (typeof id === 'number') return Number.isFinite(id)
+  return typeof id === 'string' && /^[\x20-\x7e\xa0-\xff]*$/.test(id)
 }
 
 function getUserCache(): UserRecord | '' {
   const stored = getItem(USER_INFO)
-  return isRecord(stored) && 'id' in stored && stored.id !== undefined ? (stored as UserRecord) : ''
+  if (!isRecord(stored) || !('id' in stored) || stored.id === undefined) return ''
+  // A user no request could name counts as nobody, rather than failing every request.
+  if (stored.id !== null && !isHeaderSafeId(stored.id)) {
+    removeItem(USER_INFO)
+    return ''
+  }
+  return stored as UserRecord
 }
 
 /** Removing the user also empties the `uid` header, so no later request names the old user. */

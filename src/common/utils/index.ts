@@ -1,6 +1,6 @@
 /** Date and amount helpers. Times are Unix times in whole seconds; days and months are the phone's local ones. */
 import dayjs from 'dayjs'
-import { isPresent, textOf } from '@/common/values'
+import { fixedText, isPresent, textOf } from '@/common/values'
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
@@ -52,7 +52,7 @@ export function amount(v: unknown): number {
 
 /** An amount as text with exactly two decimals, for totals a feature fixes to two decimals. */
 export function amountText(v: unknown): string {
-  return amount(v).toFixed(2)
+  return fixedText(amount(v))
 }
 
 /** The start of today plus `n` days, in seconds. */
@@ -97,6 +97,7 @@ export const utils = {
   pairNum,
   amount,
   amountText,
+  fixedText,
   addDayTime,
   addMonthTime,
   dayNums,

@@ -1,10 +1,12 @@
 /**
- * How an attachment opens. The mini-program host on Android cannot show a file in a web view, so there the file
- * is downloaded and handed to the host's document opener; everywhere else the file viewer page shows it.
+ * How an attachment opens. The mini-program host on Android cannot show a file in a web view: there a PDF goes to
+ * the packaged PDF viewer and any other file is downloaded, never opened as a page of the app's own origin (an
+ * uploaded .html would run beside the stored user). Everywhere else the file viewer page shows it.
  */
 import { fileUrl } from '@/common/api'
 import { textOf } from '@/common/values'
 import { hostOpensFiles } from '@/platform/device'
+import { isPdfFile, viewerMessage, webAddress } from '@/platform/viewer'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 
@@ -23,10 +25,10 @@ export const FILE_LOADING_TEXT = '文件加载中，请耐心等待...'
 export const DOWNLOAD_FAILED_TEXT = '下载文件失败，请重试！'
 export const OPEN_FAILED_TEXT = '文件打开失败，请重试！'
 
-/** The host's side: download a file, and open a downloaded one. */
+/** The host's side: download a file, and keep a downloaded one as a file. */
 export interface DocumentHost {
   download(url: string): Promise<Blob>
-  open(file: Blob, name: string): Promise<void>
+  save(file: Blob, name: string): Promise<void>
 }
 
 export const browserDocumentHost: DocumentHost = {
@@ -35,13 +37,16 @@ export const browserDocumentHost: DocumentHost = {
     if (!res.ok) throw new Error(`download failed (${res.status})`)
     return res.blob()
   },
-  async open(file) {
-    const address = URL.createObjectURL(file)
-    const opened = window.open(address, '_blank')
-    if (!opened) {
-      URL.revokeObjectURL(address)
-      throw new Error('the document could not be opened')
-    }
+  async save(file, name) {
+    // Saved as a download, typed as plain bytes: the file is never rendered by the app's origin.
+    const address = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }))
+    const link = document.createElement('a')
+    link.href = address
+    link.download = name || 'download'
+    link.rel = 'noopener'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
     setTimeout(() => URL.revokeObjectURL(address), 60000)
   },
 }
@@ -54,14 +59,17 @@ export function setDocumentHostForTest(next: DocumentHost | null): void {
 }
 
 export async function openFileLink(file: FileLink): Promise<void> {
-  if (!hostOpensFiles()) {
+  const address = webAddress(file.url)
+  if (!hostOpensFiles() || (address && isPdfFile(file.name, address))) {
     await navigateTo(pageUrl('pages/other/system/fileview', { url: file.url, name: file.name }))
     return
   }
+  // Only http(s) files are fetched: a data: or javascript: path is no file.
+  if (!address) return void toast(viewerMessage.badFile)
   showLoading(FILE_LOADING_TEXT)
   let blob: Blob
   try {
-    blob = await host.download(file.url)
+    blob = await host.download(address.href)
   } catch {
     hideLoading()
     toast(DOWNLOAD_FAILED_TEXT)
@@ -69,7 +77,7 @@ export async function openFileLink(file: FileLink): Promise<void> {
   }
   hideLoading()
   try {
-    await host.open(blob, file.name)
+    await host.save(blob, file.name)
   } catch {
     toast(OPEN_FAILED_TEXT)
   }

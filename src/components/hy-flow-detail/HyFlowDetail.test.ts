@@ -7,9 +7,11 @@ import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
+import { scanInvoice } from '@/common/invoice/scan'
 import HyFlowDetail from './HyFlowDetail.vue'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+vi.mock('@/common/invoice/scan', () => ({ scanInvoice: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateBack: vi.fn(() => Promise.resolve(true)),
@@ -44,6 +46,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(navigateBack).mockClear()
   vi.mocked(navigateTo).mockClear()
+  vi.mocked(scanInvoice).mockClear()
   setPlatformForTest('h5')
   server = flowServer()
 })
@@ -91,6 +94,15 @@ const bar = (w: ReturnType<typeof open>['wrapper']) =>
     .join(' ')
 
 describe('loading a detail page', () => {
+  it.each<[string, Partial<FlowDetailDescriptor>]>([
+    ['with the route', {}],
+    ['by id only', { idOnly: true }],
+  ])('loads the document a to-do names by yid alone, %s', async (_n, extra) => {
+    signIn({ id: '1' })
+    open(extra, { yid: '7' })
+    expect(server.to(INFO).map((r) => r.body)).toEqual([{ id: '7' }])
+  })
+
   it('loads the document by id, then its chain', async () => {
     const { flow, wrapper } = await loaded('1', DOC, [applicant, step('2', '1')])
     expect(server.to(INFO).map((r) => r.body)).toEqual([{ id: '7' }])
@@ -327,5 +339,42 @@ describe('tabs after approval', () => {
     page.fire('show')
     await flushPromises()
     expect(server.to(api.operate.usecarRecord)).toHaveLength(before + 1)
+  })
+})
+
+describe('the title-bar scan of an invoice tab', () => {
+  const tabs = [{ title: '申请信息' }, { title: '发票查验', name: 'invoice', action: 'scan' as const }]
+  const approvedDoc = { ...DOC, status: '3', state: '1' }
+  const tap = async (page: ReturnType<typeof open>['page']) => {
+    page.fire('buttonTap', { index: 0, signType: 'add', text: '' })
+    await flushPromises()
+  }
+
+  it.each(['h5', 'plus'] as const)(
+    '%s build: hides the glyph and scans nothing before or after a refused load',
+    async (build) => {
+      setPlatformForTest(build)
+      signIn({ id: '1' })
+      const { page } = open({ tabs })
+      expect(page.buttons[0].text).toBe('')
+      await tap(page)
+      await server.answer(INFO, { code: 1, msg: '无权查看' })
+      expect(toast).toHaveBeenCalledWith('无权查看')
+      await tap(page)
+      expect(scanInvoice).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([
+    ['plus', approvedDoc, '1', ['QJ7']],
+    ['plus', approvedDoc, '2', []],
+    ['plus', { ...approvedDoc, status: '1' }, '1', []],
+    ['h5', approvedDoc, '1', []],
+  ] as const)('%s build, %j seen by user %s: scans under %j', async (build, doc, user, scans) => {
+    setPlatformForTest(build)
+    const { flow, page } = await loaded(user, doc, [applicant], { tabs })
+    flow.tabClick(1)
+    await tap(page)
+    expect(vi.mocked(scanInvoice).mock.calls.map((c) => c[0])).toEqual(scans)
   })
 })

@@ -264,11 +264,44 @@ describe('the chain watch', () => {
     expect(flow.info).not.toHaveProperty('visit')
   })
 
-  it('ignores a refused stored document without a message', async () => {
-    const { flow } = open({ menuid: '101', id: '9' })
-    await server.answer(INFO, { code: 1, msg: '记录不存在' })
-    expect(flow.info).toMatchObject({ uid: '1', menuid: '101' })
-    expect(toast).not.toHaveBeenCalled()
+  it.each<[string, (r: { reply(b: unknown): void; fail(): void }) => void, string[]]>([
+    ['refused', (r) => r.reply({ code: 1, msg: '记录不存在' }), ['记录不存在']],
+    ['failed', (r) => r.fail(), ['请求异常，请检查网络！']],
+  ])(
+    'a stored document whose load is %s keeps its id and is neither saved nor submitted until it loads',
+    async (_n, settle, shown) => {
+      const { flow, wrapper } = open({ menuid: '101', id: '9' })
+      settle(server.last(INFO))
+      await flushPromises()
+      expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(shown)
+      expect(flow.info).toMatchObject({ id: '9', uid: '1', menuid: '101' })
+
+      await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+      await flushPromises()
+      await wrapper.find('.van-button').trigger('click')
+      await flushPromises()
+      expect(bodies(ADD)).toEqual([])
+      expect(toast).toHaveBeenLastCalledWith('单据尚未加载，请稍后再试')
+      // The refused save asked the document again; once it loads, the save carries its id.
+      expect(bodies(INFO)).toHaveLength(2)
+      await server.answer(INFO, { code: 0, data: { id: '9', number: 'QJ9', status: '0', groupid: '2' } })
+      await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+      await flushPromises()
+      expect(bodies(ADD)).toEqual([expect.objectContaining({ id: '9', number: 'QJ9', status: '0' })])
+    },
+  )
+
+  it('takes only the latest configuration reply', async () => {
+    const onConfig = vi.fn()
+    const { flow } = open({ menuid: '101', id: '9' }, { configAfterLoad: true, onConfig })
+    await server.answer(INFO, { code: 0, data: { id: '9', number: 'QJ9' } })
+    const [first, second] = server.to(api.operate.flowConfig)
+    second.reply({ code: 0, data: { start: 2, vehicle: '1' } })
+    await flushPromises()
+    first.reply({ code: 0, data: { start: 1 } })
+    await flushPromises()
+    expect(flow.config).toEqual({ start: 2, vehicle: '1', scale: [] })
+    expect(onConfig).toHaveBeenCalledTimes(1)
   })
 
   it('hands its record to the navigator, so a selection page writes into what the form shows', async () => {
@@ -325,6 +358,27 @@ describe('saving, submitting and deleting', () => {
     await flushPromises()
     await server.answer(ADD, { code: 0, msg: '提交成功' })
     expect(commits).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps what the user typed while a draft save was under way', async () => {
+    const { flow, wrapper } = open({ menuid: '101', id: '5' })
+    await server.answer(INFO, {
+      code: 0,
+      data: { id: '5', number: 'QJ5', status: '0', groupid: '2', reason: '', fanum: '0' },
+    })
+    await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
+    await flushPromises()
+    expect(server.last(ADD).body).toMatchObject({ reason: '' })
+    flow.info.reason = '外业测量'
+    await server.answer(ADD, {
+      code: 0,
+      msg: '保存成功',
+      data: { id: '5', number: 'QJ5', status: '0', reason: '', fanum: '2', addtime: 1 },
+    })
+    expect(flow.info).toMatchObject({ id: '5', reason: '外业测量', fanum: '2', addtime: 1, status: '0' })
+    await wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(server.last(ADD).body).toMatchObject({ reason: '外业测量', status: '1' })
   })
 
   it('adopts no status from a refused save or submit', async () => {

@@ -36,6 +36,15 @@ describe('the plain form frame', () => {
     expect([draft.mock.calls.length, send.mock.calls.length]).toEqual([0, 1])
   })
 
+  it('shows every field read-only with readonly', async () => {
+    const record = reactive({ name: '计划' })
+    const wrapper = mount(HyForm, {
+      props: { bar: 'none', readonly: true },
+      slots: { default: () => h(Field, { modelValue: record.name, label: '工作内容：' }) },
+    })
+    expect(wrapper.find('input').attributes('readonly')).toBeDefined()
+  })
+
   it('has no bar with bar "none", and its ref checks the rules of the fields inside', async () => {
     const wrapper = mount(HyForm, {
       props: { bar: 'none' },

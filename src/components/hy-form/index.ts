@@ -26,7 +26,7 @@
  *   room for it), "inline" (after the fields) or "none"; one "提 交" button (`submit-text`, `busy`, `disabled`,
  *   emits `submit`) or `buttons` (`FormButton[]`, side by side). Slots: default (fields), `top`, `below` (after
  *   the form, before the bar), `popups`. Its ref has `validate`. A class on it lands on the frame, for
- *   `.my-form :deep(.van-field__label)` styles.
+ *   `.my-form :deep(.van-field__label)` styles; `readonly` shows a record the user may not change.
  * - `usePlainForm`: one save at a time (a second tap does nothing until the reply); pictures still uploading are
  *   waited for; the rules are checked; `confirm` (e.g. a dialog) may stop the save; code 0 closes the page after
  *   `delay` (BACK_DELAY_MS unless given; `back` pages, 1 unless given) and only then deletes the stored pictures

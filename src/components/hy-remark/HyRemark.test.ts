@@ -148,13 +148,26 @@ describe('comment thread', () => {
     expect(calls(api.operate.feedRermark)).toEqual([{ yid: 'F1', type: '4', uid: '1', content: '普通评论' }])
   })
 
-  it('shows a refused add and keeps the list as it was', async () => {
-    server.replies[api.operate.feedRermark] = { code: 1, msg: '评论失败', data: null }
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['refused', async () => ({ code: 1, msg: '评论失败', data: null }), '评论失败'],
+    [
+      'failed',
+      async () => {
+        throw new Error('network')
+      },
+      '',
+    ],
+  ])('a %s add keeps the list as it was and the text in the input', async (_n, reply, shown) => {
     const w = mountPage()
     await flushPromises()
+    vi.mocked(post).mockImplementationOnce(reply as any)
     await send(w, '会被拒绝')
-    expect(toast).toHaveBeenCalledWith('评论失败')
+    if (shown) expect(toast).toHaveBeenCalledWith(shown)
     expect(calls(api.market.remark)).toHaveLength(1)
+    expect((input(w).element as HTMLTextAreaElement).value).toBe('会被拒绝')
+    await send(w, '会被拒绝')
+    expect((input(w).element as HTMLTextAreaElement).value).toBe('')
+    expect(calls(api.market.remark)).toHaveLength(2)
   })
 
   it('an own comment clears the reply target and opens the sheet; cancelling deletes nothing', async () => {

@@ -67,6 +67,26 @@ describe('picture uploader', () => {
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(3)
   })
 
+  it('refuses a file that is not a picture before uploading, and uploads the pictures beside it', async () => {
+    vi.mocked(chooseImage).mockResolvedValue([
+      { path: 'blob:a', file: new File(['<script>'], 'x.html', { type: 'text/html' }) },
+      { path: 'blob:b', file: new File(['<svg/>'], 'y.svg', { type: 'image/svg+xml' }) },
+      { path: 'blob:c', file: new File(['%PDF'], 'z.pdf', { type: '' }) },
+      { path: 'blob:d', file: new File(['x'], '现场.JPG', { type: '' }) },
+      { path: 'blob:e', file: new File(['x'], 'p.png', { type: 'image/png' }) },
+    ])
+    vi.mocked(upload).mockImplementation(async () => okReply())
+    const { wrapper, value } = mountForm([], { maxCount: 9 })
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith('只能上传图片文件')
+    expect(vi.mocked(upload).mock.calls.map((c) => (c[1].filePath as File).name)).toEqual([
+      '现场.JPG',
+      'p.png',
+    ])
+    expect(value.value).toHaveLength(2)
+  })
+
   it.each([
     ['a refused upload shows its message', { code: 1, msg: '文件格式不支持', data: null }, '文件格式不支持'],
     [

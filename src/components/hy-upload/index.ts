@@ -1,4 +1,5 @@
 export { default as HyUpload } from './HyUpload.vue'
+export { isPicture, NOT_A_PICTURE_TEXT } from './picture'
 export { emptyLedger, stepLedger, type LedgerEvent, type LedgerStep, type UploadLedger } from './ledger'
 
 import type { Uploader } from '@/common/uploads'

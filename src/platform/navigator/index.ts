@@ -31,17 +31,23 @@ export {
 export { drawButtons } from './buttons'
 export { default as NavigatorView } from './NavigatorView.vue'
 
+import { toast } from '../ui'
 import { findPage, navigateTo, pageUrl, parseUrl } from './stack'
 
+/** A server or push path that names no page of the page table. */
+export const UNKNOWN_PAGE_TEXT = '该页面暂不支持打开'
+
 /**
- * Opens a page whose path came from the server or a push notice. Only pages of the page table open; the
- * parameters travel as data, never as part of the path.
+ * Opens a page whose path came from the server or a push notice (tiles, carousel, counters, to-do rows, push
+ * taps). Only pages of the page table open, and any other path says so; the parameters travel as data, never as
+ * part of the path.
  */
 export function openServerPage(path: unknown, params: Record<string, unknown> = {}): Promise<boolean> {
   if (typeof path !== 'string' || !path.trim()) return Promise.resolve(false)
   const parsed = parseUrl(path)
   if (!findPage(parsed.path)) {
     console.warn('refused a page outside the page table')
+    toast(UNKNOWN_PAGE_TEXT)
     return Promise.resolve(false)
   }
   return navigateTo(pageUrl(parsed.path, { ...parsed.query, ...(params ?? {}) }))

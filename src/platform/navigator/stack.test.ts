@@ -26,8 +26,10 @@ import {
 } from '.'
 import { resetNavigatorForTest } from './stack'
 import { reportUncaught } from './report'
+import { toast } from '../ui'
 
 vi.mock('./report', () => ({ reportUncaught: vi.fn() }))
+vi.mock('../ui', () => ({ toast: vi.fn() }))
 
 /** Every hook call of every page, as "route#instance:hook". */
 let log: string[] = []
@@ -136,6 +138,7 @@ vi.spyOn(window.history, 'forward').mockImplementation(() => window.history.go(1
 beforeEach(() => {
   log = []
   vi.mocked(reportUncaught).mockClear()
+  vi.mocked(toast).mockClear()
   onMissingPage.mockClear()
   onLoadError.mockClear()
 })
@@ -348,6 +351,8 @@ describe('pages that cannot open', () => {
     await start()
     for (const go of [navigateTo, redirectTo, reLaunch, openServerPage]) expect(await go(url)).toBe(false)
     expect(routes()).toEqual(['pages/main/home/index'])
+    // A server path says why nothing opened (an empty one names nothing).
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(url ? ['该页面暂不支持打开'] : [])
   })
 
   it('opens a server-given path with its parameters as data', async () => {

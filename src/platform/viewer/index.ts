@@ -2,7 +2,7 @@
  * What the web and file viewers show for their route parameters. Only http(s) addresses load; other pages run in a
  * sandboxed frame, PDF files in the app's own PDF viewer page.
  */
-import { isPlus } from '../build'
+import { isMp, isPlus } from '../build'
 import { isPdfFile, pdfViewerAddress, sandboxFor, webAddress } from './address'
 import { viewerMessage } from './messages'
 
@@ -36,15 +36,23 @@ export function webViewTarget(url: unknown, where: Where = here()): ViewerTarget
 }
 
 /**
- * The file viewer: a PDF (and, on the Android app, every file) through the packaged PDF viewer page, its address
- * URL-encoded; any other file loads itself in a sandboxed frame.
+ * The file viewer: on the Android app build every file (and a PDF of the mini-program host on Android) goes
+ * through the packaged PDF viewer page, its address URL-encoded; elsewhere the file loads itself. A PDF of another origin loads unsandboxed, since the browser's PDF
+ * viewer refuses sandboxed frames; anything else runs sandboxed, and never as a page of the app's own origin.
  */
 export function fileViewTarget(url: unknown, name: unknown, where: Where = here()): ViewerTarget {
   const address = webAddress(url)
   if (!address) return { kind: 'refused', message: viewerMessage.badFile }
-  if (isPdfFile(name, address) || (isPlus() && where.android)) {
+  const pdf = isPdfFile(name, address)
+  // The mini-program host on Android sends only its PDFs here (other files are downloaded).
+  if (where.android && (isPlus() || (isMp() && pdf))) {
     // The viewer page is the app's own: it runs unsandboxed so that it may start its worker and fetch the file.
     return { kind: 'frame', src: pdfViewerAddress(where.appRoot, address), sandbox: null }
   }
-  return { kind: 'frame', src: address.href, sandbox: sandboxFor(address, where.appOrigin) }
+  const foreignPdf = pdf && address.origin !== where.appOrigin
+  return {
+    kind: 'frame',
+    src: address.href,
+    sandbox: foreignPdf ? null : sandboxFor(address, where.appOrigin),
+  }
 }

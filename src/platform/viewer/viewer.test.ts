@@ -50,12 +50,32 @@ describe('file viewer', () => {
   it.each([
     ['by its name', 'https://srv.example.com/upload/x?id=3', '合同.PDF'],
     ['by its address', 'https://srv.example.com/upload/%E5%90%88%E5%90%8C.pdf', ''],
-  ])('sends a PDF recognised %s to the packaged viewer', (_how, url, name) => {
-    expect(fileViewTarget(url, name, web)).toEqual({ kind: 'frame', src: viewer(url), sandbox: null })
+  ])(
+    'loads a PDF recognised %s directly on the web build and on iOS, through the viewer on Android',
+    (_how, url, name) => {
+      expect(fileViewTarget(url, name, web)).toEqual({ kind: 'frame', src: url, sandbox: null })
+      setPlatformForTest('plus')
+      expect(fileViewTarget(url, name, web)).toEqual({ kind: 'frame', src: url, sandbox: null })
+      expect(fileViewTarget(url, name, { ...web, android: true })).toEqual({
+        kind: 'frame',
+        src: viewer(url),
+        sandbox: null,
+      })
+    },
+  )
+
+  it("runs a 'PDF' of the app's own origin sandboxed, as an opaque origin", () => {
+    const target = fileViewTarget('https://app.example.com/h5/x.pdf', 'x.pdf', web)
+    expect(target).toMatchObject({ kind: 'frame', sandbox: expect.not.stringContaining('allow-same-origin') })
+    expect(target).toMatchObject({ sandbox: expect.stringContaining('allow-scripts') })
   })
 
   it("keeps the file address's own query and fragment inside the viewer's file parameter", () => {
-    const target = fileViewTarget('https://srv.example.com/f.pdf?a=1&file=evil.pdf#page=2', 'f.pdf', web)
+    setPlatformForTest('plus')
+    const target = fileViewTarget('https://srv.example.com/f.pdf?a=1&file=evil.pdf#page=2', 'f.pdf', {
+      ...web,
+      android: true,
+    })
     const src = new URL(target.kind === 'frame' ? target.src : '')
     expect([...src.searchParams.keys()]).toEqual(['file'])
     expect(src.searchParams.get('file')).toBe('https://srv.example.com/f.pdf?a=1&file=evil.pdf#page=2')
@@ -67,6 +87,7 @@ describe('file viewer', () => {
     ['h5', true, 'direct'],
     ['plus', false, 'direct'],
     ['plus', true, 'viewer'],
+    ['mp', true, 'direct'],
   ])('on %s (Android %s) loads another file %s', (build, android, how) => {
     setPlatformForTest(build)
     const url = 'https://srv.example.com/upload/report.docx'

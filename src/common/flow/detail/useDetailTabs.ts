@@ -8,7 +8,7 @@ import { usePagedList } from '@/common/list/usePagedList'
 import { buttonRule } from '@/common/list/usePageAction'
 import { onShow, usePageOptional } from '@/platform/navigator'
 import { refRegistry } from '../lifecycle'
-import { postApprovalPower, reimbursable, type TabAction } from '../power'
+import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from '../power'
 import { sameCode } from '../status'
 import type { FlowDocument } from '../types'
 
@@ -59,6 +59,14 @@ export function useDetailTabs<T extends FlowDocument>(
   const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
   const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
 
+  /** What a tap on the title-bar (or floating) button does for the tab shown. */
+  const tapAction = ref<TabAction>('none')
+  // The page table's button shows before the document has loaded; until then nobody may add or scan.
+  if (tabs.some((t) => t.action)) {
+    const before = powerBeforeLoad(buttonRule())
+    if (before.button) page?.setButtonStyle(0, before.button)
+  }
+
   const list = usePagedList({
     url: () => currentTab.value?.url ?? '',
     fixed: () => ({ ynum: info.value.number }),
@@ -80,6 +88,7 @@ export function useDetailTabs<T extends FlowDocument>(
     const power = postApprovalPower(buttonRule(), currentTab.value?.action ?? 'none', allowed)
     addRecoed.value = power.addRecoed
     addScan.value = power.addScan
+    tapAction.value = power.tap
     if (power.button) page?.setButtonStyle(0, power.button)
   }
 
@@ -117,6 +126,7 @@ export function useDetailTabs<T extends FlowDocument>(
     addRecoed,
     addScan,
     savePay,
+    tapAction,
     list,
     documentLoaded,
     loadPower,

@@ -1,24 +1,23 @@
-/** The detail's title-bar button: a new record on a records tab, else an invoice scan where the page has one. */
+/** The detail's title-bar button: a new record on a records tab, or an invoice scan, where the document allows it. */
 import type { Ref } from 'vue'
 import { scanInvoice } from '@/common/invoice/scan'
 import { navigateTo, onNavigationBarButtonTap } from '@/platform/navigator'
+import type { TabAction } from '../power'
 import type { FlowDocument } from '../types'
-import type { FlowTab } from './useDetailTabs'
 
 export function useDetailTitleTap<T extends FlowDocument>(
-  tabs: FlowTab[],
-  currentTab: Ref<FlowTab | undefined>,
+  tapAction: Ref<TabAction>,
+  loaded: Ref<boolean>,
   info: Ref<T>,
   addRecord: ((doc: T) => string) | undefined,
 ) {
-  // A page with an invoice tab scans from any tab but the records' (its title-bar button may show the scan
-  // glyph before the document has loaded).
-  const scans = tabs.some((t) => t.action === 'scan')
-
+  // The page table's button shows before the document has loaded; until then, and for whom the document does
+  // not allow it, a tap does nothing.
   async function addNew(): Promise<void> {
-    if (currentTab.value?.action === 'record') {
+    if (!loaded.value) return
+    if (tapAction.value === 'record') {
       if (addRecord) void navigateTo(addRecord(info.value))
-    } else if (scans) {
+    } else if (tapAction.value === 'scan') {
       await scanInvoice(String(info.value.number ?? ''))
     }
   }

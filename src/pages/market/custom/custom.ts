@@ -80,6 +80,11 @@ export function canDelete(row: Pick<CustomerRecord, 'uid'>, hasDelete: boolean, 
   return hasDelete && isOwner(row, userId)
 }
 
+/** A fixed-line number: 7 to 12 digits, or an area code, "-" and 7 or 8 digits (025-83556677). */
+export function isFixedLine(value: string): boolean {
+  return /^\d{7,12}$/.test(value) || /^\d{3,4}-\d{7,8}$/.test(value)
+}
+
 /** The form's phone checks in their order; the first failing one's message, or null when all pass. */
 export function phoneCheck(record: Pick<CustomerRecord, 'mobile' | 'mobile1' | 'phone'>): string | null {
   const checks: [keyof typeof record, string][] = [
@@ -89,7 +94,7 @@ export function phoneCheck(record: Pick<CustomerRecord, 'mobile' | 'mobile1' | '
   ]
   for (const [key, message] of checks) {
     const value = textOf(record[key])
-    if (value !== '' && value.length !== 11) return message
+    if (value !== '' && !(key === 'phone' ? isFixedLine(value) : /^\d{11}$/.test(value))) return message
   }
   if (checks.every(([key]) => textOf(record[key]) === '')) return '手机号码、备用号码和固定电话至少填一个！'
   return null

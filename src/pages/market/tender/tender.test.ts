@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bidBadge,
   bidDetailRows,
+  bidBody,
   bidFields,
   chosenSeconds,
   detailActions,
@@ -163,6 +164,24 @@ describe('bid status fields', () => {
     ['8', true, true, '放弃时间：', '补偿金额：'],
   ])('status %s asks registration %s, bid %s, date "%s", amount "%s"', (s, bm, tb, zb, amount) => {
     expect(bidFields(s)).toEqual({ bmtime: bm, tbtime: tb, zbtime: zb, amount })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['5', { bmtime: '2024-02-01', tbtime: '2024-02-20', zbtime: '', amount: '' }],
+    ['4', { bmtime: '2024-02-01', tbtime: '2024-02-20', zbtime: 1709222400, amount: '5000' }],
+    ['8', { bmtime: '2024-02-01', tbtime: '2024-02-20', zbtime: 1709222400, amount: '5000' }],
+    ['6', { bmtime: '2024-02-01', tbtime: '2024-02-20', zbtime: 1709222400, amount: '' }],
+    ['2', { bmtime: '2024-02-01', tbtime: '', zbtime: '', amount: '' }],
+  ])('status %s posts only the dates and amount it shows: %j', (status, posted) => {
+    const won = {
+      id: '3',
+      status,
+      bmtime: '2024-02-01',
+      tbtime: '2024-02-20',
+      zbtime: 1709222400,
+      amount: '5000',
+    }
+    expect(bidBody(won)).toEqual({ id: '3', status, ...posted })
   })
 
   const at = new Date(2024, 2, 1).getTime() / 1000

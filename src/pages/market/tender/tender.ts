@@ -254,6 +254,20 @@ export function bidFields(status: unknown): BidFields {
   }
 }
 
+/**
+ * The bid as the form posts it: a date or amount that the chosen status hides goes empty, so that a bid that
+ * was lost after being marked won keeps no award date or amount.
+ */
+export function bidBody(record: TenderRecord): TenderRecord {
+  const shown = bidFields(record.status)
+  const body: TenderRecord = { ...record }
+  if (!shown.bmtime) body.bmtime = ''
+  if (!shown.tbtime) body.tbtime = ''
+  if (!shown.zbtime) body.zbtime = ''
+  if (!shown.amount) body.amount = ''
+  return body
+}
+
 /** The dated rows of the bid detail, by status: label and value, in order. */
 export function bidDetailRows(bid: TenderRecord): { label: string; value: string }[] {
   const n = statusNum(bid.status)

@@ -6,6 +6,7 @@ import { service } from '@/common/service'
 import { md5 } from '@/common/utils/md5'
 import { setDialerService } from '@/platform/dialer'
 import { setHttpClient, type PostRequest } from '@/platform/http'
+import { setStorageBackend } from '@/platform/storage'
 import { PageInstance, reLaunch, navigateTo } from '@/platform/navigator'
 import { PAGE_KEY } from '@/platform/navigator/hooks'
 import { toast } from '@/platform/ui'
@@ -142,6 +143,29 @@ describe('sign-in page', () => {
     expect(getUid()).toBe('7')
     expect(service.getPhoneCache()).toBe('13800000000')
     expect(reLaunch).toHaveBeenCalledWith('/pages/main/index/index')
+  })
+
+  it('says so when storage cannot keep the signed-in user, and stays on the page', async () => {
+    replies.login = { code: 0, msg: '登录成功', data: USER }
+    const { wrapper } = mountPage(Login, 'pages/other/login/login')
+    await flushPromises()
+    await wrapper.find('.van-checkbox').trigger('click')
+    await type(wrapper, { mobile: '13800000000', password: '123456789' })
+    setStorageBackend({
+      getItem: (k) => localStorage.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+      removeItem: (k) => localStorage.removeItem(k),
+    })
+    try {
+      await press(wrapper, '立 即 登 录')
+    } finally {
+      setStorageBackend(localStorage)
+    }
+    expect(toasts().at(-1)).toBe('手机存储空间不足，无法保存登录信息')
+    expect(getUid()).toBe('')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([

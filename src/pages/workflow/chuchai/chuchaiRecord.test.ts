@@ -154,13 +154,15 @@ describe('the trip record form', () => {
   })
 
   it.each<[string, string, string, string[], string[]]>([
+    // The fixed cost counts in the totals of a public-transport trip with a project, so its row shows.
     [
       'kind 1',
       '1',
       'XM1',
-      [],
-      ['私车油费：', '租车费用：', '用车成本：', '加油方式：', '充电费用：', '行驶里程：', '车辆状况：'],
+      ['用车成本：'],
+      ['私车油费：', '租车费用：', '加油方式：', '充电费用：', '行驶里程：', '车辆状况：'],
     ],
+    ['kind 1 without a project', '1', '', [], ['用车成本：', '加油方式：']],
     ['kind 2', '2', 'XM1', ['私车油费：', '充电费用：', '行驶里程：', '车辆状况：'], ['加油方式：']],
     [
       'kind 3',
@@ -435,10 +437,16 @@ describe('the trip record detail', () => {
       [],
     ],
     [
-      'public transport, whatever the record holds',
+      'public transport, whatever the record holds, with the vehicle cost it counts',
       { tmode_extend: '1', ckinfo: '正常' },
+      ['补助金额：', '用车成本：'],
+      ['私车油费：', '租车费用：', '加油方式：', '行驶里程：', '车辆状况：', '行程说明：'],
+    ],
+    [
+      'public transport without a vehicle cost',
+      { tmode_extend: '1', yongche: '' },
       ['补助金额：'],
-      ['私车油费：', '租车费用：', '用车成本：', '加油方式：', '行驶里程：', '车辆状况：', '行程说明：'],
+      ['用车成本：', '私车油费：', '租车费用：'],
     ],
     [
       'lodging, fares, other costs, companions and the project',

@@ -51,16 +51,16 @@ describe('the after-sales detail', () => {
     expect(titles).not.toContain('项目计划：')
   })
 
-  it('keeps the scan glyph of its title bar after a refused load, and a tap on it scans an invoice', async () => {
+  it('hides the scan glyph until the document loads, and after a refused load a tap scans nothing', async () => {
     setScannerService({ scanCode: () => Promise.resolve('01,10,033,9') })
     const { page } = open()
-    expect(page.buttons[0].text).toBe('\ue663')
+    expect(page.buttons[0]).toMatchObject({ width: '0', text: '' })
     await server.answer(api.operate.shouhouInfo, { code: 1, msg: '记录不存在' })
     expect(toast).toHaveBeenCalledWith('记录不存在')
-    expect(page.buttons[0].text).toBe('\ue663')
+    expect(page.buttons[0]).toMatchObject({ width: '0', text: '' })
     page.fire('buttonTap', { index: 0, signType: 'add' })
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/finance/invoice/addInvoice?codestr=01%2C10%2C033%2C9')
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('follows the approval rule once loaded: hidden on the first tab, the scan on the invoice tab', async () => {

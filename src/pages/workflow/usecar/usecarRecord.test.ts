@@ -128,7 +128,9 @@ describe('the vehicle-use record form', () => {
   })
 
   it.each<[string, string, string, string[], string[]]>([
-    ['kind 1', '1', 'XM1', [], ['私车油费：', '租车费用：', '用车成本：', '加油方式：', '充电费用：']],
+    // The fixed cost counts in the total of every kind it applies to, so its row shows.
+    ['kind 1', '1', 'XM1', ['用车成本：'], ['私车油费：', '租车费用：', '加油方式：', '充电费用：']],
+    ['kind 1 without a project', '1', '', [], ['用车成本：']],
     ['kind 2', '2', 'XM1', ['私车油费：', '充电费用：'], ['加油方式：']],
     ['kind 3', '3', 'XM1', ['租车费用：', '加油方式：', '充电费用：'], ['油卡名称：', '加油金额：']],
     ['kind 4 with a project', '4', 'XM1', ['用车成本：', '加油方式：'], []],
@@ -265,6 +267,23 @@ describe('the vehicle-use record form', () => {
     await opened.wrapper.find('.usecar-record__locate').trigger('click')
     await server.answer(api.system.geocode, { code: 0, data: { address: '某地' } })
     expect(opened.flow.info.address).toBe('某地')
+  })
+
+  it.each<[string, string, Array<() => void>, string]>([
+    ['a failed fix', '公司停车场', [() => getLocation.mockRejectedValue(new Error('denied'))], '公司停车场'],
+    ['a good fix', '公司停车场', [], '公司停车场'],
+    ['no stored place', '', [], '某地'],
+  ])('a stored record with %s keeps or fills its place: %s', async (_n, stored, arrange, after) => {
+    for (const a of arrange) a()
+    const { flow, wrapper } = await openFlowForm(server, addusecarRecord, FORM, { ...NEW, id: '5' })
+    await server.answer(api.operate.usecarRecordInfo, { code: 0, data: { id: '5', address: stored } })
+    await server.answer(api.system.geocode, { code: 0, data: { address: '某地' } })
+    expect(flow.info.address).toBe(after)
+    // The map icon asks on purpose; still, a failure never writes over the stored place.
+    getLocation.mockRejectedValue(new Error('denied'))
+    await wrapper.find('.usecar-record__locate').trigger('click')
+    await flushPromises()
+    expect(flow.info.address).toBe(after)
   })
 
   it('shows the message of a refused fuel-card list', async () => {

@@ -1,0 +1,355 @@
+/**
+ * The project record and its figures, codes and rights, shared by the project list, the single-project page,
+ * the group page and the project sub-record pages.
+ */
+import { amount } from '@/common/utils'
+import { isPresent, textOf } from '@/common/values'
+import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
+import { isUser } from '@/common/review'
+import type { FilterMenu } from '@/common/list'
+
+export type ProjectRecord = Record<string, any>
+
+export const PROJECT_INFO = '/pages/project/project/proinfo'
+export const GROUP_INFO = '/pages/project/project/groupinfo'
+export const MEMBER_FORM = '/pages/project/project/addUser'
+export const PLAN_FORM = '/pages/project/project/addPlan'
+export const PLAN_INFO = '/pages/project/project/planInfo'
+export const SCALE_INFO = '/pages/project/project/scaleInfo'
+export const CHECK_INFO = '/pages/project/project/checkInfo'
+export const COST_INFO = '/pages/project/project/costInfo'
+export const RESULT_FORM = '/pages/project/project/addResult'
+export const RESULT_INFO = '/pages/project/project/resultInfo'
+export const SCORE_INFO = '/pages/project/project/scoreInfo'
+export const NOTE_FORM = '/pages/project/project/addRecord'
+export const NOTE_INFO = '/pages/project/project/recordInfo'
+export const SALE_INFO = '/pages/project/project/saleInfo'
+export const REPORT_INFO = '/pages/operate/admin/reportinfo'
+
+export const ADD_RIGHT = 'Add'
+export const EDIT_RIGHT = 'Edit'
+export const DELETE_RIGHT = 'Delete'
+
+/** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
+export const isSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
+
+export const str = textOf
+
+type Entry = readonly [code: string, text: string, colour: ColourWord]
+function badgeOf(table: readonly Entry[], code: unknown): Badge | undefined {
+  const e = table.find(([c]) => sameCode(code, c))
+  return e && { text: e[1], colour: e[2], color: COLOURS[e[2]] }
+}
+
+const STATUS: Entry[] = [
+  ['1', '未实施', 'warning'],
+  ['2', '实施中', 'primary'],
+  ['3', '已完成', 'success'],
+]
+const STATE: Entry[] = [
+  ['1', '意向', 'primary'],
+  ['2', '成交', 'success'],
+  ['3', '流失', 'warning'],
+]
+export const statusBadge = (status: unknown) => badgeOf(STATUS, status)
+export const stateBadge = (state: unknown) => badgeOf(STATE, state)
+/** The list row reads every deal state but "1" and "2" as lost. */
+export const listStateText = (state: unknown): string =>
+  sameCode(state, 1) ? '意向' : sameCode(state, 2) ? '成交' : '流失'
+
+export const isGroup = (row: ProjectRecord): boolean => sameCode(row.type, 2)
+/** A single project; every other type opens as a group. */
+export const isSingle = (row: ProjectRecord): boolean => sameCode(row.type, 1)
+export const completed = (info: ProjectRecord): boolean => sameCode(info.status, 3)
+
+/** "项目进度：" as the list shows it: the percent, or a bare "0" when not set. */
+export const scheduleText = (schedule: unknown): string => (isSet(schedule) ? `${str(schedule)} %` : '0')
+
+export const PROJECT_FILTER: FilterMenu = [
+  { title: '甲方公司', type: 'text', key: 'fparty' },
+  { title: '项目经理', type: 'text', key: 'proname' },
+  {
+    title: '项目状态',
+    type: 'multiple',
+    key: 'status',
+    data: STATUS.map(([value, name]) => ({ name, value })),
+  },
+  {
+    title: '成交状态',
+    type: 'multiple',
+    key: 'state',
+    data: STATE.map(([value, name]) => ({ name, value })),
+  },
+]
+
+/** The status picker: a project under way may only be finished; otherwise every status. */
+export function statusOptions(status: unknown): { name: string; value: string }[] {
+  const all = [
+    { name: '未实施', value: '1' },
+    { name: '实施中', value: '2' },
+    { name: '已完工', value: '3' },
+  ]
+  return sameCode(status, 2) ? all.slice(1) : all
+}
+
+export const STATE_OPTIONS = STATE.map(([value, name]) => ({ name, value }))
+
+/** The year picker: three years back to one ahead of `year`. */
+export function yearOptions(year: number): { name: string; value: number }[] {
+  return [-3, -2, -1, 0, 1].map((d) => ({ name: `${year + d}年`, value: year + d }))
+}
+
+// ------------------------------------------------------------------ money figures
+
+/** A number of a figure: texts of numbers as numbers, anything else 0. */
+function num(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
+  const n = parseFloat(str(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * Two decimals, half away from zero on the exact double value (the figures' own rule, so 1.005 → "1.00", unlike
+ * `moneyText`, which reads the decimal); never "-0.00".
+ */
+export function money(v: number): string {
+  const text = amount(v).toFixed(2)
+  return text === '-0.00' ? '0.00' : text
+}
+
+const net = (r: ProjectRecord) => num(r.actual) - num(r.othercost)
+const controlExact = (r: ProjectRecord) => (net(r) * num(r.costnum)) / 100
+
+export interface Figures {
+  /** 承揽提成 */
+  recNum: string
+  /** 管理绩效 */
+  manNum: string
+  /** 控制成本 */
+  costNum: string
+  /** 成本占比, with " %" or a bare "0" */
+  zhanbiNum: string
+  /** 成本结余 */
+  jieyu: string
+  /** 项目金额 (group information tab) */
+  projectAmount: string
+  /** 其他成本 / 实际成本 as shown: "0.00" when not set */
+  othercost: string
+  cost: string
+}
+
+/** A share in percent with " %", or "0" when its divisor is zero (no "Infinity %", no "NaN %"). */
+export function shareText(part: number, whole: number): string {
+  if (!whole || !Number.isFinite(part / whole)) return '0'
+  return `${money((part / whole) * 100)} %`
+}
+
+export function figures(r: ProjectRecord): Figures {
+  const actual = num(r.actual)
+  const control = controlExact(r)
+  return {
+    recNum: actual > 0 ? money((actual * num(r.recnum)) / 100) : '0.00',
+    manNum: money((net(r) * num(r.mannum)) / 100),
+    costNum: money(control),
+    zhanbiNum: actual > 0 ? shareText(num(r.cost), control) : '0',
+    jieyu: money(amount(control) - num(r.cost)),
+    projectAmount: isSet(r.othercost) ? money(net(r)) : str(r.actual),
+    othercost: isSet(r.othercost) ? str(r.othercost) : '0.00',
+    cost: isSet(r.cost) ? str(r.cost) : '0.00',
+  }
+}
+
+/** A listed group's own control cost. */
+export const groupControlCost = (row: ProjectRecord): string => money(controlExact(row))
+
+/** `cosyZhanbi`: a cost total's share of the project's cost. */
+export const costTotalShare = (row: ProjectRecord, info: ProjectRecord): string =>
+  shareText(num(row.amount), num(info.cost))
+
+/** The running number of a row: "01、" … "09、", "10、". */
+export const runningNumber = (index: number): string => `${String(index + 1).padStart(2, '0')}、`
+
+/** The contract attachments of a detail reply as file links. */
+export function fileLinks(files: unknown, base: string): { name: string; url: string }[] {
+  if (!Array.isArray(files)) return []
+  return files
+    .filter((f) => f && typeof f === 'object' && isSet(f.filepath))
+    .map((f) => ({ name: str(f.filename), url: `${base}${str(f.filepath)}` }))
+}
+
+// ------------------------------------------------------------------ rights
+
+export interface Rights {
+  add: boolean
+  edit: boolean
+  del: boolean
+}
+
+export interface GroupContext {
+  info: ProjectRecord
+  rights: Rights
+  me: string
+}
+
+export const isLeader = ({ info, me }: Pick<GroupContext, 'info' | 'me'>): boolean => isUser(info.proman, me)
+
+/** `updatePower` of the group page: the add and submit actions of a tab, and whether the information is editable. */
+export function groupActions(
+  tab: number,
+  ctx: GroupContext,
+): { add: boolean; submit: boolean; editInfo: boolean } {
+  const L = isLeader(ctx)
+  const S3 = completed(ctx.info)
+  const { add, edit } = ctx.rights
+  return {
+    add: tab === 8 || ([1, 2, 6].includes(tab) && (L || add) && !S3),
+    submit: (L || edit) && (S3 ? tab === 7 : [2, 3, 6].includes(tab)),
+    editInfo: tab === 0 && edit && !S3,
+  }
+}
+
+/** The batch submit of each tab that has one. */
+export const SUBMIT_KIND: Readonly<Record<number, 'plan' | 'scale' | 'result' | 'score'>> = {
+  2: 'plan',
+  3: 'scale',
+  6: 'result',
+  7: 'score',
+}
+
+export type RowTarget = { path: string; flags: Record<string, string> } | null
+
+/** Where a tap on a row of a group tab leads, with the flags added to the row; null opens nothing. */
+export function groupRowTarget(tab: number, row: ProjectRecord, ctx: GroupContext): RowTarget {
+  const L = isLeader(ctx)
+  const S3 = completed(ctx.info)
+  const { edit, del } = ctx.rights
+  const editor = L || edit
+  switch (tab) {
+    case 1: {
+      if (S3 || !editor) return null
+      const leaderRow = isUser(row.uid, ctx.info.proman) && sameCode(row.role, 1)
+      return {
+        path: MEMBER_FORM,
+        flags: {
+          edit: leaderRow ? '' : 'edit',
+          del: del && !leaderRow ? 'del' : '',
+          type: str(ctx.info.type),
+        },
+      }
+    }
+    case 2: {
+      const pending = sameCode(row.status, 0)
+      if (pending && !editor) return null
+      const flags: Record<string, string> = S3
+        ? {}
+        : { edit: editor ? 'edit' : '', del: del && L ? 'del' : '' }
+      return { path: pending ? PLAN_FORM : PLAN_INFO, flags }
+    }
+    case 3:
+      return { path: SCALE_INFO, flags: { edit: editor ? 'edit' : '' } }
+    case 4:
+      return { path: CHECK_INFO, flags: {} }
+    case 6:
+      return { path: RESULT_INFO, flags: { edit: editor ? 'edit' : '', del: del || L ? 'del' : '' } }
+    case 7:
+      return { path: SCORE_INFO, flags: {} }
+    case 8:
+      return { path: NOTE_INFO, flags: {} }
+    case 9:
+      return { path: REPORT_INFO, flags: {} }
+    default:
+      return null
+  }
+}
+
+// ------------------------------------------------------------------ rows of the tabs
+
+const ROLE: Entry[] = [
+  ['1', '分组组长', 'primary'],
+  ['2', '普通成员', 'info'],
+  ['3', '质检专员', 'success'],
+]
+/** A member's role on the group's member tab, "(分组组长)" and so on. */
+export function memberRole(role: unknown): Badge | undefined {
+  const b = badgeOf(ROLE, role)
+  return b && { ...b, text: `(${b.text})` }
+}
+
+/** The role of a performance record, in full-width brackets. */
+export function scoreRole(role: unknown): string {
+  const name = sameCode(role, 1)
+    ? '项目经理'
+    : sameCode(role, 2)
+      ? '普通成员'
+      : sameCode(role, 3)
+        ? '质检专员'
+        : ''
+  return name && `（${name}）`
+}
+
+export const SCORE_KIND: Readonly<Record<string, string>> = {
+  '1': '实施绩效',
+  '2': '管理绩效',
+  '3': '质检奖金',
+}
+export const scoreKind = (kind: unknown): string => SCORE_KIND[codeText(kind)] ?? ''
+
+export const checkLevel = (level: unknown): string =>
+  sameCode(level, 1) ? '项目质检' : sameCode(level, 2) ? '部门质检' : sameCode(level, 3) ? '公司质检' : ''
+
+const RECT: Entry[] = [
+  ['0', '无整改', 'success'],
+  ['1', '待整改', 'warning'],
+  ['2', '已整改', 'primary'],
+]
+export const rectBadge = (rect: unknown) => badgeOf(RECT, rect)
+
+export function doneText(dtype: unknown): string {
+  if (!isSet(dtype)) return '未完成'
+  return sameCode(dtype, 1)
+    ? '提前完成'
+    : sameCode(dtype, 2)
+      ? '按期完成'
+      : sameCode(dtype, 3)
+        ? '延期完成'
+        : ''
+}
+
+const SALE: Entry[] = [
+  ['0', '未完成', 'warning'],
+  ['1', '已完成', 'success'],
+]
+export const saleBadge = (status: unknown) => badgeOf(SALE, status)
+
+/**
+ * Stored picture paths of a note or after-sales entry: a list as it is, or the JSON text of one. Anything else —
+ * empty, "null", text that does not parse or parses to something other than a list — means no pictures.
+ */
+export function picturePaths(v: unknown): string[] {
+  let value = v
+  if (typeof v === 'string') {
+    try {
+      value = JSON.parse(v)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : []
+}
+
+// ------------------------------------------------------------------ members
+
+/** The role picker of the member form: role "1" is the manager of a single project, else the group leader. */
+export function memberRoles(type: unknown): { name: string; value: string }[] {
+  return [
+    { name: sameCode(type, 1) ? '项目经理' : '分组组长', value: '1' },
+    { name: '普通成员', value: '2' },
+    { name: '质检专员', value: '3' },
+  ]
+}
+
+/** The role's name on the member form; role "1" has one only on a type "1" or "2" record. */
+export function memberRoleName(type: unknown, role: unknown): string {
+  if (sameCode(role, 1)) return sameCode(type, 1) ? '项目经理' : sameCode(type, 2) ? '分组组长' : ''
+  return sameCode(role, 2) ? '普通成员' : sameCode(role, 3) ? '质检专员' : ''
+}

@@ -1,0 +1,120 @@
+/**
+ * The frame both project pages share: the record loaded at every show (latest reply wins), the rights, the tab
+ * shown with its paged list, the one picker of the information tab and the save.
+ */
+import { computed, reactive, ref } from 'vue'
+import { api, HY_URL_BASE, isOk, post } from '@/common/api'
+import { useExclusive } from '@/common/exclusive'
+import { SHOW_RELOAD_MS, useMenuRights, usePagedList } from '@/common/list'
+import { useOptionPicker, type PickOption } from '@/common/optionPicker'
+import { service } from '@/common/service'
+import { useLatest } from '@/common/useLatest'
+import { onShow, usePage } from '@/platform/navigator'
+import { toast } from '@/platform/ui'
+import { ADD_RIGHT, DELETE_RIGHT, EDIT_RIGHT, fileLinks, type ProjectRecord, type Rights } from './project'
+
+export interface ProjectPageOptions {
+  /** The record before the detail arrives, besides `id` and `number` of the route. */
+  initial: ProjectRecord
+  /** The endpoint of each list tab. */
+  tabUrls: Readonly<Record<number, string>>
+  /** Fields a tab's list posts besides `number`. */
+  tabFields?: (tab: number, info: ProjectRecord) => Record<string, unknown>
+}
+
+export function useProjectPage(options: ProjectPageOptions) {
+  const page = usePage()
+  const query = page.query
+  const menuid = query.menuid ?? ''
+  const me = service.userid()
+  const info = reactive<ProjectRecord>({ ...options.initial, id: query.id ?? '', number: query.number ?? '' })
+  const files = ref<{ name: string; url: string }[]>([])
+  const groups = ref<ProjectRecord[]>([])
+  const leaders = ref<PickOption[]>([])
+  const current = ref(Number(query.current) || 0)
+  // The status as loaded: the actions and the status choices follow it, not a choice not yet saved.
+  const storedStatus = ref<unknown>(info.status)
+  // Until a detail has loaded the page holds only the route's keys: no figures, no save.
+  const loaded = ref(false)
+  // The rights decide the actions whenever they arrive; the title-bar buttons are the pages' own.
+  const menuRights = useMenuRights(menuid, { buttons: [] })
+  const rights = computed<Rights>(() => ({
+    add: menuRights.has(ADD_RIGHT),
+    edit: menuRights.has(EDIT_RIGHT),
+    del: menuRights.has(DELETE_RIGHT),
+  }))
+  const isListTab = (tab: number) => tab in options.tabUrls
+  const list = usePagedList<ProjectRecord>({
+    url: () => options.tabUrls[current.value] ?? '',
+    fixed: () => ({ number: info.number ?? '', ...(options.tabFields?.(current.value, info) ?? {}) }),
+    manual: true,
+  })
+  const picker = useOptionPicker(info)
+  const { busy, run } = useExclusive()
+  const latest = useLatest({ sameUser: true })
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function reloadSoon(): void {
+    clearTimeout(timer)
+    if (!isListTab(current.value)) return
+    timer = setTimeout(() => void list.reload({ clear: true }), SHOW_RELOAD_MS)
+  }
+
+  async function proInfo(): Promise<void> {
+    const current = latest.begin()
+    const reply = await post(api.project.proInfo, { id: query.id ?? info.id ?? '' })
+    if (!current()) return
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
+    for (const key of Object.keys(info)) delete info[key]
+    Object.assign(info, data.info)
+    storedStatus.value = info.status
+    loaded.value = true
+    files.value = fileLinks(data.files, HY_URL_BASE)
+    groups.value = Array.isArray(data.lists)
+      ? data.lists.filter((g: unknown) => g && typeof g === 'object')
+      : []
+    leaders.value = Array.isArray(data.ulist)
+      ? data.ulist.filter((o: any) => o && typeof o === 'object' && 'value' in o)
+      : []
+  }
+
+  onShow(() => {
+    void proInfo().catch(() => {})
+    reloadSoon()
+  })
+
+  function tabChange(index: number): void {
+    current.value = index
+    list.rows = []
+    reloadSoon()
+  }
+
+  /** `updInfo`: the whole record; the page neither reloads nor goes back. */
+  function updInfo(): Promise<void> {
+    return run(async () => {
+      if (!loaded.value) return
+      const reply = await post(api.project.updPro, { ...info })
+      toast(reply.msg)
+    })
+  }
+
+  return {
+    page,
+    menuid,
+    me,
+    info,
+    storedStatus,
+    loaded,
+    files,
+    groups,
+    leaders,
+    current,
+    rights,
+    list,
+    picker,
+    busy,
+    tabChange,
+    updInfo,
+  }
+}
