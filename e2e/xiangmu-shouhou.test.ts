@@ -31,14 +31,6 @@ async function submitFor(a: App, text: string): Promise<void> {
   await a.toast(text)
 }
 
-/** A page that is not written yet says so and stays. */
-async function notOpenYet(a: App, tap: () => Promise<void>, title: string): Promise<void> {
-  await tap()
-  const missing = a.page.locator('.van-toast', { hasText: `${title}：暂未开放` })
-  await missing.waitFor()
-  await missing.waitFor({ state: 'hidden' })
-}
-
 describe('the project-implementation application', () => {
   it('is filed through its rules and vehicle checks, approved by the manager, and then takes expense records', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
@@ -179,7 +171,13 @@ describe('the project-implementation application', () => {
     expect(await cell(app, '实施项目：').innerText()).toContain('青山水库库区地形测量')
     await cell(app, '报销进度：').getByText('待付款').waitFor()
     expect(await top(app).locator('.hy-car-card').innerText()).toContain('车辆信息1')
-    await notOpenYet(app, () => cell(app!, '项目计划：').click(), '项目详情')
+    // The plan link opens the project (or its group) on the plan tab.
+    await cell(app, '项目计划：').click()
+    await expect
+      .poll(() => app!.hash())
+      .toMatch(/^#\/pages\/project\/project\/(proinfo|groupinfo)\?.*current=2/)
+    await app.page.goBack()
+    await top(app).getByText('XM20261202001').waitFor()
 
     await top(app).locator('.van-tab', { hasText: '项目费用' }).click()
     await expect.poll(() => card(app!, '张明远提交的项目费用申请').count()).toBe(2)
