@@ -103,6 +103,8 @@ describe('archive wizard', () => {
     await app.page.evaluate((hash) => void (location.hash = hash), `#${ARCHIVE}?uid=1`)
     await top(app).locator('.hy-steps').waitFor()
     await field(app, '身份证号：').locator('input').fill('110105199003071239')
+    await field(app, '本岗位专业软件使用技能：').locator('textarea').fill('CAD 熟练')
+    await field(app, '本岗位实施技能：').locator('textarea').fill('全站仪')
 
     await button(app, '下一步').click()
     expect(await app.toast('请先签名后在提交！')).toBe('请先签名后在提交！')
@@ -131,6 +133,8 @@ describe('archive wizard', () => {
       number: 'HY0001',
       signimg: '/s/1.png',
       cardno: '110105199003071239',
+      skill: 'CAD 熟练',
+      instrument: '全站仪',
       birthdate: 636768000,
       birthday: '阳历1990年03月07日',
     })

@@ -5,6 +5,7 @@ import { Field } from 'vant/es'
 import { h, reactive } from 'vue'
 import HyForm from './HyForm.vue'
 import HyOptionRow from './HyOptionRow.vue'
+import HyRadioRow from './HyRadioRow.vue'
 
 describe('the plain form frame', () => {
   it('emits submit from its one button, and not while disabled', async () => {
@@ -95,5 +96,36 @@ describe('an option row', () => {
     await wrapper.find('.hy-pick-field').trigger('click')
     expect(wrapper.find('.van-picker').exists()).toBe(false)
     wrapper.unmount()
+  })
+})
+
+describe('a radio row', () => {
+  it('writes the tapped choice through v-model, and its rules see the choice', async () => {
+    const record = reactive<Record<string, any>>({})
+    const wrapper = mount(HyForm, {
+      props: { bar: 'none' },
+      slots: {
+        default: () =>
+          h(HyRadioRow, {
+            name: 'gender',
+            label: '性别：',
+            options: [
+              { value: '1', name: '男' },
+              { value: '2', name: '女' },
+            ],
+            rules: [{ required: true, message: '请选择性别' }],
+            modelValue: record.gender,
+            'onUpdate:modelValue': (v: unknown) => (record.gender = v),
+          }),
+      },
+    })
+    await expect(wrapper.vm.validate()).rejects.toEqual([
+      expect.objectContaining({ name: 'gender', message: '请选择性别' }),
+    ])
+    const radios = wrapper.findAll('.van-radio')
+    expect(radios.map((r) => r.text())).toEqual(['男', '女'])
+    await radios[1]!.trigger('click')
+    expect(record.gender).toBe('2')
+    await expect(wrapper.vm.validate()).resolves.toBeUndefined()
   })
 })

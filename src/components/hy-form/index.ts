@@ -41,11 +41,14 @@
  *   keeps the value as text), shows `text` instead of the name where given, `title` for the picker (the
  *   placeholder unless given), `readonly`; emits `change`. `HyFormBar`: the bar alone, for a page with its own
  *   layout.
+ * - `HyRadioRow`: a row of side-by-side choices (`v-model`, `options` of `RadioChoice`, `name`, `rules`, `square`,
+ *   `disabled`); `GENDER_CHOICES` is the one gender pair.
  */
 export { default as HyForm } from './HyForm.vue'
 export { default as HyFormBar } from './HyFormBar.vue'
 export { default as HyFormUpload } from './HyFormUpload.vue'
 export { default as HyOptionRow } from './HyOptionRow.vue'
+export { default as HyRadioRow } from './HyRadioRow.vue'
 export {
   usePlainForm,
   type PlainForm,
@@ -53,4 +56,4 @@ export {
   type StoredLoad,
   type ValidatedForm,
 } from './usePlainForm'
-export type { FormBarPlace, FormButton } from './types'
+export { GENDER_CHOICES, type FormBarPlace, type FormButton, type RadioChoice } from './types'

@@ -17,3 +17,14 @@ export interface FormButton {
 
 /** Where a plain form's bottom bar sits: fixed to the screen's bottom, after the fields, or none. */
 export type FormBarPlace = 'fixed' | 'inline' | 'none'
+
+/** One choice of a radio row: `value` is what the record keeps, `name` what the row shows. */
+export interface RadioChoice {
+  value: string | number
+  name: string
+}
+
+export const GENDER_CHOICES: readonly RadioChoice[] = [
+  { value: '1', name: '男' },
+  { value: '2', name: '女' },
+]

@@ -16,6 +16,12 @@ export interface PurchasingList {
   feature: string
 }
 
+/** Whether a purchase or payment comes with an invoice, as the forms offer it and the lists filter by it. */
+export const INVOICE_CHOICES: readonly DropOption[] = [
+  { name: '有发票', value: '1' },
+  { name: '无发票', value: '0' },
+]
+
 const options = (...names: string[]): DropOption[] => names.map((name, i) => ({ name, value: String(i + 1) }))
 
 const status: FilterEntry = { title: '审批状态', type: 'multiple', key: 'status', data: FLOW_STATUS_OPTIONS }
@@ -68,10 +74,7 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
           title: '发票情况',
           type: 'radio',
           key: 'invoice',
-          data: [
-            { name: '有发票', value: '1' },
-            { name: '无发票', value: '0' },
-          ],
+          data: INVOICE_CHOICES.map((o) => ({ ...o })),
         },
         range('费用日期'),
         addtime,
