@@ -3,33 +3,8 @@
  * inserts or updates by `id`, an info key loads by `id`, a del key deletes by `id`.
  */
 import { fail, now, ok, pageOf, type Ctx, type Reply, type Row } from './types'
+import { numberPrefix } from './contracts'
 import type { Route } from './routes'
-
-/** Number prefixes of the approval documents; other tables use the first two letters of their name. */
-const NUMBER_PREFIX: Record<string, string> = {
-  leave: 'QJ',
-  usecar: 'YC',
-  usecarRecord: 'YCBX',
-  chuchai: 'CC',
-  chuchaiRecord: 'CCBX',
-  xiangmu: 'XM',
-  xiangmuRecord: 'XMBX',
-  zhaodai: 'ZD',
-  caigou: 'CG',
-  lingyong: 'LY',
-  fukuan: 'FK',
-  chongzhi: 'CZ',
-  youji: 'YJ',
-  shouhou: 'SH',
-  shouhouRecord: 'SHBX',
-  become: 'ZZ',
-  depart: 'LZ',
-  'workflow.zizhi': 'ZS',
-  security: 'SB',
-  welfare: 'FL',
-  wageFlow: 'GZ',
-  baofei: 'BF',
-}
 
 /** The date as the company's server writes it: Asia/Shanghai, "YYYYMMDD". */
 function dayStamp(): string {
@@ -37,8 +12,9 @@ function dayStamp(): string {
 }
 
 export function numberFor(table: string, rows: Row[]): string {
+  // A feature declares its prefix; other tables use the first two letters of their name.
   const prefix =
-    NUMBER_PREFIX[table] ??
+    numberPrefix(table) ??
     (table.split('.').pop() || 'HY')
       .replace(/[^a-zA-Z]/g, '')
       .slice(0, 2)

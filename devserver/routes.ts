@@ -1,6 +1,7 @@
 /**
  * The endpoint table as the devserver sees it: every path of the app's table mapped to its key, the kind of
- * action its name implies and the table its generic behaviour works on.
+ * action its name implies and the table its generic behaviour works on (by naming habit, or as a feature
+ * declares it in `keyTables`).
  */
 import { sections } from '../src/common/api/endpoints'
 
@@ -84,12 +85,6 @@ function buildRoutes(): Map<string, Route> {
     addRecord: 'record',
     recordInfo: 'record',
   }
-  const listsOf = new Map<string, string[]>()
-  for (const d of drafts) {
-    if (d.kind !== 'list') continue
-    const group = `${d.section} ${controllerOf(d.path)}`
-    listsOf.set(group, [...(listsOf.get(group) ?? []), baseOf(d.name, 'list')])
-  }
   const baseByKey = new Map<string, string>()
   for (const d of drafts) {
     let base = baseOf(d.name, d.kind)
@@ -97,13 +92,7 @@ function buildRoutes(): Map<string, Route> {
       const action = d.path.slice(d.path.lastIndexOf('/') + 1)
       const owner =
         ownerAction[action] && listByAction.get(`${d.section} ${controllerOf(d.path)}/${ownerAction[action]}`)
-      const lists = listsOf.get(`${d.section} ${controllerOf(d.path)}`) ?? []
       if (owner) base = owner
-      else if (!lists.includes(base)) {
-        // Otherwise a list whose name the key's base begins (zcrInfo → zcRlist) when there is just one.
-        const near = lists.filter((l) => l.toLowerCase().startsWith(base.toLowerCase()))
-        if (near.length === 1) base = near[0]
-      }
     }
     baseByKey.set(d.key, base)
   }
@@ -133,6 +122,17 @@ export function routeOfPath(path: string): Route | undefined {
 
 export function routeOfKey(key: string): Route | undefined {
   return routesByKey.get(key)
+}
+
+/**
+ * A feature's declaration that a key works on another table than its name gives (see `Feature.keyTables`);
+ * false for a key outside the endpoint table.
+ */
+export function setTableOfKey(key: string, table: string): boolean {
+  const route = routesByKey.get(key)
+  if (!route) return false
+  route.table = table
+  return true
 }
 
 /** The table the generic behaviour of a key works on, e.g. tableOf('workflow.addLeave') → "leave". */

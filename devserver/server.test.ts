@@ -144,8 +144,20 @@ describe('generic behaviour by naming habit', () => {
     ['operate.meetInfo', 'meeting'],
     ['operate.usecaraddRecord', 'usecarRecord'],
     ['market.score', 'market.score'],
+    // declared by the feature where the name gives another table
+    ['operate.zcrInfo', 'zcRlist'],
+    ['operate.addInter', 'interview'],
   ])('works on the table of the key: %s → %s', (key, table) => {
     expect(tableOf(key)).toBe(table)
+  })
+
+  it.each([
+    ['operate.usecaraddRecord', 'YCBX'],
+    ['workflow.addZizhi', 'ZS'],
+    ['operate.addMeet', 'ME'],
+  ])("numbers a new document of %s with its feature's prefix %s", (key, prefix) => {
+    const saved = answer(key, { status: '0' }, '1')
+    expect(saved.data.number).toMatch(new RegExp(`^${prefix}\\d{8}001$`))
   })
 })
 

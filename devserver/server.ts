@@ -11,6 +11,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { MemoryDb } from './db'
 import { genericReply } from './generic'
+import { installContracts } from './contracts'
 import { routeOfKey, routeOfPath, type Route } from './routes'
 import { builtinHandlers, dropListSeeds, POWER_TABLE, SYSTEM_TABLE, UploadStore } from './builtin'
 import { findUser, userSeeds, USERS_TABLE } from './users'
@@ -260,6 +261,7 @@ export async function createDevServer({
   // The features compute with local dates; Node takes a new zone at once, whatever the machine's.
   process.env.TZ = SERVER_ZONE
   const features = await loadFeatures()
+  installContracts(features)
 
   const featureDropLists: Record<string, DropOption[]> = {}
   const featureHandlers: Record<string, Handler> = {}

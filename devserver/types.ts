@@ -56,10 +56,54 @@ export interface DropOption {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
+/** One step of a chain as a feature describes it. */
+export interface StepRule {
+  tips: string
+  /** Approval steps: the users who decide (empty: passes by itself); copy steps: the recipients. */
+  uids: string[]
+  type?: '2' | '3'
+  mode?: '1' | '2'
+}
+
+/** A document table on the approval engine (`features/flow.ts`). */
+export interface FlowFeature {
+  /** The document table, e.g. "leave". */
+  table: string
+  /** The number prefix of its documents ("QJ" → "QJ20270101001"). */
+  prefix: string
+  /** The menu ids whose forms ask for this feature's chain. */
+  menuids: string[]
+  /** The feature's name in notices ("请假申请"). */
+  title: string
+  /** Detail page of a document, opened with `id`. */
+  detail: string
+  /** Document fields on which the chain depends (the form's `cols`). */
+  cols: string[]
+  /** The steps after the applicant, for a document (or a form's chain query). */
+  steps(doc: Row): StepRule[]
+  /** The lines of an inbox notice. */
+  lines(doc: Row): string[]
+  /** The `state` an approved document starts with (reimbursement progress), if the feature has one. */
+  approvedState?: string
+}
+
+/**
+ * A feature's contract: everything the core learns about it is declared here, read once at start (nothing is
+ * registered by importing the file).
+ */
 export interface Feature {
   name: string
   /** Seed rows per table name; restored on every reset. */
   tables?: Record<string, Row[]>
+  /**
+   * Keys whose generic behaviour works on another table than the one their name gives (`routes.ts`), e.g.
+   * `{ 'operate.zcrInfo': 'zcRlist' }`.
+   */
+  keyTables?: Record<string, string>
+  /** Its document tables on the approval engine, each with its number prefix. */
+  flows?: FlowFeature[]
+  /** Number prefixes of tables it numbers without the approval engine; other tables use their name's first letters. */
+  numbers?: Record<string, string>
   /** Handlers by endpoint key. */
   handlers?: Record<string, Handler>
   /** Drop lists answered by `system.dropList`, by list name; added to those of devserver/data/droplists.json. */
@@ -68,6 +112,10 @@ export interface Feature {
 
 export function defineFeature(feature: Feature): Feature {
   return feature
+}
+
+export function defineFlow(flow: FlowFeature): FlowFeature {
+  return flow
 }
 
 /** A body or row value as trimmed text; "" for a missing one. */

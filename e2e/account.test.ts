@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { openApp, storedUser, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
+import { passButtonThrottle } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -109,7 +110,7 @@ describe('SMS code button', () => {
     await app.toast(/验证码已发送/)
     await app.server.waitForRequests('system.getCode')
     // Past the app-wide 2000 ms tap guard, so the tap reaches the button.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await app.page.locator('.hy-code-button').click()
     await app.toast('倒计时结束后再发送')
     const sent = await app.server.requests('system.getCode')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, popup, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -182,8 +182,7 @@ describe('archive wizard', () => {
     await editor.locator('.van-field', { hasText: '学校名称:' }).locator('input').fill('南京大学')
     await editor.locator('.van-field', { hasText: '获得学历:' }).click()
     const options = popup(app).locator('.van-picker').last()
-    await options.locator('.van-picker-column__item', { hasText: '硕士研究生' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(options.locator('.van-picker-column__item', { hasText: '硕士研究生' }))
     await options.locator('.van-picker__confirm').click()
     for (const label of ['入学时间:', '毕业时间:']) {
       await editor.locator('.van-field', { hasText: label }).click()

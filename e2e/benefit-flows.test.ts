@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { card, field, openForm, pick, PNG, popup, top } from './support/ui'
+import { card, field, openForm, passButtonThrottle, pick, PNG, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -42,7 +42,7 @@ describe('social insurance request', () => {
     await top(app).getByText('发起人岗位必选').waitFor()
     expect(await app.server.requests('workflow.addSecurity')).toEqual([])
     await pick(app, '发起岗位：', '测绘工程师')
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const [sent] = await app.server.waitForRequests('workflow.addSecurity')
@@ -116,7 +116,7 @@ describe('special welfare request', () => {
     await field(app, '开户行：').locator('input').fill('工商银行禾岳支行')
     await field(app, '联行号：').locator('input').fill('102100099996')
     await field(app, '申请说明：').locator('textarea').fill('家属重病住院，申请特殊补助')
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await top(app).getByText('银行卡号必填').waitFor()
     expect(await app.server.requests('workflow.addWelfare')).toEqual([])
@@ -133,10 +133,10 @@ describe('special welfare request', () => {
     expect(await top(app).locator('.van-uploader__upload').isVisible()).toBe(false)
 
     await app.server.script('workflow.addWelfare', { reply: { code: 1, msg: '银行卡号有误', data: null } })
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await app.toast('银行卡号有误')
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const sent = (await app.server.waitForRequests('workflow.addWelfare', 2))[1]

@@ -86,6 +86,7 @@ describe('feedback form', () => {
     await expect.poll(() => app!.top().locator('.van-uploader__preview').count()).toBe(1)
     await app.top().locator('.van-uploader__preview-delete').click()
     await app.top().getByPlaceholder('请简单描述反馈问题...').fill('改为：一次最多上传九张照片。')
+    // Nothing is deleted before the entry saves: long enough for a request that should not come.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.delImage')).toEqual([])
     await app.top().getByRole('button', { name: '提 交' }).click()
@@ -127,6 +128,7 @@ describe('feedback list and detail', () => {
     app = await openApp({ signedIn: who, path: `${DETAIL}?id=${id}` })
     await app.top().locator('.feedinfo__state').waitFor()
     await app.server.waitForRequests('operate.feedInfo')
+    // The loaded entry has decided the caption; a hidden one must stay hidden.
     await app.page.waitForTimeout(200)
     expect(await titleButton(app).textContent()).toBe(caption)
   })
@@ -137,6 +139,7 @@ describe('feedback list and detail', () => {
   ])('mini-program build: entry %s shows the floating "修改": %s', async (id, shown) => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${DETAIL}?id=${id}` })
     await app.top().locator('.feedinfo__state').waitFor()
+    // The loaded entry has decided; a hidden button must stay hidden.
     await app.page.waitForTimeout(200)
     const edit = app.page.locator('.van-floating-bubble', { hasText: '修改' })
     expect(await edit.isVisible()).toBe(shown)
@@ -205,6 +208,7 @@ describe('feedback comment thread', () => {
     await own.click()
     await app.page.getByText('删除我的评论').waitFor()
     await app.page.getByRole('button', { name: '取消' }).click()
+    // A cancelled delete sends nothing, also a moment later.
     await app.page.waitForTimeout(400)
     expect(await app.server.requests('market.delRemark')).toEqual([])
 

@@ -117,14 +117,17 @@ describe('the payment request form', () => {
     // The inbox row carries the number too: wait for the detail itself.
     await top(app).getByText('申请编码：').waitFor()
     await top(app).getByText(saved.number).waitFor()
-    expect(await cardTexts(app, '.fukuan-info__card')).toEqual(
-      expect.arrayContaining([
-        '付款类型：借款',
-        '借款金额¥20000',
-        '有无发票：有发票',
-        '收款名称：南京市公共资源交易中心',
-      ]),
-    )
+    // The route's fields show first; the cards fill once the detail reply lands.
+    await expect
+      .poll(() => cardTexts(app!, '.fukuan-info__card'))
+      .toEqual(
+        expect.arrayContaining([
+          '付款类型：借款',
+          '借款金额¥20000',
+          '有无发票：有发票',
+          '收款名称：南京市公共资源交易中心',
+        ]),
+      )
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     await popup(app).getByText('确定').click()
     await app.toast('审批成功')

@@ -143,6 +143,7 @@ describe('invoice register', () => {
     await app.server.script('system.userPower', { code: 0, msg: '', data: power })
     await app.goto(`${LIST}?menuid=30`)
     await app.top().locator('.hy-invoice-row').first().waitFor()
+    // The rights have been decided; a hidden button must stay hidden.
     await app.page.waitForTimeout(200)
     // The floating button carries the scan glyph, not a caption.
     const scan = app.page.locator('.hy-float-button .hy-float-button__glyph[aria-label="扫一扫"]')

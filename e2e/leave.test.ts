@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pendingFor } from '../devserver/features/flow'
 import { openApp, type App } from './support/app'
-import { field, openForm, pick, popup, top } from './support/ui'
+import { field, openForm, passButtonThrottle, pick, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -157,7 +157,7 @@ describe('the leave form and detail', () => {
     expect(await app.server.requests('operate.updWorkFlow')).toEqual([])
     await popup(app).getByText('取消').click()
     // A toolkit button takes one tap per 2000 ms.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     // The refusal stays chosen; the text does not.
     expect(await popup(app).locator('.van-radio', { hasText: '审批拒绝' }).getAttribute('aria-checked')).toBe(
@@ -176,7 +176,7 @@ describe('the leave form and detail', () => {
     await submit.click()
     await submit.click()
     // Past the toolkit's 2000 ms tap limit the request is still under way.
-    await app.page.waitForTimeout(2200)
+    await passButtonThrottle(app)
     await submit.click()
     await app.toast('提交成功')
     expect(await app.server.requests('workflow.addLeave')).toHaveLength(1)

@@ -53,7 +53,9 @@ describe('a new item requisition', () => {
     expect(step.body).toEqual({ number: 'ZC0012', yid: '', uid: '1', ynum: '', lynum: 1 })
     await expect.poll(() => app!.server.requests('operate.zlist').then((r) => r.length)).toBe(2)
     await expect.poll(() => boxValue(app!, '全站仪 TS09')).toBe('1')
-    await app.page.waitForTimeout(300)
+    await expect
+      .poll(() => plus(app!, '全站仪 TS09').getAttribute('class'))
+      .toContain('van-stepper__plus--disabled')
     // The step past the idle quantity is refused by the box itself.
     await plus(app, '全站仪 TS09').click({ force: true })
     await app.toast('闲置数量已全部加入领用单')
@@ -155,6 +157,7 @@ describe('a stored requisition', () => {
     )
     await app.goto(`${FORM}?menuid=142&id=1`)
     await expect.poll(() => countOf(app!, '领用耗材：')).toBe('3')
+    // A stored form asks for no step on load: long enough for a request that should not come.
     await app.page.waitForTimeout(600)
     expect(await app.server.requests('operate.usenum')).toEqual([])
 
@@ -230,7 +233,9 @@ describe('the requisition choice page', () => {
     await expect.poll(() => boxValue(app!, '签字笔')).toBe('2')
     await expect.poll(() => shade('签字笔')).toBe('rgb(41, 121, 255)')
     // The last refresh re-creates the boxes as its reply lands.
-    await app.page.waitForTimeout(300)
+    await expect
+      .poll(() => plus(app!, '签字笔').getAttribute('class'))
+      .toContain('van-stepper__plus--disabled')
     await plus(app, '签字笔').click({ force: true })
     await app.toast('闲置数量已全部加入领用单')
     expect(await app.server.requests('operate.uselist')).toHaveLength(3)

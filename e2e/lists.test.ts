@@ -77,6 +77,7 @@ describe('approval inbox', () => {
     const [, second] = await app.server.waitForRequests('operate.flowList', 2)
     expect(second.body).toMatchObject({ page_num: 1, current: 1, status: '0' })
     await expect.poll(() => rows(app!).allInnerTexts()).toHaveLength(1)
+    // Past the slow reply of the first tab (1500 ms): it must change nothing when it lands.
     await app.page.waitForTimeout(1800)
     const texts = await rows(app).allInnerTexts()
     expect(texts).toHaveLength(1)

@@ -182,6 +182,7 @@ describe('internal commissions', () => {
     await paid.getByText('¥ 0.00').waitFor()
     expect(await paid.locator('.van-cell__right-icon').count()).toBe(0)
     await paid.click()
+    // Nothing paid opens nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.hash()).toContain('scoreInfo')
 
@@ -241,6 +242,7 @@ describe('bid performance pay', () => {
       .getByText('南京市栖霞区竣工测量及不动产测绘服务采购项目')
       .waitFor()
     await cell(app, '已发绩效：').getByText('¥ 0.00').click()
+    // Nothing paid opens nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('market.tbScoreRecord')).toEqual([])
     expect(await popup(app).count()).toBe(0)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { top } from './support/ui'
+import { confirmPicker, passButtonThrottle, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -57,7 +57,7 @@ describe('meeting detail', () => {
     expect(await app.server.requests('operate.updMeet')).toEqual([])
     await dialog(app).locator('textarea').fill('客户临时改期')
     // The toolkit's buttons take one tap per 2000 ms.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await dialog(app).getByText('提 交').click()
     await expect
       .poll(async () => (await app!.server.requests('operate.updMeet')).map((r) => r.body))
@@ -72,11 +72,6 @@ describe('meeting form', () => {
   const field = (a: App, label: string): Locator => top(a).locator('.van-field', { hasText: label })
   const popup = (a: App): Locator => a.page.locator('.van-popup:visible')
 
-  async function confirmPicker(a: App): Promise<void> {
-    await popup(a).locator('.van-picker__confirm').click()
-    await a.page.waitForTimeout(400)
-  }
-
   it('checks its fields, then files a meeting the user hosts with the chosen attendees', async () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
     await top(app).getByText(RUNNING).waitFor()
@@ -90,19 +85,21 @@ describe('meeting form', () => {
 
     await field(app, '会议标题：').locator('input').fill('测绘成果质量讲评会')
     await field(app, '会议类型：').click()
-    await popup(app).locator('.van-picker-column__item', { hasText: '专项会议' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(popup(app).locator('.van-picker-column__item', { hasText: '专项会议' }))
     await confirmPicker(app)
     await field(app, '会议时间：').click()
-    await confirmPicker(app) // start
-    await confirmPicker(app) // end
+    await popup(app).getByText('开始时间').waitFor()
+    await popup(app).locator('.van-picker__confirm').click()
+    // The same picker opens again for the end.
+    await popup(app).getByText('结束时间').waitFor()
+    await confirmPicker(app)
     await field(app, '会议地点：').locator('input').fill('6 楼第一会议室')
     await field(app, '参会人员：').click()
     await top(app).getByText('王建国').click()
     await top(app).locator('.hy-titlebar__button', { hasText: '确定' }).click()
     await expect.poll(() => field(app!, '参会人员：').textContent()).toContain('王建国')
 
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await button(app, '提 交').click()
     expect(await app.toast('保存成功')).toBe('保存成功')
     const [sent] = await app.server.requests('operate.addMeet')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { popup, top } from './support/ui'
+import { popup, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -80,6 +80,7 @@ describe('announcements', () => {
     await app.page.goBack()
     await app.page.goBack()
     await expect.poll(() => app!.hash()).toBe('#/pages/operate/admin/noticelist')
+    // Back on the list, nothing more is asked for.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.noticeList')).toHaveLength(2)
     expect(await noticeRows(app).count()).toBe(1)
@@ -141,6 +142,7 @@ describe('announcements', () => {
     await app.goto(`${NOTICE}?id=9`)
     const html = top(app).locator('.hy-html')
     await html.getByText('正文开始').waitFor()
+    // The payloads get their chance to run, and must not.
     await app.page.waitForTimeout(300)
     expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
     expect(
@@ -158,6 +160,7 @@ describe('announcements', () => {
     expect(hit).toBe(true)
     await html.locator('.inner').click()
     await html.locator('.js').click()
+    // A script link opens nothing and runs nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.hash()).toBe(`#${NOTICE}?id=9`)
     expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
@@ -215,6 +218,7 @@ describe('attendance statistics', () => {
     await top(app).getByText(monthFromNow(-3).title).waitFor()
     for (let i = 0; i < 4; i++) await forward.click()
     await top(app).getByText(now.title).waitFor()
+    // Each month was asked for once, and nothing more.
     await app.page.waitForTimeout(300)
     expect((await app.server.requests('operate.attendInfo')).map((r) => r.body.month)).toEqual(
       [0, -1, -2, -3, -2, -1, 0].map((n) => monthFromNow(n).start),
@@ -224,10 +228,8 @@ describe('attendance statistics', () => {
     await top(app).getByText(now.title).click()
     const picker = popup(app).locator('.van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker-column__item', { hasText: target.year }).click()
-    await app.page.waitForTimeout(400)
-    await picker.locator('.van-picker-column__item', { hasText: target.month }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: target.year }))
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: target.month }))
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     await top(app).getByText(target.title).waitFor()
@@ -303,6 +305,7 @@ describe('document library', () => {
     await app.page.goBack()
     await app.page.goBack()
     await expect.poll(() => app!.hash()).toContain('/pages/operate/learn/learn?')
+    // Back on the list, nothing more is asked for.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('operate.learn')).toHaveLength(3)
     expect(app.errors).toEqual([])

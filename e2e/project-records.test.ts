@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, PNG, popup, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, PNG, popup, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -98,8 +98,7 @@ describe('project members', () => {
       '普通成员',
       '质检专员',
     ])
-    await picker.locator('.van-picker-column__item', { hasText: '质检专员' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: '质检专员' }))
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     await field(app, '项目成员：').click()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, popup, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, popup, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -72,8 +72,7 @@ describe('single project', () => {
     const picker = popup(app).locator('.van-picker')
     await picker.waitFor()
     expect(await picker.locator('.van-picker-column__item').allInnerTexts()).toEqual(['实施中', '已完工'])
-    await picker.locator('.van-picker-column__item', { hasText: '已完工' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: '已完工' }))
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     await expect.poll(() => cellText(app!, '项目状态：')).toContain('已完成')
@@ -157,7 +156,9 @@ describe('project group page', () => {
     const seen: Record<string, string[]> = {}
     for (const title of TABS) {
       await tab(app, title)
-      await app.page.waitForTimeout(150)
+      // The tab shows, and the frame after it carries its title-bar captions.
+      await expect.poll(() => top(app!).locator('.van-tab--active').innerText()).toContain(title)
+      await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
       seen[title] = await captions(app)
     }
     const withCaption = (c: string) => TABS.filter((t) => seen[t]!.includes(c)).map((t) => TABS.indexOf(t))

@@ -92,6 +92,7 @@ describe('job openings', () => {
     expect(await cell(app, '岗位名称：').innerText()).toContain('无人机飞手')
     expect(await cell(app, '招聘状态：').innerText()).toContain('待发布')
     expect(await cell(app, '工作年限：').innerText()).toContain('不限')
+    // The rights have been decided; no action bar comes.
     await app.page.waitForTimeout(300)
     expect(await bar(app).count()).toBe(0)
   })
@@ -243,6 +244,7 @@ describe('interviews', () => {
     await app.server.script('system.userPower', { code: 0, data: ['Add'] })
     await app.goto(`${INTERVIEW}?id=1&menuid=214`)
     await cell(app, '人员姓名：').getByText('陈思远').waitFor()
+    // The rights have been decided; no action bar comes.
     await app.page.waitForTimeout(300)
     expect(await bar(app).count()).toBe(0)
     expect(await titleButton(app).allInnerTexts()).toEqual([''])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { PNG, swipeLeft, titleButton } from './support/ui'
+import { passButtonThrottle, PNG, swipeLeft, titleButton } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -27,13 +27,12 @@ async function upload(a: App, block: string): Promise<void> {
     .toBeGreaterThan(0)
 }
 
-// Toolkit buttons take one tap per 2000 ms; a test taps a button again only after that.
-const pressed = new Map<string, number>()
+// Toolkit buttons take one tap per 2000 ms; a test taps a button again only past that.
+const pressed = new Set<string>()
 async function press(a: App, name: string): Promise<void> {
-  const wait = (pressed.get(name) ?? 0) + 2100 - Date.now()
-  if (wait > 0) await a.page.waitForTimeout(wait)
+  if (pressed.has(name)) await passButtonThrottle(a)
   await a.top().getByRole('button', { name }).click()
-  pressed.set(name, Date.now())
+  pressed.add(name)
 }
 
 /** Whether the row's swipe action is on screen. */
@@ -62,19 +61,20 @@ describe('daily report list', () => {
     await own.getByRole('button', { name: '删除' }).click()
     await app.page.getByText('确定要删除日报吗,删除后统计数据不在显示？').waitFor()
     await app.page.getByRole('button', { name: '取消' }).click()
+    // A cancelled delete sends nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('operate.delreoport')).toEqual([])
 
     await app.server.script('operate.delreoport', { code: 1, msg: '日报已归档，不能删除' })
     // The row's button takes one tap per 2000 ms.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await swipeLeft(app, own)
     await own.getByRole('button', { name: '删除' }).click()
     await app.page.getByRole('button', { name: '确定' }).click()
     await app.toast('日报已归档，不能删除')
     expect(await own.isVisible()).toBe(true)
 
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await swipeLeft(app, own)
     await own.getByRole('button', { name: '删除' }).click()
     await app.page.getByRole('button', { name: '确定' }).click()
@@ -207,7 +207,7 @@ describe('daily report form', () => {
     )
     await press(app, '修改计划')
     await app.server.waitForRequests('operate.addreport', 2)
-    await app.page.waitForTimeout(100)
+    await expect.poll(() => app!.top().getByRole('button', { name: '修改计划' }).isEnabled()).toBe(true)
 
     await press(app, '提交总结')
     const [refused, plan, summary] = await app.server.waitForRequests('operate.addreport', 3)
@@ -253,6 +253,7 @@ describe('daily report form', () => {
     const save = app.top().getByRole('button', { name: '修改计划' })
     expect(await save.isDisabled()).toBe(true)
     await save.click({ force: true })
+    // A disabled button sends nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('operate.addreport')).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { field, passButtonThrottle, pick, popup, titleButton, top } from './support/ui'
+import { field, passButtonThrottle, pick, popup, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -40,8 +40,7 @@ describe('project result form', () => {
     await field(app, '成果类型：').click()
     const options = popup(app).locator('.van-picker-column__item')
     await expect.poll(() => options.allInnerTexts()).toEqual(['测绘成果图', '技术报告', '数据库成果'])
-    await popup(app).locator('.van-picker-column__item', { hasText: '技术报告' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(popup(app).locator('.van-picker-column__item', { hasText: '技术报告' }))
     await popup(app).locator('.van-picker__confirm').click()
     await pick(app, '成果阶段：', '内业阶段')
 

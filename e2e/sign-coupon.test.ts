@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { field, passButtonThrottle, PNG, titleButton, top } from './support/ui'
+import { field, passButtonThrottle, PNG, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -163,6 +163,7 @@ describe('field sign-in', () => {
     await app.server.waitForRequests('operate.signDetail')
     expect(await titleButton(app).textContent()).toBe('')
     await titleButton(app).click({ force: true })
+    // A hidden button opens nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.hash()).toContain(SIGN_DETAIL)
   })
@@ -205,8 +206,7 @@ describe('company cards', () => {
 
     await field(app, '入账副卡：').click()
     const picker = app.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column__item', { hasText: '外业二组油卡' }).click()
-    await app.page.waitForTimeout(400)
+    await tapOption(picker.locator('.van-picker-column__item', { hasText: '外业二组油卡' }))
     await picker.locator('.van-picker__confirm').click()
     await field(app, '划拨金额：').locator('input').fill('200')
     await field(app, '备注信息：').locator('textarea').fill('二组春节前用油')
@@ -270,10 +270,12 @@ describe('company cards', () => {
     await app.server.waitForRequests('operate.couponInfo')
     await app.server.waitForRequests('system.userPower')
     await top(app).getByText('卡券编码：').waitFor()
+    // The rights have been decided; a hidden button must stay hidden.
     await app.page.waitForTimeout(200)
     expect(await titleButton(app).textContent()).toBe('')
     await top(app).getByRole('tab', { name: '消费记录' }).click()
     await top(app).getByText('可点吗').click()
+    // A row the user may not change opens nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.hash()).toContain(COUPON_DETAIL)
   })

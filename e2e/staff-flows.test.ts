@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { card, field, openForm, pick, popup, top } from './support/ui'
+import { card, field, openForm, passButtonThrottle, pick, popup, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -38,7 +38,7 @@ describe('regularisation request', () => {
     await pick(app, '发起岗位：', '测绘工程师')
     await field(app, '岗位理解：').locator('textarea').fill('负责外业测量与内业成图')
     await field(app, '工作总结：').locator('textarea').fill('完成三个项目的地形测量')
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const [sent] = await app.server.waitForRequests('workflow.addBecome')
@@ -83,7 +83,7 @@ describe('resignation request', () => {
       const all = await app!.server.waitForRequests('workflow.depart', asked + 1)
       await sheet.waitFor({ state: 'hidden' })
       // "确定" is a toolkit button: one tap per 2000 ms.
-      await app!.page.waitForTimeout(2100)
+      await passButtonThrottle(app!)
       return all[asked].body
     }
     expect(await filter('待交接')).toMatchObject({ state: '0', menuid: '132', tabIndex: 0 })
@@ -126,7 +126,7 @@ describe('resignation request', () => {
     await field(app, '离岗日期：').getByText(day(start.getTime())).waitFor()
 
     await pick(app, '发起岗位：', '测绘工程师')
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
     await app.toast('提交成功')
     const [sent] = await app.server.waitForRequests('workflow.addDepart')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -19,8 +19,8 @@ const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
 /** Taps an entry of one column of the open picker and lets the column settle. */
 async function column(a: App, index: number, label: string): Promise<void> {
   const picker = popup(a).locator('.van-picker')
-  await picker.locator('.van-picker-column').nth(index).getByText(label, { exact: true }).click()
-  await a.page.waitForTimeout(400)
+  const items = picker.locator('.van-picker-column').nth(index).locator('.van-picker-column__item')
+  await tapOption(items.filter({ has: a.page.getByText(label, { exact: true }) }))
 }
 
 describe('talent list', () => {

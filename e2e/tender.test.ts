@@ -213,6 +213,7 @@ describe('calls for tender', () => {
     expect(await top(app).getByRole('button', { name: '更新投标信息' }).count()).toBe(0)
     await tab(app, '参与成员')
     await top(app).getByText('张三 | 市场部 | 技术标编写').click()
+    // Without the right, a member row opens nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await memberFormOpened(app, '')).toBe(false)
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { payRows } from '../devserver/features/wage-flow'
 import { openApp, type App } from './support/app'
+import { passButtonThrottle } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -114,7 +115,7 @@ describe('rewards and penalties', () => {
 
     await app.top().locator('.van-field', { hasText: '奖惩金额' }).locator('input').fill('800')
     // The toolkit's buttons take one tap per 2000 ms.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await app.top().locator('.van-button', { hasText: '提 交' }).click()
     await app.toast('添加成功')
     const [saved] = await app.server.requests('operate.addWageCheck')
@@ -152,6 +153,7 @@ describe('rewards and penalties', () => {
       .click()
     await expect.poll(() => app!.top().textContent()).toContain(reason)
     await app.server.waitForRequests('system.userPower', 2)
+    // The rights have been decided; a hidden button must stay hidden.
     await app.page.waitForTimeout(300)
     expect(await app.top().locator('.van-button', { hasText: '修改信息' }).count()).toBe(shown ? 1 : 0)
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { swipeLeft, top } from './support/ui'
+import { passButtonThrottle, swipeLeft, top } from './support/ui'
 
 let app: App | undefined
 let app2: App | undefined
@@ -214,6 +214,7 @@ describe('home tab', () => {
     await app2.server.script('system.homedata', { ...base, data: { ...base.data, notice } })
     await app2.goto()
     await top(app2).getByText('外业安全生产月活动通知').click()
+    // Opening the notice marks nothing read, also a moment later.
     await app2.page.waitForTimeout(300)
     expect(await app2.server.requests('system.read')).toEqual([])
   })
@@ -296,6 +297,7 @@ describe('to-do tab', () => {
   it('signed out, only the sign-in prompt shows and no list is asked for', async () => {
     app = await openApp({ path: '/pages/main/notice/index' })
     await top(app).getByText('登录账号，查看您的全部数据').waitFor()
+    // Signed out, no list is asked for, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.notice')).toEqual([])
   })
@@ -338,6 +340,7 @@ describe('personal information', () => {
     await nickname.fill('')
     await top(app).getByRole('button', { name: '提 交' }).click()
     await top(app).getByText('昵称必填，且不少于1个字符').waitFor()
+    // A refused form sends nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.update')).toEqual([])
   })
@@ -443,6 +446,7 @@ describe('settings', () => {
       .getByText('当您确认注销账号时，您的身份、账号信息及应用内数据将全部被清空且无法恢复,确认要注销吗？')
       .waitFor()
     await dialog.getByRole('button', { name: '暂不注销' }).click()
+    // "暂不注销" sends nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.logout')).toEqual([])
 
@@ -454,7 +458,7 @@ describe('settings', () => {
     expect(await app.hash()).toBe('#/pages/other/mine/system')
 
     // Every toolkit button ignores a second tap within 2 s.
-    await app.page.waitForTimeout(2100)
+    await passButtonThrottle(app)
     await dialog.getByRole('button', { name: '确认注销' }).click()
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const reqs = await app.server.requests('system.logout')
@@ -521,6 +525,7 @@ describe('user manual', () => {
     await top(app).getByText('如何登录系统').click()
     await top(app).getByText('打开应用后输入手机号和密码', { exact: false }).waitFor()
     await top(app).getByText('阅读人次：').waitFor()
+    // The article's script payload gets its chance to run, and must not.
     await app.page.waitForTimeout(500)
     expect(await top(app).locator('.hy-html [onerror]').count()).toBe(0)
 
@@ -528,6 +533,7 @@ describe('user manual', () => {
     await top(app).getByText('如何退出登录').click()
     await top(app).getByText('点击底部“退出登录”', { exact: false }).waitFor()
     await top(app).getByText('更多帮助').click()
+    // The article's script payload gets its chance to run, and must not.
     await app.page.waitForTimeout(300)
     const ran = await app.page.evaluate(() => {
       const w = window as any

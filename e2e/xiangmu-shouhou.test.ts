@@ -135,7 +135,8 @@ describe('the project-implementation application', () => {
     // The inbox row carries the number too: wait for the detail itself.
     await top(app).getByText('申请编码：').waitFor()
     await top(app).getByText(saved.number).waitFor()
-    expect(await cell(app, '作业人员：').innerText()).toContain('徐静')
+    // The route's fields show first; the cells fill once the detail reply lands.
+    await expect.poll(() => cell(app!, '作业人员：').innerText()).toContain('徐静')
     expect(await cell(app, '实施周期：').innerText()).toContain(day.text)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     await popup(app).getByText('确定').click()

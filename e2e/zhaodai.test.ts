@@ -114,19 +114,22 @@ describe('filing a reception request', () => {
     // The inbox row carries the number too: wait for the detail itself.
     await top(app).getByText('申请编码：').waitFor()
     await top(app).getByText(saved.number).waitFor()
-    expect(flat(await cellTexts(app))).toEqual([
-      `申请编码：${saved.number}`,
-      '申请员工：张明远',
-      '费用归属：综合办公室',
-      `招待日期：${new Date(startOfToday() * 1000).toLocaleDateString('sv-SE')}`,
-      '招待客户：罗志强',
-      '陪客信息：罗志强项目经理',
-      '陪同人员：李慧芳',
-      '参与人数：4',
-      '申请金额：¥100',
-      '人均费用：¥25',
-      '招待目的：项目阶段成果汇报后工作餐',
-    ])
+    // The route's fields show first; the cells fill once the detail reply lands.
+    await expect
+      .poll(async () => flat(await cellTexts(app!)))
+      .toEqual([
+        `申请编码：${saved.number}`,
+        '申请员工：张明远',
+        '费用归属：综合办公室',
+        `招待日期：${new Date(startOfToday() * 1000).toLocaleDateString('sv-SE')}`,
+        '招待客户：罗志强',
+        '陪客信息：罗志强项目经理',
+        '陪同人员：李慧芳',
+        '参与人数：4',
+        '申请金额：¥100',
+        '人均费用：¥25',
+        '招待目的：项目阶段成果汇报后工作餐',
+      ])
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     await popup(app).getByText('确定').click()
     await app.toast('审批成功')

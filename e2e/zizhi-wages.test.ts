@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { field, openForm, popup, top } from './support/ui'
+import { field, openForm, popup, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -21,8 +21,7 @@ const LIBRARY = [
 async function pickPost(a: App, post: string): Promise<void> {
   await field(a, '发起岗位：').click()
   const picker = popup(a).locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: post }).click()
-  await a.page.waitForTimeout(400)
+  await tapOption(picker.locator('.van-picker-column__item', { hasText: post }))
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }

@@ -7,6 +7,10 @@ export const DEVSERVER_BASE_URL = 'http://127.0.0.1:8787'
  * Refuses a base URL that is not scheme, host and port alone. `requireHttps` (every build) also refuses plain
  * http to a host that is not this machine.
  */
+/**
+ * @param {string} base
+ * @param {{ requireHttps?: boolean }} [options]
+ */
 export function checkBaseUrl(base, { requireHttps = true } = {}) {
   let url
   try {
@@ -34,6 +38,10 @@ export function checkBaseUrl(base, { requireHttps = true } = {}) {
 /**
  * The base URL for a Vite command: every build needs one set, whatever `--mode`, and held to https; the dev
  * server defaults to the devserver and may reach it over plain http (a phone on the same network).
+ */
+/**
+ * @param {string} command
+ * @param {string | undefined} value
  */
 export function resolveBaseUrl(command, value) {
   if (command === 'build') {

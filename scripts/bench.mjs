@@ -35,6 +35,12 @@ const PUSHES = [
   'pages/project/project/project?menuid=1',
   'pages/result/result/project?menuid=1',
 ]
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ server: { url: string, reset(): void }, routed: boolean, staticUrl: string, user: object }} RunOptions
+ * @param {string} url
+ */
 const pageFile = (url) => join(root, 'src', `${url.split('?')[0]}.vue`)
 
 function buildIfMissing() {
@@ -97,11 +103,14 @@ createApp({
  * Runs in the page before it loads: notes when the first element matching `selector` is first painted (the frame
  * after it shows), when each page of the navigator is, and when the user's finger last went down.
  */
+/** @param {string} selector */
 function paintProbe(selector) {
+  /** @type {BenchProbe} */
   const probe = { paints: [], contentAt: null }
   window.__hyBench = probe
   const seen = new WeakSet()
   // The callback of a task queued from a frame callback runs once that frame has been painted.
+  /** @param {(at: number) => void} fn */
   const painted = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0))
   const check = () => {
     if (probe.contentAt === null && !probe.contentSeen) {
@@ -128,7 +137,12 @@ function paintProbe(selector) {
   })
 }
 
-async function newPage(browser, { routed, server, user, selector }) {
+/**
+ * @param {Browser} browser
+ * @param {{ routed?: boolean, server?: { url: string }, user?: object, selector: string }} options
+ */
+async function newPage(browser, options) {
+  const { routed, server, user, selector } = options
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -138,7 +152,7 @@ async function newPage(browser, { routed, server, user, selector }) {
   })
   if (routed) {
     await context.route(`${BASE}/**`, async (route) => {
-      const url = server.url + route.request().url().slice(BASE.length)
+      const url = server?.url + route.request().url().slice(BASE.length)
       await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) })
     })
   }
@@ -152,21 +166,33 @@ async function newPage(browser, { routed, server, user, selector }) {
   return { context, page, cdp }
 }
 
+/**
+ * @param {Page} page
+ * @param {number} [timeout]
+ */
 async function contentTime(page, timeout = 30000) {
   const handle = await page.waitForFunction(() => window.__hyBench?.contentAt, null, { timeout, polling: 16 })
-  return handle.jsonValue()
+  // The wait ends only once the time is there.
+  return /** @type {number} */ (await handle.jsonValue())
 }
 
-/** The script files asked for before the content was in the page. */
+/**
+ * The script files asked for before the content was in the page.
+ * @param {Page} page
+ */
 async function scriptsBefore(page) {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < window.__hyBench.contentSeen)
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < (window.__hyBench.contentSeen ?? Infinity))
       .map((e) => new URL(e.name).pathname),
   )
 }
 
+/**
+ * @param {string} dir
+ * @param {string[]} paths
+ */
 function gzipKiB(dir, paths) {
   let bytes = 0
   for (const p of new Set(paths)) {
@@ -176,6 +202,10 @@ function gzipKiB(dir, paths) {
   return bytes / 1024
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function bareRun(browser, url) {
   const { context, page } = await newPage(browser, { selector: '.bare-tile' })
   try {
@@ -187,7 +217,11 @@ async function bareRun(browser, url) {
   }
 }
 
-/** Sets the address as a typed one: the navigator opens that page above the current one. */
+/**
+ * Sets the address as a typed one: the navigator opens that page above the current one.
+ * @param {Page} page
+ * @param {string} url
+ */
 async function push(page, url) {
   const before = await page.evaluate(() => window.__hyBench.paints.length)
   const path = url.split('?')[0]
@@ -201,9 +235,10 @@ async function push(page, url) {
     { n: before, p: path },
     { timeout: 30000, polling: 16 },
   )
-  return (await handle.jsonValue()) - started
+  return /** @type {number} */ (await handle.jsonValue()) - started
 }
 
+/** @param {Page} page */
 async function back(page) {
   const depth = await page.locator('.hy-page').count()
   await page.evaluate(() => history.back())
@@ -213,6 +248,11 @@ async function back(page) {
   })
 }
 
+/**
+ * @param {Browser} browser
+ * @param {RunOptions} opts
+ * @param {string[]} pushes
+ */
 async function appRun(browser, opts, pushes) {
   const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
   try {
@@ -220,7 +260,9 @@ async function appRun(browser, opts, pushes) {
     const at = await contentTime(page)
     const js = gzipKiB(dist, await scriptsBefore(page))
     await page.waitForLoadState('networkidle')
+    /** @type {Record<string, number>} */
     const cold = {}
+    /** @type {Record<string, number>} */
     const warm = {}
     for (const url of pushes) {
       try {
@@ -238,7 +280,12 @@ async function appRun(browser, opts, pushes) {
   }
 }
 
-/** Heap and DOM nodes after a warm-up, then after ROUNDS × 4 pushes and backs, each after a full collection. */
+/**
+ * Heap and DOM nodes after a warm-up, then after ROUNDS × 4 pushes and backs, each after a full collection.
+ * @param {Browser} browser
+ * @param {RunOptions} opts
+ * @param {string[]} pushes
+ */
 async function memoryRun(browser, opts, pushes) {
   const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
   const measure = async () => {
@@ -275,13 +322,20 @@ async function memoryRun(browser, opts, pushes) {
   }
 }
 
+/** @param {number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   if (!s.length) return NaN
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
+/** @param {number} x */
 const ms = (x) => `${Math.round(x)} ms`
+/** @param {number} x */
 const kib = (x) => `${x.toFixed(1)} KiB`
+/**
+ * @param {unknown} s
+ * @param {number} n
+ */
 const pad = (s, n) => String(s).padEnd(n)
 
 async function main() {
@@ -309,7 +363,9 @@ async function main() {
   const ratios = []
   const jsApp = []
   const jsBare = []
+  /** @type {Record<string, number[]>} */
   const cold = Object.fromEntries(pushes.map((u) => [u, []]))
+  /** @type {Record<string, number[]>} */
   const warm = Object.fromEntries(pushes.map((u) => [u, []]))
   let memory
   try {

@@ -2,9 +2,20 @@
 // Each glyph is a list of contours: { points: [[x, y], …], hole?: true }. Filled contours may overlap (they unite);
 // a hole only cuts the one shape it belongs to.
 
+/**
+ * @typedef {[number, number]} Point
+ * @typedef {{ points: Point[], hole?: boolean }} Contour
+ */
 const TAU = Math.PI * 2
 const S = 72 // stroke width of the line glyphs
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @returns {Contour}
+ */
 const rect = (x, y, w, h) => ({
   points: [
     [x, y],
@@ -14,7 +25,17 @@ const rect = (x, y, w, h) => ({
   ],
 })
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} from
+ * @param {number} to
+ * @param {number} steps
+ * @returns {Point[]}
+ */
 function arcPoints(cx, cy, r, from, to, steps) {
+  /** @type {Point[]} */
   const pts = []
   for (let i = 0; i <= steps; i++) {
     const a = from + ((to - from) * i) / steps
@@ -23,11 +44,34 @@ function arcPoints(cx, cy, r, from, to, steps) {
   return pts
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @returns {Contour}
+ */
 const disc = (cx, cy, r) => ({ points: arcPoints(cx, cy, r, 0, TAU, 64).slice(0, -1) })
+/**
+ * @param {Contour} shape
+ * @returns {Contour}
+ */
 const hole = (shape) => ({ ...shape, hole: true })
-/** A circle drawn as a line. */
+/**
+ * A circle drawn as a line.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} [w]
+ */
 const ring = (cx, cy, r, w = S) => [disc(cx, cy, r), hole(disc(cx, cy, r - w))]
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} r
+ */
 function roundRectPoints(x, y, w, h, r) {
   r = Math.min(r, w / 2, h / 2)
   return [
@@ -38,14 +82,38 @@ function roundRectPoints(x, y, w, h, r) {
   ]
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} r
+ * @returns {Contour}
+ */
 const roundRect = (x, y, w, h, r) => ({ points: roundRectPoints(x, y, w, h, r) })
-/** A rounded rectangle drawn as a line. */
+/**
+ * A rounded rectangle drawn as a line.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {number} r
+ * @param {number} [t]
+ */
 const frame = (x, y, w, h, r, t = S) => [
   roundRect(x, y, w, h, r),
   hole(roundRect(x + t, y + t, w - 2 * t, h - 2 * t, Math.max(r - t, 0))),
 ]
 
-/** A straight stroke with round ends. */
+/**
+ * A straight stroke with round ends.
+ * @param {number} x1
+ * @param {number} y1
+ * @param {number} x2
+ * @param {number} y2
+ * @param {number} [w]
+ * @returns {Contour}
+ */
 function line(x1, y1, x2, y2, w = S) {
   const a = Math.atan2(y2 - y1, x2 - x1)
   const r = w / 2
@@ -57,10 +125,23 @@ function line(x1, y1, x2, y2, w = S) {
   }
 }
 
-/** Strokes along a list of points, with round joins. */
+/**
+ * Strokes along a list of points, with round joins.
+ * @param {Point[]} pts
+ * @param {number} [w]
+ */
 const polyline = (pts, w = S) => pts.slice(1).map((p, i) => line(pts[i][0], pts[i][1], p[0], p[1], w))
 
-/** A stroke along an arc (angles in radians, clockwise on screen), with round ends. */
+/**
+ * A stroke along an arc (angles in radians, clockwise on screen), with round ends.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {number} from
+ * @param {number} to
+ * @param {number} [w]
+ * @returns {Contour[]}
+ */
 function arc(cx, cy, r, from, to, w = S) {
   const outer = arcPoints(cx, cy, r + w / 2, from, to, 32)
   const inner = arcPoints(cx, cy, r - w / 2, to, from, 32)
@@ -69,6 +150,10 @@ function arc(cx, cy, r, from, to, w = S) {
   return [{ points: [...outer, ...inner] }, disc(end[0], end[1], w / 2), disc(start[0], start[1], w / 2)]
 }
 
+/**
+ * @param {...Point} pts
+ * @returns {Contour}
+ */
 const poly = (...pts) => ({ points: pts })
 
 // ---- the glyphs ----
@@ -389,6 +474,11 @@ function gear() {
     const a = (i * TAU) / 8
     const c = Math.cos(a)
     const s = Math.sin(a)
+    /**
+     * @param {number} along
+     * @param {number} across
+     * @returns {Point}
+     */
     const at = (along, across) => [512 + along * c - across * s, 512 + along * s + across * c]
     teeth.push(poly(at(240, -80), at(432, -64), at(432, 64), at(240, 80)))
   }

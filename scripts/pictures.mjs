@@ -13,11 +13,17 @@ const out = join(root, 'public', 'static', 'image', 'app')
 const BLUE = '#00a5ff'
 const GREY = '#bfbfbf'
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ */
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // ---- tab icons (81 × 81): outlined when normal, filled when selected ----
 
+/** @type {Record<string, (c: string, filled: boolean) => string>} */
 const tabs = {
   home: (c, filled) =>
     filled
@@ -58,7 +64,16 @@ const tabs = {
 
 // ---- pictures ----
 
-/** Contour lines of a hill, as a surveyor draws them. */
+/**
+ * Contour lines of a hill, as a surveyor draws them.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {number} rings
+ * @param {string} stroke
+ * @param {number} opacity
+ */
 function contours(cx, cy, rx, ry, rings, stroke, opacity) {
   let d = ''
   for (let i = 1; i <= rings; i++) {
@@ -69,12 +84,17 @@ function contours(cx, cy, rx, ry, rings, stroke, opacity) {
   return d
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 const hills = (w, h) => `
   <path d="M0 ${h * 0.72} C ${w * 0.18} ${h * 0.55}, ${w * 0.32} ${h * 0.62}, ${w * 0.5} ${h * 0.7}
     S ${w * 0.82} ${h * 0.58}, ${w} ${h * 0.66} V ${h} H 0 Z" fill="#33b7ff"/>
   <path d="M0 ${h * 0.84} C ${w * 0.22} ${h * 0.74}, ${w * 0.42} ${h * 0.8}, ${w * 0.6} ${h * 0.86}
     S ${w * 0.86} ${h * 0.78}, ${w} ${h * 0.82} V ${h} H 0 Z" fill="#5cc6ff"/>`
 
+/** @type {Record<string, [number, number, string]>} */
 const pictures = {
   'login-top-bg.png': [
     750,
@@ -127,6 +147,11 @@ const pictures = {
   ],
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {[number, number, string]} picture
+ * @param {string} file
+ */
 async function render(browser, [w, h, body], file) {
   const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: 1 })
   await page.setContent(

@@ -10,6 +10,11 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const wantBrowser = process.argv.includes('--browser')
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnSyncOptions} [opts]
+ */
 function run(cmd, args, opts = {}) {
   console.log(`[setup] ${cmd} ${args.join(' ')}`)
   const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts })
@@ -17,15 +22,21 @@ function run(cmd, args, opts = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with exit code ${r.status}`)
 }
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function output(cmd, args) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', cwd: root })
   return r.status === 0 ? r.stdout.trim() : null
 }
 
+/** @param {string} name */
 function onPath(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0
 }
 
+/** @param {string} path */
 function mtime(path) {
   try {
     return statSync(path).mtimeMs
@@ -47,6 +58,7 @@ function nodeModulesStale() {
   return lock !== null && installed < lock
 }
 
+/** @param {string} name */
 function debPackageInstalled(name) {
   const status = output('dpkg-query', ['-W', '-f=${Status}', name])
   return status !== null && status.includes('install ok installed')
@@ -64,6 +76,7 @@ function ensureBrowser() {
   }
   const asRoot = process.getuid?.() === 0
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  /** @param {string[]} args */
   const apt = (args) =>
     asRoot
       ? run('apt-get', args, { env })
@@ -77,6 +90,6 @@ try {
   if (nodeModulesStale()) run('npm', ['ci'])
   if (wantBrowser) ensureBrowser()
 } catch (err) {
-  console.error(`[setup] ${err.message}`)
+  console.error(`[setup] ${err instanceof Error ? err.message : err}`)
   process.exit(1)
 }

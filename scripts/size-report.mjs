@@ -1,11 +1,19 @@
 // The size budgets of the build, computed from Vite's manifest and the packages found in each chunk.
 
+/**
+ * @typedef {{ file: string, src?: string, name?: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }} ManifestChunk
+ * @typedef {Record<string, ManifestChunk>} Manifest
+ * @typedef {Record<string, { name?: string, packages: string[] }>} ChunkPackages
+ */
 export const KIB = 1024
 
 export const BUDGETS = {
   entryJs: 120 * KIB,
   entryCss: 40 * KIB,
-  /** Packages that must never load with the home tab. */
+  /**
+   * Packages that must never load with the home tab.
+   * @type {Record<string, string>}
+   */
   lazyPackages: {
     'lunar-typescript': 'lunar calendar',
     '@vant/area-data': 'area data',
@@ -16,9 +24,14 @@ export const BUDGETS = {
   },
 }
 
-/** The chunks an entry loads before it runs: itself and its static imports, depth first. */
+/**
+ * The chunks an entry loads before it runs: itself and its static imports, depth first.
+ * @param {Manifest} manifest
+ * @param {string} key
+ */
 export function staticClosure(manifest, key) {
   const seen = new Set()
+  /** @param {string} k */
   const walk = (k) => {
     if (seen.has(k) || !manifest[k]) return
     seen.add(k)
@@ -28,6 +41,10 @@ export function staticClosure(manifest, key) {
   return [...seen]
 }
 
+/**
+ * @param {Manifest} manifest
+ * @param {string[]} keys
+ */
 function cssOf(manifest, keys) {
   return [...new Set(keys.flatMap((k) => manifest[k]?.css ?? []))]
 }
@@ -35,6 +52,11 @@ function cssOf(manifest, keys) {
 /**
  * The row a lazily loaded chunk counts in: a page by its sub-package ("pkg-workflow"), a package by its name, other
  * code by its chunk name.
+ */
+/**
+ * @param {Manifest} manifest
+ * @param {string} key
+ * @param {ChunkPackages} [chunkPackages]
  */
 export function groupOf(manifest, key, chunkPackages = {}) {
   const item = manifest[key]
@@ -58,12 +80,20 @@ export function groupOf(manifest, key, chunkPackages = {}) {
  * imports of it that the entry does not already load). `gzipOf(file)` gives the gzipped size of a built file;
  * `chunkPackages` maps a chunk file to the packages inside it.
  */
+/**
+ * @param {Manifest} manifest
+ * @param {(file: string) => number} gzipOf
+ * @param {ChunkPackages} chunkPackages
+ * @param {string} [entryKey]
+ */
 export function buildReport(manifest, gzipOf, chunkPackages, entryKey = 'index.html') {
   if (!manifest[entryKey]) throw new Error(`the manifest has no entry "${entryKey}"`)
   const entryKeys = staticClosure(manifest, entryKey)
   const entryFiles = new Set(entryKeys.map((k) => manifest[k].file))
   const entryCss = cssOf(manifest, entryKeys)
+  /** @param {string[]} files */
   const sum = (files) => files.reduce((n, f) => n + gzipOf(f), 0)
+  /** @param {string[]} files */
   const packagesOf = (files) => [...new Set(files.flatMap((f) => chunkPackages[f]?.packages ?? []))].sort()
 
   const entry = {
@@ -105,9 +135,14 @@ export function buildReport(manifest, gzipOf, chunkPackages, entryKey = 'index.h
   return { entry, lazy, eagerSubpackages }
 }
 
-/** Budget failures of a report, as sentences; none means within budget. */
+/**
+ * Budget failures of a report, as sentences; none means within budget.
+ * @param {ReturnType<typeof buildReport>} report
+ * @param {typeof BUDGETS} [budgets]
+ */
 export function budgetFailures(report, budgets = BUDGETS) {
   const failures = []
+  /** @param {number} n */
   const kib = (n) => `${(n / KIB).toFixed(1)} KiB`
   if (report.entry.js > budgets.entryJs) {
     failures.push(`entry JS is ${kib(report.entry.js)} gzipped, over the budget of ${kib(budgets.entryJs)}`)
@@ -129,9 +164,16 @@ export function budgetFailures(report, budgets = BUDGETS) {
   return failures
 }
 
+/** @param {ReturnType<typeof buildReport>} report */
 export function formatReport(report) {
+  /** @param {number} n */
   const kib = (n) => `${(n / KIB).toFixed(1).padStart(7)} KiB`
   const lines = [`${'chunk'.padEnd(34)}   JS (gzip)    CSS (gzip)`]
+  /**
+   * @param {string} label
+   * @param {number} js
+   * @param {number} css
+   */
   const row = (label, js, css) => `${label.padEnd(34)} ${kib(js)}  ${kib(css)}`
   lines.push(row('entry (home tab)', report.entry.js, report.entry.cssSize))
   for (const r of report.lazy) lines.push(row(`  ${r.label}`, r.js, r.cssSize))

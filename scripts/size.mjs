@@ -14,6 +14,10 @@ const dist = resolve(root, process.env.HY_OUT_DIR || 'dist')
 const manifestFile = join(dist, '.vite', 'manifest.json')
 const chunksFile = join(dist, '.vite', 'chunks.json')
 
+/**
+ * @param {string} path
+ * @returns {number}
+ */
 function newestMtime(path) {
   if (!existsSync(path)) return 0
   const st = statSync(path)
@@ -49,6 +53,7 @@ if (stale()) {
 
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 const chunks = JSON.parse(readFileSync(chunksFile, 'utf8'))
+/** @param {string} file */
 const gzipOf = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 
 const report = buildReport(manifest, gzipOf, chunks)

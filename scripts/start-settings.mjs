@@ -1,6 +1,11 @@
 // Where `npm start` serves the app and the devserver, from the environment.
 import { DEVSERVER_BASE_URL } from './base-url.mjs'
 
+/**
+ * @param {string | undefined} value
+ * @param {number} fallback
+ * @param {string} name
+ */
 const port = (value, fallback, name) => {
   if (value === undefined || value === '') return fallback
   const n = Number(value)

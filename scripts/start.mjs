@@ -10,9 +10,15 @@ const settings = startSettings()
 const APP = settings.app
 const HOME = `${APP}/#/pages/main/index/index`
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const children = []
 let stopping = false
 
+/**
+ * @param {string} name
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function start(name, args, env = {}) {
   const child = spawn('npx', args, {
     cwd: root,
@@ -29,14 +35,17 @@ function start(name, args, env = {}) {
   return child
 }
 
-/** Each child runs in its own process group, so npx and what it started go down together. */
+/**
+ * Each child runs in its own process group, so npx and what it started go down together.
+ * @param {number} code
+ */
 function stop(code) {
   if (stopping) return
   stopping = true
   for (const child of children) {
     if (child.exitCode !== null || child.signalCode !== null) continue
     try {
-      process.kill(-child.pid, 'SIGTERM')
+      process.kill(-(/** @type {number} */ (child.pid)), 'SIGTERM')
     } catch {
       // already gone
     }
@@ -53,7 +62,7 @@ function stop(code) {
   setTimeout(() => {
     for (const child of left) {
       try {
-        process.kill(-child.pid, 'SIGKILL')
+        process.kill(-(/** @type {number} */ (child.pid)), 'SIGKILL')
       } catch {
         // already gone
       }

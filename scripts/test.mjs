@@ -10,7 +10,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const env = { ...process.env, TZ: 'Asia/Shanghai' }
 const reports = mkdtempSync(join(tmpdir(), 'hy-test-'))
 
-/** Reads the counts of a vitest JSON report; null when the run wrote none. */
+/**
+ * Reads the counts of a vitest JSON report; null when the run wrote none.
+ * @param {string} file
+ */
 function vitestCounts(file) {
   if (!existsSync(file)) return null
   try {
@@ -21,6 +24,7 @@ function vitestCounts(file) {
   }
 }
 
+/** @param {string} project */
 function vitest(project) {
   const out = join(reports, `${project}.json`)
   return {
@@ -39,6 +43,7 @@ function vitest(project) {
   }
 }
 
+/** @type {{ name: string, cmd: string, args: string[], counts?: () => ReturnType<typeof vitestCounts> }[]} */
 const steps = [
   { name: 'lint', cmd: 'npm', args: ['run', 'lint'] },
   { name: 'type-check', cmd: 'npm', args: ['run', 'typecheck'] },
@@ -78,5 +83,5 @@ const total = results.reduce(
   { passed: 0, failed: 0, skipped: 0 },
 )
 console.log(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`)
-console.log(failed ? `npm test FAILED at ${results.at(-1).step.name}` : 'npm test passed')
+console.log(failed ? `npm test FAILED at ${results.at(-1)?.step.name}` : 'npm test passed')
 process.exit(failed ? 1 : 0)

@@ -11,11 +11,16 @@ import {
 } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 
+/** @param {string} p */
 const posix = (p) => p.split(sep).join('/')
 
 /**
  * Vant's icon CSS carries its icon font as a base64 data URL (about 25 KiB gzipped in the entry CSS) with a CDN
  * fallback. Rewrite it to a font file of the build, fetched only when an icon is drawn, and drop the CDN address.
+ */
+/**
+ * @param {{ cacheDir: string }} options
+ * @returns {import('vite').Plugin}
  */
 export function vantIconFont({ cacheDir }) {
   const target = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
@@ -30,10 +35,20 @@ export function vantIconFont({ cacheDir }) {
   }
 }
 
-/** The CSS with every `src:` of an @font-face that holds a font data URL pointing to a file written to cacheDir. */
+/**
+ * The CSS with every `src:` of an @font-face that holds a font data URL pointing to a file written to cacheDir.
+ * @param {string} code
+ * @param {string} cssFile
+ * @param {string} cacheDir
+ */
 export function rewriteVantIconCss(code, cssFile, cacheDir) {
   return code.replace(
     /src:\s*url\(\s*["']?data:font\/([\w-]+)[^,]*?;base64,([A-Za-z0-9+/=]+)["']?\s*\)[^;}]*/g,
+    /**
+     * @param {string} _m
+     * @param {string} kind
+     * @param {string} b64
+     */
     (_m, kind, b64) => {
       const bytes = Buffer.from(b64, 'base64')
       const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10)
@@ -53,9 +68,14 @@ export function rewriteVantIconCss(code, cssFile, cacheDir) {
  * The PDF viewer's data files (character maps, standard fonts, image decoders, colour profile) served from the build
  * under static/pdfjs/, so that no PDF needs anything from outside the app.
  */
+/**
+ * @param {{ root: string }} options
+ * @returns {import('vite').Plugin}
+ */
 export function pdfjsAssets({ root }) {
   const pkg = join(root, 'node_modules', 'pdfjs-dist')
   const dirs = ['cmaps', 'standard_fonts', 'wasm', 'iccs']
+  /** @param {string} name */
   const keep = (name) => !/^LICENSE/.test(name) && !name.endsWith('.js')
   const prefix = '/static/pdfjs/'
   return {
@@ -92,7 +112,10 @@ export function pdfjsAssets({ root }) {
   }
 }
 
-/** The package a module id comes from ("pdfjs-dist", "@vant/area-data"), or null for the app's own code. */
+/**
+ * The package a module id comes from ("pdfjs-dist", "@vant/area-data"), or null for the app's own code.
+ * @param {string} id
+ */
 export function packageOf(id) {
   // The last node_modules folder names the package (nested installs, pnpm's store).
   const path = id.replace(/\0/g, '').replace(/\\/g, '/')
@@ -102,15 +125,20 @@ export function packageOf(id) {
   return m ? m[1] : null
 }
 
-/** Writes .vite/chunks.json: for each JS chunk the packages inside it, so `npm run size` can tell what the entry holds. */
+/**
+ * Writes .vite/chunks.json: for each JS chunk the packages inside it, so `npm run size` can tell what the entry holds.
+ * @returns {import('vite').Plugin}
+ */
 export function chunkPackages() {
   return {
     name: 'hy:chunk-packages',
     apply: 'build',
     generateBundle(_options, bundle) {
+      /** @type {Record<string, { name: string, packages: string[] }>} */
       const chunks = {}
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue
+        /** @type {Set<string>} */
         const packages = new Set()
         for (const id of item.moduleIds ?? Object.keys(item.modules ?? {})) {
           const p = packageOf(id)
@@ -128,6 +156,7 @@ export function chunkPackages() {
  * configured server only, http(s) frames for the web viewer, no plugins, no forms sent anywhere. Styles may be
  * inline (the toolkit sets them on elements); pictures come from anywhere over http(s).
  */
+/** @param {string} base */
 export function cspFor(base) {
   const server = new URL(base).origin
   return [
@@ -147,7 +176,11 @@ export function cspFor(base) {
   ].join('; ')
 }
 
-/** Puts the policy into the built index.html (the dev server's own scripts would not pass it). */
+/**
+ * Puts the policy into the built index.html (the dev server's own scripts would not pass it).
+ * @param {{ base: string }} options
+ * @returns {import('vite').Plugin}
+ */
 export function contentSecurityPolicy({ base }) {
   return {
     name: 'hy:content-security-policy',
@@ -168,9 +201,15 @@ export function contentSecurityPolicy({ base }) {
   }
 }
 
-/** Every `.vue` file under a folder, as paths without the extension relative to `base` ("pages/x/y"). */
+/**
+ * Every `.vue` file under a folder, as paths without the extension relative to `base` ("pages/x/y").
+ * @param {string} base
+ * @param {string} dir
+ */
 export function vueFilesUnder(base, dir) {
+  /** @type {string[]} */
   const out = []
+  /** @param {string} d */
   const walk = (d) => {
     for (const entry of readdirSync(d, { withFileTypes: true })) {
       const p = join(d, entry.name)
@@ -186,6 +225,10 @@ export function vueFilesUnder(base, dir) {
  * `virtual:hy-page-files`: the list of page files, so the entry can tell which pages have code without carrying the
  * loader of each one.
  */
+/**
+ * @param {{ src: string }} options
+ * @returns {import('vite').Plugin}
+ */
 export function pageFiles({ src }) {
   const id = 'virtual:hy-page-files'
   const resolved = '\0' + id
@@ -200,6 +243,7 @@ export function pageFiles({ src }) {
     },
     configureServer(server) {
       // A page file added or removed while developing changes the list.
+      /** @param {string} file */
       const reload = (file) => {
         if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return
         const mod = server.moduleGraph.getModuleById(resolved)

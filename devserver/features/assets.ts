@@ -96,6 +96,8 @@ function stocktakes(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'assets',
+  // The maintenance record's detail key does not name its list.
+  keyTables: { 'operate.zcrInfo': MAINTENANCE_TABLE },
   tables: {
     [DETAIL_TABLE]: samples.details,
     [DEPRECIATION_TABLE]: samples.depreciation,

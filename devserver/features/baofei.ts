@@ -7,15 +7,16 @@
  * (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job` and `groupid`.
  */
 import samples from '../data/baofei.json'
-import { dateText, defineFeature, pageOf, text, type Ctx, type Reply, type Row } from '../types'
-import { CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, pageOf, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { CHAIN_TABLE, saveDocument } from './flow'
 
 export const BAOFEI_TABLE = 'baofei'
 export const REGISTER_TABLE = 'baofeiZichan'
 export const BAOFEI_MENU = '146'
 
-registerFlow({
+const BAOFEI_FLOW = defineFlow({
   table: BAOFEI_TABLE,
+  prefix: 'BF',
   menuids: [BAOFEI_MENU],
   title: '报废申请',
   detail: '/pages/workflow/baofei/baofeiInfo',
@@ -66,6 +67,7 @@ function priced(ctx: Ctx): void {
 
 export default defineFeature({
   name: 'baofei',
+  flows: [BAOFEI_FLOW],
   tables: {
     [BAOFEI_TABLE]: samples.documents,
     [REGISTER_TABLE]: samples.register,

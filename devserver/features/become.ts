@@ -5,14 +5,15 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`.
  */
 import samples from '../data/become.json'
-import { dateText, defineFeature, text, type Db, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, text, type Db, type Row, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const BECOME_TABLE = 'become'
 export const BECOME_MENU = '131'
 
-registerFlow({
+const BECOME_FLOW = defineFlow({
   table: BECOME_TABLE,
+  prefix: 'ZZ',
   menuids: [BECOME_MENU],
   title: '转正申请',
   detail: '/pages/workflow/become/becomeInfo',
@@ -50,6 +51,7 @@ function settle(db: Db): void {
 
 export default defineFeature({
   name: 'become',
+  flows: [BECOME_FLOW],
   tables: { [BECOME_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.become': (ctx) => (settle(ctx.db), approvalList(ctx, BECOME_TABLE)),

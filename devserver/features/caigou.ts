@@ -7,16 +7,28 @@
  * stocks it ("2", with the stocked amount `paynum`); the settlement moves it on to payment ("3").
  */
 import samples from '../data/caigou.json'
-import { dateText, defineFeature, fail, ok, text, type Ctx, type Db, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
+import {
+  dateText,
+  defineFeature,
+  fail,
+  ok,
+  text,
+  type Ctx,
+  type Db,
+  type Reply,
+  type Row,
+  defineFlow,
+} from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
 
 export const CAIGOU_TABLE = 'caigou'
 export const CAIGOU_MENU = '141'
 
 const MANAGER_LIMIT = 5000
 
-registerFlow({
+const CAIGOU_FLOW = defineFlow({
   table: CAIGOU_TABLE,
+  prefix: 'CG',
   menuids: [CAIGOU_MENU],
   title: '采购申请',
   detail: '/pages/workflow/caigou/caigouInfo',
@@ -90,6 +102,7 @@ function save(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'caigou',
+  flows: [CAIGOU_FLOW],
   tables: { [CAIGOU_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'operate.caigou': list,

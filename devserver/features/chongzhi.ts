@@ -6,14 +6,15 @@
  * `amount`. An approved top-up waits for its receipts (state "1").
  */
 import samples from '../data/chongzhi.json'
-import { dateText, defineFeature, text, type Ctx, type Db, type Reply } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, text, type Ctx, type Db, type Reply, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const CHONGZHI_TABLE = 'chongzhi'
 export const CHONGZHI_MENU = '144'
 
-registerFlow({
+const CHONGZHI_FLOW = defineFlow({
   table: CHONGZHI_TABLE,
+  prefix: 'CZ',
   menuids: [CHONGZHI_MENU],
   title: '充值申请',
   detail: '/pages/workflow/chongzhi/chongzhiInfo',
@@ -50,6 +51,7 @@ function list(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'chongzhi',
+  flows: [CHONGZHI_FLOW],
   tables: { [CHONGZHI_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'operate.chongzhi': list,

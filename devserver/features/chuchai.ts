@@ -10,8 +10,19 @@
  * with the customer visits made on its trip, and with the trip's companions and project.
  */
 import samples from '../data/chuchai.json'
-import { dateText, defineFeature, fail, ok, pageOf, text, type Ctx, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import {
+  dateText,
+  defineFeature,
+  fail,
+  ok,
+  pageOf,
+  text,
+  type Ctx,
+  type Reply,
+  type Row,
+  defineFlow,
+} from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const CHUCHAI_TABLE = 'chuchai'
 export const CHUCHAI_RECORD_TABLE = 'chuchaiRecord'
@@ -19,8 +30,9 @@ export const PAYMENT_TABLE = 'payment'
 export const CHUCHAI_VISIT_TABLE = 'chuchaiVisit'
 export const CHUCHAI_MENU = '112'
 
-registerFlow({
+const CHUCHAI_FLOW = defineFlow({
   table: CHUCHAI_TABLE,
+  prefix: 'CC',
   menuids: [CHUCHAI_MENU],
   title: '出差申请',
   detail: '/pages/workflow/chuchai/chuchaiInfo',
@@ -38,8 +50,9 @@ registerFlow({
   approvedState: '1',
 })
 
-registerFlow({
+const CHUCHAI_RECORD_FLOW = defineFlow({
   table: CHUCHAI_RECORD_TABLE,
+  prefix: 'CCBX',
   // The menu's chain preview stays the trip's (same steps).
   menuids: [],
   title: '出差费用',
@@ -98,6 +111,7 @@ function underDocument(ctx: Ctx, table: string): Reply {
 
 export default defineFeature({
   name: 'chuchai',
+  flows: [CHUCHAI_FLOW, CHUCHAI_RECORD_FLOW],
   tables: {
     [CHUCHAI_TABLE]: samples.documents,
     [CHAIN_TABLE]: samples.chains,

@@ -6,14 +6,15 @@
  */
 import samples from '../data/depart.json'
 import { findUser } from '../users'
-import { dateText, defineFeature, text, type Ctx, type Reply } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, text, type Ctx, type Reply, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const DEPART_TABLE = 'depart'
 export const DEPART_MENU = '132'
 
-registerFlow({
+const DEPART_FLOW = defineFlow({
   table: DEPART_TABLE,
+  prefix: 'LZ',
   menuids: [DEPART_MENU],
   title: '离职申请',
   detail: '/pages/workflow/depart/departInfo',
@@ -40,6 +41,7 @@ function addDepart(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'depart',
+  flows: [DEPART_FLOW],
   tables: { [DEPART_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.depart': (ctx) => approvalList(ctx, DEPART_TABLE, ['state']),

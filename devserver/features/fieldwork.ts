@@ -11,8 +11,8 @@
  * approved application of its feature that still waits for reimbursement.
  */
 import samples from '../data/fieldwork.json'
-import { dateText, defineFeature, fail, pageOf, text, type Ctx, type Reply } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, defineFlow, fail, pageOf, text, type Ctx, type Reply } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const XIANGMU_MENU = '114'
 export const SHOUHOU_MENU = '115'
@@ -21,6 +21,7 @@ const MEMBERS = [
   {
     table: 'xiangmu',
     records: 'xiangmuRecord',
+    prefix: 'XM',
     menu: XIANGMU_MENU,
     title: '项目实施',
     recordTitle: '项目费用',
@@ -30,6 +31,7 @@ const MEMBERS = [
   {
     table: 'shouhou',
     records: 'shouhouRecord',
+    prefix: 'SH',
     menu: SHOUHOU_MENU,
     title: '项目售后',
     recordTitle: '售后费用',
@@ -38,9 +40,10 @@ const MEMBERS = [
   },
 ]
 
-for (const m of MEMBERS) {
-  registerFlow({
+const FLOWS = MEMBERS.flatMap((m) => [
+  defineFlow({
     table: m.table,
+    prefix: m.prefix,
     menuids: [m.menu],
     title: m.title,
     detail: m.detail,
@@ -56,9 +59,10 @@ for (const m of MEMBERS) {
       `编号：${text(doc.number)}`,
     ],
     approvedState: '1',
-  })
-  registerFlow({
+  }),
+  defineFlow({
     table: m.records,
+    prefix: `${m.prefix}BX`,
     // The menu's chain preview stays the application's (same steps).
     menuids: [],
     title: m.recordTitle,
@@ -74,8 +78,8 @@ for (const m of MEMBERS) {
       `实报金额：${text(doc.realnum)}`,
       `编号：${text(doc.number)}`,
     ],
-  })
-}
+  }),
+])
 
 /** Saves a record; a new one must name an approved application of `table` that waits for reimbursement. */
 function saveRecord(ctx: Ctx, table: string, records: string): Reply {
@@ -96,6 +100,7 @@ function records(ctx: Ctx, table: string): Reply {
 
 export default defineFeature({
   name: 'fieldwork',
+  flows: FLOWS,
   tables: {
     xiangmu: samples.xiangmu,
     shouhou: samples.shouhou,

@@ -1,53 +1,32 @@
 /**
  * A small approval engine behind the protocol keys (chain preview and history, withdraw, decide, send back,
- * read marks, delete draft, configuration). Approval features register their table with `registerFlow`, and
- * call `submitted` from their add handler; chains live in the table "flowChain" keyed by document number.
+ * read marks, delete draft, configuration). Approval features declare their tables in their contract (`flows`),
+ * and call `submitted` from their add handler; chains live in the table "flowChain" keyed by document number.
  *
  * Chains are built from rules per feature: the applicant, the feature's approval steps (each a user, or nobody
  * — then the step passes by itself) and copy recipients. The engine pushes notices into the inbox table
  * ("pending" for the user who decides now; "record" for submitted, decided and copied documents).
  */
-import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Db, type Reply, type Row } from '../types'
+import { flowSetups } from '../contracts'
+import {
+  defineFeature,
+  fail,
+  now,
+  ok,
+  pageOf,
+  text,
+  type Ctx,
+  type Db,
+  type FlowFeature,
+  type Reply,
+  type Row,
+} from '../types'
 import { findUser } from '../users'
 
 export const CHAIN_TABLE = 'flowChain'
 export const INBOX_TABLE = 'inbox'
 
-/** One step of a chain as a feature describes it. */
-export interface StepRule {
-  tips: string
-  /** Approval steps: the users who decide (empty: passes by itself); copy steps: the recipients. */
-  uids: string[]
-  type?: '2' | '3'
-  mode?: '1' | '2'
-}
-
-export interface FlowFeature {
-  /** The document table, e.g. "leave". */
-  table: string
-  /** The menu ids whose forms ask for this feature's chain. */
-  menuids: string[]
-  /** The feature's name in notices ("请假申请"). */
-  title: string
-  /** Detail page of a document, opened with `id`. */
-  detail: string
-  /** Document fields on which the chain depends (the form's `cols`). */
-  cols: string[]
-  /** The steps after the applicant, for a document (or a form's chain query). */
-  steps(doc: Row): StepRule[]
-  /** The lines of an inbox notice. */
-  lines(doc: Row): string[]
-  /** The `state` an approved document starts with (reimbursement progress), if the feature has one. */
-  approvedState?: string
-}
-
-const features: FlowFeature[] = []
-
-export function registerFlow(feature: FlowFeature): void {
-  const at = features.findIndex((s) => s.table === feature.table)
-  if (at >= 0) features.splice(at, 1, feature)
-  else features.push(feature)
-}
+export type { FlowFeature, StepRule } from '../types'
 
 const clone = <T>(v: T): T => structuredClone(v)
 
@@ -98,18 +77,18 @@ export function buildChain(db: Db, feature: FlowFeature | undefined, doc: Row): 
 }
 
 function featureOfTable(table: string): FlowFeature | undefined {
-  return features.find((s) => s.table === table)
+  return flowSetups().find((s) => s.table === table)
 }
 
 function featureOfMenu(menuid: unknown): FlowFeature | undefined {
-  return features.find((s) => s.menuids.includes(text(menuid)))
+  return flowSetups().find((s) => s.menuids.includes(text(menuid)))
 }
 
 /** The document with this number, in any registered table. */
 export function findDocument(db: Db, number: unknown): { doc: Row; feature: FlowFeature } | undefined {
   const n = text(number)
   if (!n) return undefined
-  for (const feature of features) {
+  for (const feature of flowSetups()) {
     const doc = db.table(feature.table).find((r) => text(r.number) === n)
     if (doc) return { doc, feature }
   }
@@ -173,7 +152,7 @@ export function pendingFor(db: Db, uid: string): number {
   const id = text(uid)
   if (!id) return 0
   let count = 0
-  for (const feature of features) {
+  for (const feature of flowSetups()) {
     for (const doc of db.table(feature.table)) {
       if (currentNode(chainOf(db, text(doc.number)) ?? [], id)) count++
     }

@@ -8,16 +8,17 @@
  * is done (state "4").
  */
 import samples from '../data/fukuan.json'
-import { dateText, defineFeature, fail, ok, text, type Ctx, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
+import { dateText, defineFeature, fail, ok, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
 
 export const FUKUAN_TABLE = 'fukuan'
 export const FUKUAN_MENU = '143'
 
 const MANAGER_LIMIT = 10000
 
-registerFlow({
+const FUKUAN_FLOW = defineFlow({
   table: FUKUAN_TABLE,
+  prefix: 'FK',
   menuids: [FUKUAN_MENU],
   title: '付款申请',
   detail: '/pages/workflow/fukuan/fukuanInfo',
@@ -85,6 +86,7 @@ function save(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'fukuan',
+  flows: [FUKUAN_FLOW],
   tables: { [FUKUAN_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   dropLists,
   handlers: {

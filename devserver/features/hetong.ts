@@ -5,14 +5,15 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3).
  */
 import samples from '../data/hetong.json'
-import { defineFeature, text } from '../types'
-import { CHAIN_TABLE, registerFlow } from './flow'
+import { defineFeature, text, defineFlow } from '../types'
+import { CHAIN_TABLE } from './flow'
 
 export const HETONG_TABLE = 'hetong'
 export const HETONG_MENU = '147'
 
-registerFlow({
+const HETONG_FLOW = defineFlow({
   table: HETONG_TABLE,
+  prefix: 'HE',
   menuids: [HETONG_MENU],
   title: '合同审核',
   detail: '/pages/workflow/hetong/hetongInfo',
@@ -31,5 +32,6 @@ registerFlow({
 
 export default defineFeature({
   name: 'hetong',
+  flows: [HETONG_FLOW],
   tables: { [HETONG_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
 })

@@ -8,8 +8,8 @@
  */
 import dropLists from '../data/droplists.json'
 import users from '../data/users.json'
-import { defineFeature, text, type Ctx, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, findDocument, registerFlow, saveDocument, type StepRule } from './flow'
+import { defineFeature, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, findDocument, saveDocument, type StepRule } from './flow'
 
 export const LEAVE_TABLE = 'leave'
 export const LEAVE_MENU = '101'
@@ -55,8 +55,9 @@ function fmt(seconds: unknown): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
-registerFlow({
+const LEAVE_FLOW = defineFlow({
   table: LEAVE_TABLE,
+  prefix: 'QJ',
   menuids: [LEAVE_MENU],
   title: '请假申请',
   detail: '/pages/workflow/leave/leaveInfo',
@@ -284,6 +285,7 @@ const sampleDocs = samples.map(sampleDoc)
 
 export default defineFeature({
   name: 'leave',
+  flows: [LEAVE_FLOW],
   tables: {
     [LEAVE_TABLE]: sampleDocs,
     [CHAIN_TABLE]: sampleDocs.map(sampleChain),

@@ -11,8 +11,19 @@
  * but the first of a stored one), or of their loose lines while that requisition has no number.
  */
 import samples from '../data/lingyong.json'
-import { dateText, defineFeature, fail, ok, pageOf, text, type Ctx, type Reply, type Row } from '../types'
-import { registerFlow, saveDocument } from './flow'
+import {
+  dateText,
+  defineFeature,
+  fail,
+  ok,
+  pageOf,
+  text,
+  type Ctx,
+  type Reply,
+  type Row,
+  defineFlow,
+} from '../types'
+import { saveDocument } from './flow'
 
 export const LINGYONG_TABLE = 'lingyong'
 export const LINGYONG_MENU = '142'
@@ -20,8 +31,9 @@ const ITEMS = 'lingyongItems'
 const LINES = 'lingyongLines'
 const WORKING = 'lingyongWorking'
 
-registerFlow({
+const LINGYONG_FLOW = defineFlow({
   table: LINGYONG_TABLE,
+  prefix: 'LY',
   menuids: [LINGYONG_MENU],
   title: '物品领用申请',
   detail: '/pages/workflow/lingyong/lingyongInfo',
@@ -192,6 +204,7 @@ function save(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'lingyong',
+  flows: [LINGYONG_FLOW],
   tables: { [ITEMS]: samples.items, [LINES]: samples.lines, [WORKING]: [] },
   handlers: {
     'operate.zlist': zlist,

@@ -120,6 +120,7 @@ function saveInterview(ctx: Ctx) {
 
 export default defineFeature({
   name: 'recruit',
+  keyTables: { 'operate.interInfo': INTERVIEWS, 'operate.addInter': INTERVIEWS },
   tables: { [JOBS]: seeds.jobs as Row[], [INTERVIEWS]: seedInterviews() },
   handlers: {
     'operate.job': (ctx) => jobs(ctx, false),

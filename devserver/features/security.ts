@@ -7,8 +7,8 @@
  */
 import dropLists from '../data/droplists.json'
 import samples from '../data/security.json'
-import { defineFeature, type Ctx, type Reply, type Row, text } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { defineFeature, type Ctx, type Reply, type Row, text, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const SECURITY_TABLE = 'security'
 export const SECURITY_MENU = '134'
@@ -31,8 +31,9 @@ export function kindNames(code: unknown): string {
     .join(',')
 }
 
-registerFlow({
+const SECURITY_FLOW = defineFlow({
   table: SECURITY_TABLE,
+  prefix: 'SB',
   menuids: [SECURITY_MENU],
   title: '社保缴纳申请',
   detail: '/pages/workflow/security/securityInfo',
@@ -58,6 +59,7 @@ function addSecurity(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'security',
+  flows: [SECURITY_FLOW],
   tables: { [SECURITY_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.securityIndex': (ctx) => approvalList(ctx, SECURITY_TABLE),

@@ -11,15 +11,16 @@
  * approved application that still waits for reimbursement.
  */
 import samples from '../data/usecar.json'
-import { dateText, defineFeature, fail, pageOf, text, type Ctx, type Reply } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, fail, pageOf, text, type Ctx, type Reply, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const USECAR_TABLE = 'usecar'
 export const USECAR_RECORD_TABLE = 'usecarRecord'
 export const USECAR_MENU = '111'
 
-registerFlow({
+const USECAR_FLOW = defineFlow({
   table: USECAR_TABLE,
+  prefix: 'YC',
   menuids: [USECAR_MENU],
   title: '用车申请',
   detail: '/pages/workflow/usecar/usecarInfo',
@@ -37,8 +38,9 @@ registerFlow({
   approvedState: '1',
 })
 
-registerFlow({
+const USECAR_RECORD_FLOW = defineFlow({
   table: USECAR_RECORD_TABLE,
+  prefix: 'YCBX',
   // The menu's chain preview stays the application's (same steps).
   menuids: [],
   title: '用车记录',
@@ -75,6 +77,7 @@ function records(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'usecar',
+  flows: [USECAR_FLOW, USECAR_RECORD_FLOW],
   tables: {
     [USECAR_TABLE]: samples.documents,
     [CHAIN_TABLE]: samples.chains,

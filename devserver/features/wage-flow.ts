@@ -6,8 +6,8 @@
  * and `month`. A month's figures are made up from the sample staff, the same for every asking of one month.
  */
 import samples from '../data/wage-flow.json'
-import { defineFeature, ok, text, type Ctx, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { defineFeature, ok, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const WAGE_FLOW_TABLE = 'wageFlow'
 export const WAGE_FLOW_MENU = '136'
@@ -57,8 +57,9 @@ function wageFlowInfo(ctx: Ctx): Reply {
   return { ...reply, data: { ...doc, dataList: payRows(doc.month) } }
 }
 
-registerFlow({
+const WAGE_APPROVAL = defineFlow({
   table: WAGE_FLOW_TABLE,
+  prefix: 'GZ',
   menuids: [WAGE_FLOW_MENU],
   title: '工资审核',
   detail: '/pages/workflow/wages/wagesInfo',
@@ -81,6 +82,7 @@ const documents = samples.documents.map((doc) => ({ ...doc, ...totals(doc.month)
 
 export default defineFeature({
   name: 'wage-flow',
+  flows: [WAGE_APPROVAL],
   tables: { [WAGE_FLOW_TABLE]: documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.wageFlow': (ctx) => approvalList(ctx, WAGE_FLOW_TABLE, [], ['month']),

@@ -4,14 +4,15 @@
  * The chain: the applicant, "部门经理" (李慧芳, user 2) and a copy to 王建国 (user 3); it depends on `job`.
  */
 import samples from '../data/welfare.json'
-import { defineFeature, text } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { defineFeature, text, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const WELFARE_TABLE = 'welfare'
 export const WELFARE_MENU = '135'
 
-registerFlow({
+const WELFARE_FLOW = defineFlow({
   table: WELFARE_TABLE,
+  prefix: 'FL',
   menuids: [WELFARE_MENU],
   title: '特殊福利申请',
   detail: '/pages/workflow/welfare/welfareInfo',
@@ -30,6 +31,7 @@ registerFlow({
 
 export default defineFeature({
   name: 'welfare',
+  flows: [WELFARE_FLOW],
   tables: { [WELFARE_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.welfareIndex': (ctx) => approvalList(ctx, WELFARE_TABLE),

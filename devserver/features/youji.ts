@@ -7,14 +7,15 @@
  * `groupid` and `amount`. An approved mailing waits for its receipts (state "1").
  */
 import samples from '../data/youji.json'
-import { dateText, defineFeature, text } from '../types'
-import { CHAIN_TABLE, registerFlow, saveDocument } from './flow'
+import { dateText, defineFeature, text, defineFlow } from '../types'
+import { CHAIN_TABLE, saveDocument } from './flow'
 
 export const YOUJI_TABLE = 'youji'
 export const YOUJI_MENU = '145'
 
-registerFlow({
+const YOUJI_FLOW = defineFlow({
   table: YOUJI_TABLE,
+  prefix: 'YJ',
   menuids: [YOUJI_MENU],
   title: '邮寄申请',
   detail: '/pages/workflow/youji/youjiInfo',
@@ -35,6 +36,7 @@ registerFlow({
 
 export default defineFeature({
   name: 'youji',
+  flows: [YOUJI_FLOW],
   tables: { [YOUJI_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   // The shared modes, and one handed over in person that needs no recipient phone and address.
   dropLists: {

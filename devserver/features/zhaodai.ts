@@ -7,8 +7,19 @@
  * filed reimbursement moves it on to payment (state "2").
  */
 import samples from '../data/zhaodai.json'
-import { dateText, defineFeature, fail, ok, text, type Ctx, type Db, type Reply, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
+import {
+  dateText,
+  defineFeature,
+  fail,
+  ok,
+  text,
+  type Ctx,
+  type Db,
+  type Reply,
+  type Row,
+  defineFlow,
+} from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
 
 export const ZHAODAI_TABLE = 'zhaodai'
 export const ZHAODAI_MENU = '113'
@@ -16,8 +27,9 @@ export const ZHAODAI_MENU = '113'
 /** Requests above this amount also go to the general manager. */
 const MANAGER_LIMIT = 5000
 
-registerFlow({
+const ZHAODAI_FLOW = defineFlow({
   table: ZHAODAI_TABLE,
+  prefix: 'ZD',
   menuids: [ZHAODAI_MENU],
   title: '业务招待申请',
   detail: '/pages/workflow/zhaodai/zhaodaiInfo',
@@ -82,6 +94,7 @@ function save(ctx: Ctx): Reply {
 
 export default defineFeature({
   name: 'zhaodai',
+  flows: [ZHAODAI_FLOW],
   tables: { [ZHAODAI_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'operate.zhaodai': list,

@@ -7,8 +7,8 @@
  * (not yet returned); the app shows it on take-away requests only.
  */
 import samples from '../data/zizhi-flow.json'
-import { dateText, defineFeature, text, type Row } from '../types'
-import { approvalList, CHAIN_TABLE, registerFlow, saveDocument, type StepRule } from './flow'
+import { dateText, defineFeature, text, type Row, defineFlow } from '../types'
+import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
 
 export const ZIZHI_FLOW_TABLE = 'workflow.zizhi'
 export const ZIZHI_FLOW_MENU = '133'
@@ -22,8 +22,9 @@ function steps(doc: Row): StepRule[] {
   return out
 }
 
-registerFlow({
+const ZIZHI_APPROVAL = defineFlow({
   table: ZIZHI_FLOW_TABLE,
+  prefix: 'ZS',
   menuids: [ZIZHI_FLOW_MENU],
   title: '资质申请',
   detail: '/pages/workflow/zizhi/zizhiInfo',
@@ -41,6 +42,7 @@ registerFlow({
 
 export default defineFeature({
   name: 'zizhi-flow',
+  flows: [ZIZHI_APPROVAL],
   tables: { [ZIZHI_FLOW_TABLE]: samples.documents, [CHAIN_TABLE]: samples.chains },
   handlers: {
     'workflow.zizhi': (ctx) => approvalList(ctx, ZIZHI_FLOW_TABLE, ['flow']),

@@ -146,6 +146,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  // Page time runs as usual, and a test may move it ahead (past the button throttle) instead of sleeping.
+  await context.clock.install()
 
   // Every request for the app's server goes to this test's own devserver.
   await context.route(`${APP_BASE_URL}/**`, async (route) => {
@@ -256,6 +258,7 @@ export async function pullToRefresh(
     const steps = 12
     for (let i = 1; i <= steps; i++) {
       await touch('touchMove', y0 + (distance * i) / steps)
+      // One move a frame, as a finger does (the pace of the gesture, not a wait for a state).
       await page.waitForTimeout(16)
     }
     await touch('touchEnd')

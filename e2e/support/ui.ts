@@ -1,5 +1,6 @@
 /** Locators and gestures the browser tests share; each takes the app under test first. */
 import type { Locator } from 'playwright-core'
+import { expect } from 'vitest'
 import type { App } from './app'
 
 /** The page on top of the navigator's stack. */
@@ -10,8 +11,8 @@ export const cell = (a: App, label: string): Locator => top(a).locator('.van-cel
 export const card = (a: App, text: string): Locator => top(a).locator('.hy-flow-card', { hasText: text })
 export const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__button')
 
-/** The toolkit's buttons take one tap per 2000 ms. */
-export const passButtonThrottle = (a: App): Promise<void> => a.page.waitForTimeout(2100)
+/** The toolkit's buttons take one tap per 2000 ms: the page's clock moves past that at once. */
+export const passButtonThrottle = (a: App): Promise<void> => a.page.clock.fastForward(2100)
 
 /** A small PNG as the album hands it over. */
 export const PNG = Buffer.from(
@@ -19,16 +20,26 @@ export const PNG = Buffer.from(
   'base64',
 )
 
+/** Taps an option of a picker column and waits until the column has settled on it (the confirm takes that one). */
+export async function tapOption(item: Locator): Promise<void> {
+  await item.click()
+  await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
+}
+
+/** Taps a picker's confirm and waits until that picker has gone (a second picker may open in its place). */
+export async function confirmPicker(a: App): Promise<void> {
+  const confirm = popup(a).locator('.van-picker__confirm').first()
+  const handle = await confirm.elementHandle()
+  await confirm.click()
+  await handle?.waitForElementState('hidden')
+}
+
 /** Opens the picker of a field and confirms `option` (the value it offers when left out). */
 export async function pick(a: App, label: string, option?: string): Promise<void> {
   await field(a, label).click()
   const picker = popup(a).locator('.van-picker')
   await picker.waitFor()
-  if (option) {
-    await picker.locator('.van-picker-column__item', { hasText: option }).click()
-    // The column settles on the tapped option before the confirm takes it.
-    await a.page.waitForTimeout(400)
-  }
+  if (option) await tapOption(picker.locator('.van-picker-column__item', { hasText: option }))
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -54,9 +65,21 @@ export async function swipeLeft(a: App, row: Locator): Promise<void> {
   await touch('touchStart', box.x + box.width - 20)
   for (let i = 1; i <= 10; i++) {
     await touch('touchMove', box.x + box.width - 20 - i * 20)
+    // One move a frame, as a finger does (the pace of the gesture, not a wait for a state).
     await a.page.waitForTimeout(16)
   }
   await touch('touchEnd')
   await cdp.detach()
-  await a.page.waitForTimeout(400)
+  // The row has come to rest (open, or back where it was) once its slide has no transition left running.
+  const wrapper = row.locator('.van-swipe-cell__wrapper')
+  await expect
+    .poll(() =>
+      wrapper.evaluate(
+        (el) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done(el.getAnimations().length))),
+          ),
+      ),
+    )
+    .toBe(0)
 }

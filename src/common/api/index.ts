@@ -11,7 +11,7 @@ import {
   setDefaultHeader,
   getDefaultHeader,
 } from '@/platform/http'
-import { isMp } from '@/platform/build'
+import { packagedImageBase } from '@/platform/device'
 import { toast } from '@/platform/ui'
 import { sections } from './endpoints'
 
@@ -54,7 +54,7 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
 
 /** The folder of the pictures packaged with the app, by build. */
 export function HY_IMG_SMALL(): string {
-  return isMp() ? `${HY_URL_BASE}/static/image/app/` : '/static/image/app/'
+  return packagedImageBase(HY_URL_BASE)
 }
 
 /** A stored path as the address to show or open it at. */

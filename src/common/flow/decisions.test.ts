@@ -18,6 +18,8 @@ import {
   stepSummary,
   type FlowAction,
 } from './decisions'
+import { buttonRule } from '@/common/list/usePageAction'
+import { setPlatformForTest } from '@/platform/testing'
 import { postApprovalPower, reimbursable, ADD_GLYPH, SCAN_GLYPH } from './power'
 import { noteColour, sameCode, statusBadge, statusStamp } from './status'
 import type { FlowNode } from './types'
@@ -295,12 +297,12 @@ describe('the chain display', () => {
   })
 
   it.each([
-    [2, '0', '#909399'],
-    [2, '1', '#3c9cff'],
-    ['2', 2, '#5ac725'],
-    ['2', '3', '#f56c6c'],
-    ['2', '4', '#f56c6c'],
-    ['4', '2', '#5ac725'],
+    [2, '0', 'var(--hy-info)'],
+    [2, '1', 'var(--hy-primary)'],
+    ['2', 2, 'var(--hy-success)'],
+    ['2', '3', 'var(--hy-error)'],
+    ['2', '4', 'var(--hy-error)'],
+    ['4', '2', 'var(--hy-success)'],
     ['4', '3', undefined],
     ['1', '2', undefined],
   ])('a type %j node in status %j has note colour %j', (type, status, colour) => {
@@ -310,12 +312,12 @@ describe('the chain display', () => {
 
 describe('status vocabulary', () => {
   it.each([
-    ['0', '草稿', '#909399'],
-    [1, '待审批', '#f9ae3d'],
-    ['2', '审批中', '#3c9cff'],
-    ['3', '已通过', '#5ac725'],
-    ['4', '已拒绝', '#f56c6c'],
-    ['5', '已退回', '#f9ae3d'],
+    ['0', '草稿', 'var(--hy-info)'],
+    [1, '待审批', 'var(--hy-warning)'],
+    ['2', '审批中', 'var(--hy-primary)'],
+    ['3', '已通过', 'var(--hy-success)'],
+    ['4', '已拒绝', 'var(--hy-error)'],
+    ['5', '已退回', 'var(--hy-warning)'],
   ])('status %j is badged %j', (status, text, color) => {
     expect(statusBadge(status)).toMatchObject({ text, color })
   })
@@ -327,7 +329,7 @@ describe('status vocabulary', () => {
 
   it('stamps a returned document with the packaged picture and the others with glyphs', () => {
     expect(statusStamp('5')).toEqual({ kind: 'image', file: 'yituihui.png' })
-    expect(statusStamp(3)).toEqual({ kind: 'icon', icon: 'icon-yitongguo', color: '#5ac725' })
+    expect(statusStamp(3)).toEqual({ kind: 'icon', icon: 'icon-yitongguo', color: 'var(--hy-success)' })
   })
 
   it.each([
@@ -451,6 +453,11 @@ describe('post-approval actions by build', () => {
     ['h5', 'scan', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],
     ['h5', 'none', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],
   ] as const)('%s build, %s tab, allowed %s', (build, action, allowed, power) => {
-    expect(postApprovalPower(build, action, allowed)).toEqual(power)
+    setPlatformForTest(build)
+    try {
+      expect(postApprovalPower(buttonRule(), action, allowed)).toEqual(power)
+    } finally {
+      setPlatformForTest('h5')
+    }
   })
 })

@@ -4,13 +4,7 @@ export * from './status'
 export * from './decisions'
 export * from './power'
 export { flowRequests, flowRef, menusOf, type FlowRef } from './requests'
-export {
-  useFlowForm,
-  FLOW_DELAY_MS,
-  type FlowForm,
-  type FlowFormDescriptor,
-  type PickerState,
-} from './useFlowForm'
+export { useFlowForm, type FlowForm, type FlowFormDescriptor, type PickerState } from './useFlowForm'
 export {
   useFlowDetail,
   type FlowDetail,

@@ -1,5 +1,5 @@
 /** The applicant's actions after approval (add a record, scan an invoice), drawn differently by build. */
-import type { Platform } from '@/platform/build'
+import type { ButtonRule } from '@/common/list/usePageAction'
 import { isApplicant } from './decisions'
 import { sameCode } from './status'
 import type { FlowDocument } from './types'
@@ -23,8 +23,8 @@ export interface PowerState {
 }
 
 /** Before the document has loaded nobody may add or scan: the button of the page table is hidden. */
-export function powerBeforeLoad(build: Platform): PowerState {
-  return postApprovalPower(build, 'none', false)
+export function powerBeforeLoad(rule: ButtonRule): PowerState {
+  return postApprovalPower(rule, 'none', false)
 }
 
 /** Field-work applications: the applicant may add records and invoices while the approved document waits for reimbursement. */
@@ -33,12 +33,12 @@ export function reimbursable(doc: FlowDocument | undefined, userId: unknown): bo
 }
 
 /** `loadPower`: the floating buttons and the title-bar button for the tab shown. */
-export function postApprovalPower(build: Platform, action: TabAction, allowed: boolean): PowerState {
+export function postApprovalPower(rule: ButtonRule, action: TabAction, allowed: boolean): PowerState {
   const record = allowed && action === 'record'
   const scan = allowed && action === 'scan'
-  const tap: TabAction = record ? 'record' : scan && build !== 'h5' ? 'scan' : 'none'
-  if (build === 'mp') return { addRecoed: record, addScan: scan, button: null, tap }
-  if (build === 'plus') {
+  const tap: TabAction = record ? 'record' : scan && rule !== 'blank' ? 'scan' : 'none'
+  if (rule === 'float') return { addRecoed: record, addScan: scan, button: null, tap }
+  if (rule === 'hide') {
     if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH }, tap }
     if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH }, tap }
     return { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap }

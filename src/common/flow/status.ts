@@ -8,11 +8,11 @@ import type { Code } from './types'
 export type ColourWord = 'info' | 'primary' | 'success' | 'warning' | 'error'
 
 export const COLOURS: Readonly<Record<ColourWord, string>> = {
-  info: '#909399',
-  primary: '#3c9cff',
-  success: '#5ac725',
-  warning: '#f9ae3d',
-  error: '#f56c6c',
+  info: 'var(--hy-info)',
+  primary: 'var(--hy-primary)',
+  success: 'var(--hy-success)',
+  warning: 'var(--hy-warning)',
+  error: 'var(--hy-error)',
 }
 
 /** A status as drawn on list rows and record tabs. */

@@ -6,7 +6,7 @@ export type Code = string | number
 /** "useflow" for applications, "payflow" for expense records; sent in every request that carries it. */
 export type FlowType = 'useflow' | 'payflow'
 
-/** One approval document: the head every feature shares, plus the feature's own fields. */
+/** One approval document: the head every feature shares; each feature's type adds its own fields. */
 export interface FlowDocument {
   id?: Code
   number?: string
@@ -23,7 +23,6 @@ export interface FlowDocument {
   /** Progress after approval, codes per feature; read only while `status` is "3". */
   state?: Code
   ynum?: string
-  [field: string]: any
 }
 
 /** The approval configuration of a menu (`operate.flowConfig`). Date limits are in milliseconds. */
@@ -34,7 +33,6 @@ export interface FlowConfig {
   costnum?: number | string
   check?: Code
   scale: any[]
-  [field: string]: any
 }
 
 /** The body with which a form asks which chain its document would take. */
@@ -57,7 +55,6 @@ export interface FlowMember {
   read?: Code
   /** Only members with "1" take part in read marking. */
   mode?: Code
-  [field: string]: any
 }
 
 /** One node of a chain. */
@@ -79,7 +76,6 @@ export interface FlowNode {
   realname?: string
   avatar?: string
   list?: FlowMember[]
-  [field: string]: any
 }
 
 /** `data` of a chain reply: forms read both, detail pages only `users`. */
@@ -94,7 +90,6 @@ export interface DropOption {
   value: Code
   href?: Code
   kind?: Code
-  [field: string]: any
 }
 
 /** Drop-list menus by reply key ("Leave", "Job", "Groupid", …). */

@@ -37,52 +37,27 @@
  *   waits for pictures still uploading, and removed stored pictures are deleted only after code 0.
  * - After approval: the tab bar, the list tabs (`ynum` = the document's number) and `loadPower` — the add or scan
  *   action of the tab shown, as a title-bar button (app, web) or a floating button (mini-program).
+ *
+ * Each concern is a composable of its own in `./detail/`; this one loads the document and joins them.
  */
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import type { FormInstance } from 'vant'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { HY_URL_BASE, isOk } from '@/common/api'
-import { usePagedList } from '@/common/list/usePagedList'
 import { useExclusive } from '@/common/exclusive'
-import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
-import { platform } from '@/platform/build'
-import { scanInvoice } from '@/common/invoice/scan'
-import { refRegistry, usePageLife } from '@/common/pageLife'
-import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
-import { useLatest } from '@/common/useLatest'
-import {
-  navigateBack,
-  navigateTo,
-  onLoad,
-  onNavigationBarButtonTap,
-  onShow,
-  pageUrl,
-  usePageOptional,
-} from '@/platform/navigator'
+import { onLoad } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import {
-  actionButtons,
-  firstRefusal,
-  isApplicant,
-  isCurrentApprover,
-  markReads,
-  type FlowCheck,
-} from './decisions'
-import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from './power'
-import { flowRequests, flowRef } from './requests'
-import { sameCode } from './status'
-import type { FlowDocument, FlowNode, FlowType } from './types'
-import { FLOW_DELAY_MS } from './useFlowForm'
+import { actionButtons, isApplicant, type FlowCheck } from './decisions'
+import { useDetailChain } from './detail/useDetailChain'
+import { useDetailDecisions } from './detail/useDetailDecisions'
+import { useDetailSave } from './detail/useDetailSave'
+import { useDetailTabs, type FlowDetailState, type FlowTab } from './detail/useDetailTabs'
+import { useDetailTitleTap } from './detail/useDetailTitleTap'
+import { usePageLife } from './lifecycle'
+import { flowRequests } from './requests'
+import type { SectionName } from '@/common/rules'
+import type { FlowDocument, FlowType } from './types'
 
-export interface FlowTab {
-  title: string
-  /** Names the slot `tab-<name>` that draws the tab; the first tab (the document) needs none. */
-  name?: string
-  /** A paged list under the document: posted with `page_num`, `page_size` and `ynum` = its number. */
-  url?: string
-  /** The applicant's post-approval action on this tab. */
-  action?: TabAction
-}
+export type { FlowDetailState, FlowTab } from './detail/useDetailTabs'
 
 export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's detail endpoint. */
@@ -116,66 +91,44 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   loadPower?: (ctx: FlowDetailState<T>) => void
 }
 
-/** What a feature's `loadPower` may read and set. */
-export interface FlowDetailState<T extends FlowDocument> {
-  info: T
-  current: number
-  applicant: boolean
-  savePay: boolean
-}
-
-/** A component on a slot tab that refreshes itself on a show (the invoice list). */
-interface Refreshable {
-  updatedataList?: () => unknown
-}
-
 export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor: FlowDetailDescriptor<T>) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
-  const page = usePageOptional()
   const user = ref<UserRecord | ''>(service.getUserCache())
-  const uid = user.value ? String(user.value.id ?? '') : ''
+  const uid = service.userid()
 
   const info = ref({ imgs: [] } as unknown as T) as Ref<T>
-  const users = shallowRef<FlowNode[]>([])
-  const flow = ref(false)
-  const showRove = ref(false)
-  const showBack = ref(false)
   const header = HY_URL_BASE
   const sh = ref(typeof window === 'undefined' ? 0 : window.innerHeight)
   const loaded = ref(false)
-  const { busy, run } = useExclusive()
+  const exclusive = useExclusive()
   const life = usePageLife()
-
-  const tabs = descriptor.tabs ?? []
-  const current = ref(0)
-  const showTab = ref(false)
-  const addRecoed = ref(false)
-  const addScan = ref(false)
-  const savePay = ref(false)
-  const saveFormRef = ref<FormInstance>()
-  const saveRules = descriptor.save ? (useFormRules(descriptor.save.ruleSection) as Record<string, any>) : {}
-
   const applicant = computed(() => isApplicant(info.value, uid))
+
+  const chain = useDetailChain(info, uid, life)
+  const tabs = useDetailTabs(descriptor, info, uid, applicant)
+  const decisions = useDetailDecisions({
+    info,
+    flowtype,
+    uid,
+    form: descriptor.form,
+    flow: chain.flow,
+    reload: loadInfo,
+    rechain: chain.workFlow,
+    exclusive,
+    life,
+  })
+  const save = useDetailSave(descriptor.save, info, exclusive.run, life)
+  const titleTap = useDetailTitleTap(tabs.tapAction, loaded, info, descriptor.addRecord)
+
   const buttons = computed(() =>
     actionButtons({
       applicant: applicant.value,
       status: info.value.status,
-      flow: flow.value,
-      savePay: savePay.value,
+      flow: chain.flow.value,
+      savePay: tabs.savePay.value,
       canResubmit: !!descriptor.form,
     }),
   )
-  const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
-  const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
-
-  // The list tabs share one paged list; its endpoint follows the tab shown.
-  const list = usePagedList({
-    url: () => currentTab.value?.url ?? '',
-    fixed: () => ({ ynum: info.value.number }),
-    manual: true,
-  })
-
-  // ------------------------------------------------------------ load
 
   async function loadInfo(): Promise<void> {
     let reply
@@ -192,33 +145,9 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     }
     info.value = doc
     loaded.value = true
-    if (tabs.length > 1) showTab.value = descriptor.tabsShown === 'always' || sameCode(info.value.status, 3)
-    void workFlow()
-    loadPower()
-  }
-
-  const chains = useLatest({ alive: life.alive })
-  async function workFlow(): Promise<void> {
-    const current = chains.begin()
-    let reply
-    try {
-      reply = await flowRequests.historyChain(info.value.number)
-    } catch {
-      return
-    }
-    if (!current() || !isOk(reply)) return
-    const nodes = Array.isArray(reply.data?.users)
-      ? reply.data.users.filter((n) => n && typeof n === 'object')
-      : []
-    const marked = markReads(nodes, info.value.status, uid)
-    users.value = marked.users
-    if (isCurrentApprover(nodes, uid)) flow.value = true
-    for (let i = 0; i < marked.marks; i++) updRead()
-  }
-
-  /** Marks the document read for this user; the reply is not read. */
-  function updRead(): void {
-    flowRequests.readFlow(info.value.number, uid).catch(() => undefined)
+    tabs.documentLoaded()
+    void chain.workFlow()
+    tabs.loadPower()
   }
 
   onLoad((query) => {
@@ -233,208 +162,45 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     void loadInfo()
   })
 
-  // ------------------------------------------------------------ actions
-
-  // Every action runs one at a time (`run`); an action that leaves the page keeps the lock.
-  const ref_ = () => flowRef(info.value, flowtype)
-
-  function backDraw(): Promise<void> {
-    return run(async () => {
-      const reply = await flowRequests.backDraw(ref_())
-      toast(reply.msg)
-      if (!isOk(reply)) return
-      life.later(() => void navigateBack(1), FLOW_DELAY_MS)
-      return true
-    })
-  }
-
-  /** A decision or send-back: the sheet closes and the buttons hide before the request is sent. */
-  function decide(send: () => Promise<{ code?: unknown; msg: string }>): Promise<void> {
-    return run(async () => {
-      let accepted = false
-      try {
-        const reply = await send()
-        toast(reply.msg)
-        accepted = isOk(reply)
-      } finally {
-        // Refused or failed: ask the chain again, so a user who still decides keeps the buttons.
-        if (accepted) void loadInfo()
-        else void workFlow()
-      }
-    })
-  }
-
-  function updWorkFlow(event: { content: string; status: string }): Promise<void> {
-    if (busy.value) return Promise.resolve()
-    showRove.value = false
-    flow.value = false
-    return decide(() =>
-      flowRequests.updWorkFlow(ref_(), { status: event.status, remark: event.content, uid }),
-    )
-  }
-
-  function backWorkFlow(event: { content: string; uid: string; index: string }): Promise<void> {
-    if (busy.value) return Promise.resolve()
-    showBack.value = false
-    flow.value = false
-    return decide(() =>
-      flowRequests.backWorkFlow(ref_(), {
-        uid,
-        index: event.index,
-        flowuid: event.uid,
-        remark: event.content,
-      }),
-    )
-  }
-
-  /** The page contract of the sheets: the page's flag opens a sheet and its `close` resets the flag. */
-  function openSheet(sheet: 'rove' | 'back'): void {
-    if (sheet === 'rove') showRove.value = true
-    else showBack.value = true
-  }
-
-  function closeSheet(sheet: 'rove' | 'back'): void {
-    if (sheet === 'rove') showRove.value = false
-    else showBack.value = false
-  }
-
-  function resubmit(): void {
-    if (!descriptor.form) return
-    void navigateTo(pageUrl(descriptor.form, { id: info.value.id, menuid: info.value.menuid, type: 'again' }))
-  }
-
-  // Picture uploaders of the post-approval form, as on the application forms.
-  const uploads = refRegistry<Partial<Uploader>>()
-
-  /** A template ref for a picture uploader of the post-approval form. */
-  function uploadRef(key: string): (el: unknown) => void {
-    return uploads.refFor(key)
-  }
-
-  function saveClick(): Promise<void> {
-    const save = descriptor.save
-    if (!save) return Promise.resolve()
-    return run(async () => {
-      // Pictures still uploading belong to the document that is about to be posted.
-      await uploadsIdle(uploads.items.values())
-      if (!(await checkForm(saveFormRef.value))) return
-      const refusal = firstRefusal(save.checks, info.value)
-      if (refusal) return void toast(refusal)
-      const reply = await flowRequests.save<T>(save.add, { ...info.value })
-      toast(reply.msg)
-      if (!isOk(reply)) return
-      commitUploads(uploads.items.values())
-      life.later(() => void navigateBack(1), FLOW_DELAY_MS)
-      return true
-    })
-  }
-
-  // ------------------------------------------------------------ after approval
-
-  function loadPower(): void {
-    if (descriptor.loadPower) {
-      const state = reactive({ info, current, applicant, savePay }) as FlowDetailState<T>
-      descriptor.loadPower(state)
-    }
-    if (!tabs.some((t) => t.action)) return
-    const allowed = descriptor.allowed ? descriptor.allowed(info.value, uid) : reimbursable(info.value, uid)
-    const power = postApprovalPower(platform(), currentTab.value?.action ?? 'none', allowed)
-    addRecoed.value = power.addRecoed
-    addScan.value = power.addScan
-    tapAction = power.tap
-    if (power.button) page?.setButtonStyle(0, power.button)
-  }
-
-  function tabClick(index: number): void {
-    current.value = index
-    loadPower()
-    if (currentTab.value?.url) void list.reload({ clear: true })
-  }
-
-  const slotTabs = refRegistry<Refreshable>()
-  const refreshers = slotTabs.items
-
-  /** A template ref for the component of a slot tab, refreshed (`updatedataList`) on every show. */
-  function register(name: string): (el: unknown) => void {
-    return slotTabs.refFor(name)
-  }
-
-  let shownOnce = false
-  onShow(() => {
-    if (!shownOnce) {
-      shownOnce = true
-      return
-    }
-    const tab = currentTab.value
-    if (!tab || current.value === 0) return
-    if (tab.url) void list.reload()
-    else if (tab.name) void refreshers.get(tab.name)?.updatedataList?.()
-  })
-
-  // The page table's button shows before the document has loaded; until then, and for whom the document does
-  // not allow it, a tap does nothing.
-  let tapAction: TabAction = 'none'
-  if (tabs.some((t) => t.action)) {
-    const before = powerBeforeLoad(platform())
-    if (before.button) page?.setButtonStyle(0, before.button)
-  }
-
-  async function addNew(): Promise<void> {
-    if (!loaded.value) return
-    if (tapAction === 'record') {
-      if (descriptor.addRecord) void navigateTo(descriptor.addRecord(info.value))
-    } else if (tapAction === 'scan') {
-      await scanInvoice(String(info.value.number ?? ''))
-    }
-  }
-
-  onNavigationBarButtonTap((btn) => {
-    if (btn.signType === 'add') void addNew()
-  })
-
-  function bindSaveForm(el: unknown): void {
-    saveFormRef.value = (el ?? undefined) as FormInstance | undefined
-  }
-
   return reactive({
     info,
-    users,
-    flow,
+    users: chain.users,
+    flow: chain.flow,
     user,
-    showRove,
-    showBack,
+    showRove: decisions.showRove,
+    showBack: decisions.showBack,
     header,
     sh,
     loaded,
-    busy,
+    busy: exclusive.busy,
     applicant,
     buttons,
-    tabs,
-    current,
-    showTab,
-    barShown,
-    addRecoed,
-    addScan,
-    savePay,
-    saveRules,
-    list,
+    tabs: tabs.tabs,
+    current: tabs.current,
+    showTab: tabs.showTab,
+    barShown: tabs.barShown,
+    addRecoed: tabs.addRecoed,
+    addScan: tabs.addScan,
+    savePay: tabs.savePay,
+    saveRules: save.saveRules,
+    list: tabs.list,
     flowtype,
     loadInfo,
-    workFlow,
-    updRead,
-    backDraw,
-    updWorkFlow,
-    backWorkFlow,
-    resubmit,
-    openSheet,
-    closeSheet,
-    saveClick,
-    tabClick,
-    loadPower,
-    addNew,
-    register,
-    bindSaveForm,
-    uploadRef,
+    workFlow: chain.workFlow,
+    updRead: chain.updRead,
+    backDraw: decisions.backDraw,
+    updWorkFlow: decisions.updWorkFlow,
+    backWorkFlow: decisions.backWorkFlow,
+    resubmit: decisions.resubmit,
+    openSheet: decisions.openSheet,
+    closeSheet: decisions.closeSheet,
+    saveClick: save.saveClick,
+    tabClick: tabs.tabClick,
+    loadPower: tabs.loadPower,
+    addNew: titleTap.addNew,
+    register: tabs.register,
+    bindSaveForm: save.bindSaveForm,
+    uploadRef: save.uploadRef,
   })
 }
 

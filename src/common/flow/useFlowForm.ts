@@ -46,8 +46,6 @@ import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
-import { refRegistry, usePageLife } from '@/common/pageLife'
-import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { useDropList } from '@/common/useDropList'
 import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
@@ -63,12 +61,11 @@ import {
   savedDocument,
   type FlowCheck,
 } from './decisions'
+import { usePageLife } from './lifecycle'
 import { flowRequests, flowRef, menusOf } from './requests'
+import { useChainRequest, useUploaders } from './shared'
 import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
-
-/** Wait before leaving after a submit or delete, and before the second chain request of a stored document. */
-export const FLOW_DELAY_MS = BACK_DELAY_MS
 
 /** 存草稿 / 提 交 before a stored document has loaded. */
 export const NOT_LOADED_TEXT = '单据尚未加载，请稍后再试'
@@ -157,19 +154,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ chain
 
-  const chains = useLatest({ alive: life.alive })
+  const askChain = useChainRequest(life)
   async function workFlow(): Promise<void> {
-    const current = chains.begin()
     const body = JSON.parse(JSON.stringify(condition)) as ChainQuery
-    let reply
-    try {
-      reply = await flowRequests.previewChain(body)
-    } catch {
-      return
-    }
-    // Latest wins: a reply overtaken by a newer request is dropped.
-    if (!current() || !isOk(reply)) return
-    const data = recordOf(reply) ?? {}
+    const data = await askChain(() => flowRequests.previewChain(body))
+    if (!data) return
     cols.value = Array.isArray(data.cols) ? data.cols.filter((c): c is string => typeof c === 'string') : []
     users.value = Array.isArray(data.users) ? data.users : []
   }
@@ -236,10 +225,10 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     if (descriptor.flowConfig && descriptor.configAfterLoad) void flowConfig()
     life.later(() => {
       for (const col of cols.value) {
-        condition[col] = JSON.parse(JSON.stringify(info.value[col] ?? null))
+        condition[col] = JSON.parse(JSON.stringify((info.value as Record<string, unknown>)[col] ?? null))
         void workFlow()
       }
-    }, FLOW_DELAY_MS)
+    }, BACK_DELAY_MS)
   }
 
   function choosePosts(): void {
@@ -307,27 +296,16 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
 
   // ------------------------------------------------------------ pictures
 
-  const uploads = refRegistry<Partial<Uploader>>()
-  const uploaders = uploads.items
-
-  /** A template ref for a picture uploader; its removed stored pictures are deleted after a successful save. */
-  function uploadRef(key: string): (el: unknown) => void {
-    return uploads.refFor(key)
-  }
-
-  function commitPictures(): void {
-    commitUploads(uploaders.values())
-  }
-
-  /** Pictures still uploading belong to the document that is about to be posted. */
-  function uploadsSettled(): Promise<void> {
-    return uploadsIdle(uploaders.values())
-  }
+  // Removed stored pictures are deleted only after a successful save.
+  const uploads = useUploaders()
+  const uploadRef = uploads.uploadRef
+  const commitPictures = uploads.commit
+  const uploadsSettled = uploads.settled
 
   // ------------------------------------------------------------ actions
 
   function leave(): void {
-    life.later(() => void navigateBack(backDelta(type.value)), FLOW_DELAY_MS)
+    life.later(() => void navigateBack(backDelta(type.value)), BACK_DELAY_MS)
   }
 
   /** Refuses a save while the stored document has not loaded; true when it may go. */

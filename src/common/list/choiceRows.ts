@@ -34,7 +34,7 @@ export function roleText(row: { role?: unknown; jobname?: unknown }, type: unkno
 
 /** The icon of a contract row by the payment's business type. */
 export function contractIcon(paykind: unknown): { glyph: string; colour: string } | null {
-  if (paykind === 'paykind003') return { glyph: 'icon-caigou-xianxing', colour: '#f1480a' }
-  if (paykind === 'paykind004') return { glyph: 'icon-fenbaohetong', colour: '#08c3e0' }
+  if (paykind === 'paykind003') return { glyph: 'icon-caigou-xianxing', colour: 'var(--hy-orange-red)' }
+  if (paykind === 'paykind004') return { glyph: 'icon-fenbaohetong', colour: 'var(--hy-cyan)' }
   return null
 }

@@ -9,7 +9,7 @@ export type { PagedList, PagedListOptions, PagedListContext, ReloadOptions, Quer
 export { useMenuRights } from './useMenuRights'
 export type { MenuRights, MenuRightsOptions } from './useMenuRights'
 export { useMenuList, type MenuListOptions } from './useMenuList'
-export { usePageAction, type PageAction } from './usePageAction'
+export { buttonRule, floatsActions, usePageAction, type ButtonRule, type PageAction } from './usePageAction'
 export * from './menus'
 export * from './inbox'
 export { openInboxRow, UNKNOWN_PAGE_TEXT } from './openRow'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { fakeServer, mountOnPage, testPage } from './testing/fakes'
 import { useMenuRights, type MenuRights, type MenuRightsOptions } from './useMenuRights'
 

@@ -14,7 +14,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api, post } from '@/common/api'
-import { isMp } from '@/platform/build'
+import { floatsActions } from './usePageAction'
 import { usePageOptional } from '@/platform/navigator'
 import { ADD_RIGHT, hasRight } from './rights'
 
@@ -47,7 +47,7 @@ export function useMenuRights(menuid: unknown, options: MenuRightsOptions = {}):
   const canAdd = computed<boolean | null>(() =>
     rights.value === null ? null : hasRight(rights.value, ADD_RIGHT),
   )
-  const floatingAdd = computed(() => isMp() && canAdd.value === true)
+  const floatingAdd = computed(() => floatsActions() && canAdd.value === true)
 
   async function check(): Promise<void> {
     if (options.everyone) return
@@ -58,7 +58,7 @@ export function useMenuRights(menuid: unknown, options: MenuRightsOptions = {}):
       return // the network toast is shown; the add action stays as the build shows it by default
     }
     rights.value = reply.data ?? []
-    if (!hasRight(reply.data, ADD_RIGHT) && !isMp()) {
+    if (!hasRight(reply.data, ADD_RIGHT) && !floatsActions()) {
       for (const index of buttons) page?.setButtonStyle(index, { width: '0' })
     }
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { mountOnPage, testPage } from './testing/fakes'
 import { usePageAction, type PageAction } from './usePageAction'
 

@@ -11,8 +11,22 @@
  * Several actions on "mp" fold into one floating menu: see `HyFloatMenu` (src/components/hy-float-menu).
  */
 import { computed, reactive, ref } from 'vue'
-import { isMp } from '@/platform/build'
+import { platform } from '@/platform/build'
 import { usePageOptional } from '@/platform/navigator'
+
+/**
+ * How the build draws a page's own actions: "mp" floats them (it has no title-bar buttons), "plus" hides a
+ * title-bar button it does not offer, "h5" blanks its caption. The one place besides `src/platform/` that reads the build.
+ */
+export type ButtonRule = 'float' | 'hide' | 'blank'
+
+export function buttonRule(): ButtonRule {
+  const build = platform()
+  return build === 'mp' ? 'float' : build === 'plus' ? 'hide' : 'blank'
+}
+
+/** Whether page actions show as floating buttons instead of title-bar buttons. */
+export const floatsActions = (): boolean => buttonRule() === 'float'
 
 export interface PageAction {
   /** Whether the action is offered now. */
@@ -28,7 +42,7 @@ export function usePageAction(index = 0, options: { text?: string } = {}): PageA
 
   function set(next: boolean): void {
     allowed.value = next
-    if (isMp()) return
+    if (floatsActions()) return
     page?.setButtonStyle(
       index,
       next && options.text !== undefined ? { width: '', text: options.text } : { width: next ? '' : '0' },
@@ -36,5 +50,5 @@ export function usePageAction(index = 0, options: { text?: string } = {}): PageA
   }
 
   set(false)
-  return reactive({ allowed, floating: computed(() => isMp() && allowed.value), set })
+  return reactive({ allowed, floating: computed(() => floatsActions() && allowed.value), set })
 }

@@ -6,7 +6,6 @@
  *   if (address !== null) form.address = address
  */
 import { api, isOk, post } from '@/common/api'
-import { isPlus } from '@/platform/build'
 import { getLocation } from '@/platform/location'
 import { premissionCheck } from '@/platform/permission'
 import { toast } from '@/platform/ui'
@@ -22,7 +21,7 @@ export const LOCATE_FAILED_TEXT = '位置获取失败, 请检查授权'
  */
 export async function locateAddress(): Promise<string | null> {
   const allowed = await premissionCheck('LOCATION')
-  if (isPlus() && allowed !== 1) return null
+  if (allowed !== 1) return null
   let fix
   try {
     fix = await getLocation()

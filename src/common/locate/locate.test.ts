@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, post, TransportError } from '@/common/api'
-import { setPlatformForTest } from '@/platform/build'
 import { LocationError, setLocationService } from '@/platform/location'
 import { premissionCheck } from '@/platform/permission'
 import { toast } from '@/platform/ui'
@@ -25,7 +24,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   setLocationService(null)
-  setPlatformForTest('h5')
 })
 
 describe('locating the user as an address', () => {
@@ -58,14 +56,12 @@ describe('locating the user as an address', () => {
     await expect(locateAddress()).resolves.toBeNull()
   })
 
-  it.each<[string, number, boolean]>([
-    ['plus', 1, true],
-    ['plus', 0, false],
-    ['plus', -1, false],
-    ['h5', 0, true],
-    ['mp', -1, true],
-  ])('on %s with the permission answer %i takes a fix: %s', async (build, answer, fixes) => {
-    setPlatformForTest(build)
+  // Off the app build the prompt answers 1 at once (tested with the prompt itself).
+  it.each<[number, boolean]>([
+    [1, true],
+    [0, false],
+    [-1, false],
+  ])('with the permission answer %i takes a fix: %s', async (answer, fixes) => {
     vi.mocked(premissionCheck).mockResolvedValue(answer)
     vi.mocked(post).mockResolvedValue({ code: 0, msg: '', data: { address: '某地' } })
     await expect(locateAddress()).resolves.toBe(fixes ? '某地' : null)

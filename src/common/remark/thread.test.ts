@@ -72,10 +72,10 @@ describe('comment thread decisions', () => {
 
 describe('feedback entry states', () => {
   it.each([
-    [0, '待处理', '#f9ae3d'],
-    ['1', '处理中', '#3c9cff'],
-    [2, '已处理', '#5ac725'],
-    ['3', '已退回', '#f56c6c'],
+    [0, '待处理', 'var(--hy-warning)'],
+    ['1', '处理中', 'var(--hy-primary)'],
+    [2, '已处理', 'var(--hy-success)'],
+    ['3', '已退回', 'var(--hy-error)'],
     [4, null, null],
     ['', null, null],
     [undefined, null, null],

@@ -17,7 +17,6 @@ export interface Comment {
   receive?: string | number
   recname?: string
   quote?: string
-  [field: string]: any
 }
 
 /** The comment being answered; `{}` when the next comment answers nobody. */

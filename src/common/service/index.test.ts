@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getUid, setUid } from '@/common/api'
 import { setStorageBackend } from '@/platform/storage'
-import { service } from './index'
+import { service, type UserRecord } from './index'
 
 beforeEach(() => setUid('7'))
 
@@ -30,9 +30,9 @@ describe('session store', () => {
   it('stores records as JSON under their own key and hands out fresh copies', () => {
     service.setUserCache({ id: 3, realname: '赵六' })
     expect(JSON.parse(localStorage.getItem('USER_INFO')!)).toEqual({ id: 3, realname: '赵六' })
-    const copy = service.getUserCache() as Record<string, unknown>
+    const copy = service.getUserCache() as UserRecord
     copy.realname = 'changed'
-    expect((service.getUserCache() as Record<string, unknown>).realname).toBe('赵六')
+    expect((service.getUserCache() as UserRecord).realname).toBe('赵六')
     expect(service.userid()).toBe('3')
     expect(service.isLogin()).toBe(true)
   })

@@ -39,7 +39,6 @@ export interface UserRecord {
   wpush?: string | number
   apptoken?: string
   wmptoken?: string
-  [field: string]: any
 }
 
 export interface SystemRecord {
@@ -51,7 +50,6 @@ export interface SystemRecord {
   wmp_icp_beian?: string
   web_icp_beian?: string
   release_date?: string
-  [field: string]: any
 }
 
 function isRecord(v: unknown): v is Record<string, any> {

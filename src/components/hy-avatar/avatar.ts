@@ -2,14 +2,14 @@
 import { textOf } from '@/common/values'
 
 export const AVATAR_COLOURS = [
-  '#3c9cff',
-  '#5ac725',
-  '#f9ae3d',
-  '#f56c6c',
-  '#9c6ade',
-  '#19be6b',
-  '#00a5ff',
-  '#ff9900',
+  'var(--hy-primary)',
+  'var(--hy-success)',
+  'var(--hy-warning)',
+  'var(--hy-error)',
+  'var(--hy-violet)',
+  'var(--hy-green)',
+  'var(--hy-brand)',
+  'var(--hy-orange)',
 ]
 
 /** The letter shown on an avatar without a picture (a whole character, also outside the basic plane). */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { fakeServer } from '@/common/list/testing/fakes'
 import { PAGE_TABLE, RUNTIME_TITLES } from '@/pageTable'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import {
   getCurrentPages,
   installPageTable,

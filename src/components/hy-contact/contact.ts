@@ -17,16 +17,16 @@ export interface ContactTag {
 }
 
 const TYPE_TAGS: Record<string, ContactTag> = {
-  '1': { text: '总公司', color: '#3c9cff' },
-  '2': { text: '分公司', color: '#5ac725' },
-  '3': { text: '办事处', color: '#f56c6c' },
+  '1': { text: '总公司', color: 'var(--hy-primary)' },
+  '2': { text: '分公司', color: 'var(--hy-success)' },
+  '3': { text: '办事处', color: 'var(--hy-error)' },
 }
 
 export function contactTags(row: Partial<ContactRow>): ContactTag[] {
   const tags: ContactTag[] = []
   const type = String(row.type ?? '')
   if (Object.hasOwn(TYPE_TAGS, type)) tags.push(TYPE_TAGS[type])
-  if (String(row.manager ?? '') === '1') tags.push({ text: '主管', color: '#5ac725' })
+  if (String(row.manager ?? '') === '1') tags.push({ text: '主管', color: 'var(--hy-success)' })
   return tags
 }
 

@@ -15,7 +15,6 @@ export interface VehicleRow {
   img1: string
   /** 保险单 */
   img2: string
-  [field: string]: any
 }
 
 export type PaperKey = 'img' | 'img1' | 'img2'

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import HyFiles from './HyFiles.vue'

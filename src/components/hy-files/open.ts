@@ -5,7 +5,7 @@
  */
 import { fileUrl } from '@/common/api'
 import { textOf } from '@/common/values'
-import { isMp } from '@/platform/build'
+import { hostOpensFiles } from '@/platform/device'
 import { isPdfFile, viewerMessage, webAddress } from '@/platform/viewer'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
@@ -58,13 +58,9 @@ export function setDocumentHostForTest(next: DocumentHost | null): void {
   host = next ?? browserDocumentHost
 }
 
-function isAndroid(): boolean {
-  return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent)
-}
-
 export async function openFileLink(file: FileLink): Promise<void> {
   const address = webAddress(file.url)
-  if (!(isMp() && isAndroid()) || (address && isPdfFile(file.name, address))) {
+  if (!hostOpensFiles() || (address && isPdfFile(file.name, address))) {
     await navigateTo(pageUrl('pages/other/system/fileview', { url: file.url, name: file.name }))
     return
   }

@@ -5,7 +5,7 @@ import { api } from '@/common/api'
 import { useFlowList, type FlowList } from '@/common/flow'
 import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
 import { FLOW_STATUS_OPTIONS } from '@/common/list'
-import { setPlatformForTest } from '@/platform/build'
+import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo } from '@/platform/navigator'
 import HyFlowList from './HyFlowList.vue'
 

@@ -2,7 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { api } from '@/common/api'
-import { useFlowForm, type FlowForm, type FlowFormDescriptor } from '@/common/flow'
+import {
+  useFlowForm,
+  type Code,
+  type FlowDocument,
+  type FlowForm,
+  type FlowFormDescriptor,
+} from '@/common/flow'
 import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -44,12 +50,25 @@ const Uploader = defineComponent({
   },
 })
 
+/** The small feature's document. */
+interface TestDoc extends FlowDocument {
+  groupid?: Code
+  gname?: string
+  startdate?: number
+  enddate?: number
+  tmode?: Code
+  cars?: unknown[]
+}
+
 /** A small feature: a department picker and a picture field, on the shell. */
-function open(query: Record<string, string> = { menuid: '101' }, extra: Partial<FlowFormDescriptor> = {}) {
-  let flow!: FlowForm
+function open(
+  query: Record<string, string> = { menuid: '101' },
+  extra: Partial<FlowFormDescriptor<TestDoc>> = {},
+) {
+  let flow!: FlowForm<TestDoc>
   const Feature = defineComponent({
     setup() {
-      flow = useFlowForm({
+      flow = useFlowForm<TestDoc>({
         add: ADD,
         info: INFO,
         dropMenus: 'Groupid,Tmode1',

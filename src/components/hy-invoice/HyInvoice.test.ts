@@ -46,9 +46,9 @@ beforeEach(() => {
 
 describe('invoice display rules', () => {
   it.each([
-    ['0', '待使用', '#19be6b'],
-    [0, '待使用', '#19be6b'],
-    ['1', '已使用', '#fa3534'],
+    ['0', '待使用', 'var(--hy-green)'],
+    [0, '待使用', 'var(--hy-green)'],
+    ['1', '已使用', 'var(--hy-red)'],
     ['2', null, null],
     [undefined, null, null],
   ])('status %s shows chip %s', (status, text, color) => {

@@ -17,7 +17,6 @@ export interface InvoiceRecord {
   remark?: string
   ynum?: string
   codestr?: string
-  [field: string]: any
 }
 
 export interface InvoiceChip {
@@ -26,8 +25,8 @@ export interface InvoiceChip {
 }
 
 const CHIPS: Record<string, InvoiceChip> = {
-  '0': { text: '待使用', color: '#19be6b' },
-  '1': { text: '已使用', color: '#fa3534' },
+  '0': { text: '待使用', color: 'var(--hy-green)' },
+  '1': { text: '已使用', color: 'var(--hy-red)' },
 }
 
 /** The usage chip of `status` ("0"/0 waiting, "1"/1 used); null for anything else. */

@@ -82,7 +82,7 @@ describe('the filter sheet', () => {
     await w.find('input[placeholder="年龄最小值"]').setValue('18')
     await button(w, '确定').trigger('click')
     expect(emitted(w)).toEqual([{ keyword: '', status: '3,4', kind: 'a', name: '王', age: '18,' }])
-    expect(markColor(w)).toMatch(/1d80ff|29, 128, 255/)
+    expect(markColor(w)).toBe('var(--hy-blue)')
     expect(sheet(w).classes()).not.toContain('is-open')
   })
 

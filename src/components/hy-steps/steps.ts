@@ -1,7 +1,7 @@
 /** Layout and colours of the wizard's step bar. */
 export const STEP_WIDTH = 90
-export const STEP_BLUE = '#1d80ff'
-export const STEP_GREY = '#a0a0a0'
+export const STEP_BLUE = 'var(--hy-blue)'
+export const STEP_GREY = 'var(--hy-grey)'
 
 /** All steps fit when they need at most the window width less 20 px; then they share the width. */
 export function stepsFit(count: number, windowWidth: number): boolean {

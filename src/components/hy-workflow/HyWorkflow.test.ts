@@ -63,7 +63,7 @@ describe('chain history', () => {
     expect(nodes[0].find('.hy-workflow__time').text()).toBe('03.05 09:07')
     expect(nodes[1].find('.hy-workflow__node-title').text()).toBe('部门经理 03.05 09:07')
     expect(nodes[1].find('.hy-workflow__note').text()).toBe('()')
-    expect(nodes[1].find('.hy-workflow__note').attributes('style')).toContain('#5ac725')
+    expect(nodes[1].find('.hy-workflow__note').attributes('style')).toContain('var(--hy-success)')
     expect(nodes[1].find('.hy-workflow__remark').text()).toBe('李慧芳：同意')
     expect(nodes[1].findAll('.hy-workflow__member')).toHaveLength(2)
     expect(nodes[2].find('.hy-workflow__time').exists()).toBe(false)

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { HY_URL_BASE } from '@/common/api'
+import { setPlatformForTest } from '@/platform/testing'
+import { sessionTokenField } from '@/platform/device'
 import {
   accountCheck,
   announcementTitles,
@@ -14,6 +16,7 @@ import {
 } from './home'
 
 describe('account check of the home data', () => {
+  afterEach(() => setPlatformForTest('h5'))
   const user = (extra: Record<string, unknown>) => ({ id: '7', status: '1', ...extra })
 
   it.each([
@@ -31,7 +34,8 @@ describe('account check of the home data', () => {
     ['plus', { apptoken: 'a' }, { apptoken: 'b', status: '0' }, DISPLACED_TEXT],
     ['mp', { wmptoken: 'a' }, { wmptoken: 'a', status: '0' }, DISABLED_TEXT],
   ] as const)('%s build, copy %o, reply %o → %j', (build, copy, reply, msg) => {
-    expect(accountCheck(build, copy, user(reply))).toBe(msg)
+    setPlatformForTest(build)
+    expect(accountCheck(sessionTokenField(), copy, user(reply))).toBe(msg)
   })
 })
 

@@ -2,7 +2,6 @@
 import { api, fileUrl, post, type ApiReply } from '@/common/api'
 import { service, type UserRecord } from '@/common/service'
 import { textOf } from '@/common/values'
-import type { Platform } from '@/platform/build'
 
 export interface TaskCounter {
   name: string
@@ -75,10 +74,13 @@ export function replyUser(user: unknown): UserRecord | null {
 
 /**
  * The account check against the user copy: the dialog message, or "" when the session stands.
- * A displaced session wins over a disabled account; the web build compares no token.
+ * A displaced session wins over a disabled account; `token` is the build's token field ("" compares none).
  */
-export function accountCheck(build: Platform, copy: Partial<UserRecord>, user: UserRecord): string {
-  const token = build === 'mp' ? 'wmptoken' : build === 'plus' ? 'apptoken' : ''
+export function accountCheck(
+  token: 'apptoken' | 'wmptoken' | '',
+  copy: Partial<UserRecord>,
+  user: UserRecord,
+): string {
   if (token && textOf(copy[token]) !== '' && textOf(user[token]) !== textOf(copy[token]))
     return DISPLACED_TEXT
   if (textOf(user.status) === '0') return DISABLED_TEXT

@@ -38,11 +38,11 @@ describe('tender badges', () => {
   })
 
   it.each([
-    ['1', '待报名', '#f9ae3d'],
-    ['2', '已报名', '#3c9cff'],
-    ['3', '已投标', '#3c9cff'],
-    ['4', '已中标', '#5ac725'],
-    [5, '未中标', '#f56c6c'],
+    ['1', '待报名', 'var(--hy-warning)'],
+    ['2', '已报名', 'var(--hy-primary)'],
+    ['3', '已投标', 'var(--hy-primary)'],
+    ['4', '已中标', 'var(--hy-success)'],
+    [5, '未中标', 'var(--hy-error)'],
   ])('a bid card of status %s reads %s', (status, text, color) => {
     expect(bidBadge(status)).toEqual({ text, color })
   })

@@ -19,11 +19,11 @@ import {
 
 describe('meeting labels', () => {
   it.each([
-    ['mtype001', '经营会议', '经营', '#3c9cff'],
-    ['mtype002', '专题会议', '专题', '#a233c6'],
-    ['mtype003', '专项会议', '专题', '#f9ae3d'],
-    ['mtype004', '部门例会', '部门', '#f9ae3d'],
-    [undefined, undefined, '', '#f9ae3d'],
+    ['mtype001', '经营会议', '经营', 'var(--hy-primary)'],
+    ['mtype002', '专题会议', '专题', 'var(--hy-purple)'],
+    ['mtype003', '专项会议', '专题', 'var(--hy-warning)'],
+    ['mtype004', '部门例会', '部门', 'var(--hy-warning)'],
+    [undefined, undefined, '', 'var(--hy-warning)'],
   ])('type %s shows its tag', (mtype, typename, text, color) => {
     expect(typeTag(mtype, typename)).toEqual({ text, color })
   })

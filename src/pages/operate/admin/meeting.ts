@@ -65,7 +65,7 @@ export const statusLabel = (status: unknown): Label | null => MEETING_STATUS[Str
 /** The type tag of a list row. */
 export function typeTag(mtype: unknown, typename: unknown): Label {
   if (is(mtype, 'mtype001')) return { text: '经营', color: COLOUR.primary }
-  if (is(mtype, 'mtype002')) return { text: '专题', color: '#a233c6' }
+  if (is(mtype, 'mtype002')) return { text: '专题', color: 'var(--hy-purple)' }
   if (is(mtype, 'mtype003')) return { text: '专题', color: COLOUR.warning }
   return { text: String(typename ?? '').slice(0, 2), color: COLOUR.warning }
 }

@@ -147,7 +147,6 @@ export interface Selection {
   selectType?: unknown
   selectValue?: unknown
   selectName?: unknown
-  [field: string]: any
 }
 
 export const SELECTION_KEYS = ['selectKey', 'selectIndex', 'selectType', 'selectValue', 'selectName'] as const

@@ -61,7 +61,7 @@ describe('monthly attendance figures', () => {
     expect(figures(wrapper)).toEqual(['7.0应出勤天数', '2.5请假天数'])
     const divider = wrapper.find('.van-divider')
     expect(divider.text()).toBe('12月考勤已核定')
-    expect(divider.attributes('style')).toContain('color: #5ac725')
+    expect(divider.attributes('style')).toContain('color: var(--hy-success)')
 
     // At the current month the forward arrow asks nothing.
     await arrow(wrapper, '下一月').trigger('click')
@@ -106,6 +106,6 @@ describe('monthly attendance figures', () => {
     expect(figures(wrapper)).toEqual([])
     const divider = wrapper.find('.van-divider')
     expect(divider.text()).toBe('该员工当月尚未入职')
-    expect(divider.attributes('style')).toContain('color: #f56c6c')
+    expect(divider.attributes('style')).toContain('color: var(--hy-error)')
   })
 })

@@ -104,12 +104,12 @@ describe('interview records', () => {
   })
 
   it.each([
-    ['1', '已邀约', '#f9ae3d'],
-    [2, '已签到', '#3c9cff'],
-    ['3', '面试中', '#3c9cff'],
-    ['4', '已通过', '#5ac725'],
-    ['5', '未通过', '#f56c6c'],
-    ['6', '已爽约', '#f56c6c'],
+    ['1', '已邀约', 'var(--hy-warning)'],
+    [2, '已签到', 'var(--hy-primary)'],
+    ['3', '面试中', 'var(--hy-primary)'],
+    ['4', '已通过', 'var(--hy-success)'],
+    ['5', '未通过', 'var(--hy-error)'],
+    ['6', '已爽约', 'var(--hy-error)'],
   ])('labels progress %j as %s in %s', (state, text, color) => {
     expect(progress(state)).toEqual({ text, color })
   })

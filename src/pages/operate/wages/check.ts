@@ -46,7 +46,7 @@ export function checkTitle(row: CheckRecord): string {
 /** The amount's colour by the server's `type`: green, red, or none. */
 export function amountColour(type: unknown): string {
   const t = textOf(type)
-  return t === '1' ? '#5ac725' : t === '2' ? '#f56c6c' : ''
+  return t === '1' ? 'var(--hy-success)' : t === '2' ? 'var(--hy-error)' : ''
 }
 
 /** Only the person who entered a record edits it, with "Edit", while its status is "0" or "1". */

@@ -5,12 +5,12 @@ import { entriesQuery, hasEntries, isSelf, itemColour, monthText, payItems, pric
 
 describe('pay items', () => {
   it.each([
-    ['1', '#5ac725'],
-    [1, '#5ac725'],
-    ['2', '#f56c6c'],
-    ['', '#3c9cff'],
-    [undefined, '#3c9cff'],
-    [null, '#3c9cff'],
+    ['1', 'var(--hy-success)'],
+    [1, 'var(--hy-success)'],
+    ['2', 'var(--hy-error)'],
+    ['', 'var(--hy-primary)'],
+    [undefined, 'var(--hy-primary)'],
+    [null, 'var(--hy-primary)'],
     ['3', null],
     [0, null],
   ])('type %j shows its amount in %j', (type, colour) => {
@@ -120,8 +120,8 @@ describe('rewards and penalties', () => {
   })
 
   it.each([
-    ['1', '#5ac725'],
-    [2, '#f56c6c'],
+    ['1', 'var(--hy-success)'],
+    [2, 'var(--hy-error)'],
     ['3', ''],
     [undefined, ''],
   ])('type %j colours the amount %j', (type, colour) => {

@@ -35,7 +35,11 @@ export interface PayRecord {
 
 export const WAGES_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
 
-export const ITEM_COLOURS = { success: '#5ac725', error: '#f56c6c', primary: '#3c9cff' } as const
+export const ITEM_COLOURS = {
+  success: 'var(--hy-success)',
+  error: 'var(--hy-error)',
+  primary: 'var(--hy-primary)',
+} as const
 
 export function recordTitle(row: PayRecord): string {
   return `${row.groupname ?? ''} | ${row.uname ?? ''}`

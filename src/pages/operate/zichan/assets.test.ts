@@ -67,10 +67,10 @@ describe('a scanned label', () => {
 
 describe('the asset lists', () => {
   it.each([
-    ['zstate001', '闲置', '#5ac725'],
-    ['zstate002', '在用', '#3c9cff'],
-    ['zstate005', '毁损', '#f9ae3d'],
-    ['zstate006', '报废', '#909399'],
+    ['zstate001', '闲置', 'var(--hy-success)'],
+    ['zstate002', '在用', 'var(--hy-primary)'],
+    ['zstate005', '毁损', 'var(--hy-warning)'],
+    ['zstate006', '报废', 'var(--hy-info)'],
   ])('ribbons the state %s as %s', (zstate, text, color) => {
     expect(stateRibbon(zstate)).toEqual({ text, color })
   })
@@ -275,17 +275,22 @@ describe('the record tabs', () => {
   it.each([
     [
       { kind: '2', status: '0', amount: '0' },
-      { text: '保养', color: '#f9ae3d' },
+      { text: '保养', color: 'var(--hy-warning)' },
       '维保费用：0',
       '完成时间：',
     ],
     [
       { kind: 3, status: 1, amount: '350.00', enddate: DEC_15 },
-      { text: '维修', color: '#5ac725' },
+      { text: '维修', color: 'var(--hy-success)' },
       '维保费用：350.00元',
       '完成时间：2026-12-15',
     ],
-    [{ kind: '5', status: '0', amount: '' }, { text: '续保', color: '#f9ae3d' }, '维保费用：', '完成时间：'],
+    [
+      { kind: '5', status: '0', amount: '' },
+      { text: '续保', color: 'var(--hy-warning)' },
+      '维保费用：',
+      '完成时间：',
+    ],
     [{ kind: '1', status: '1', amount: -5 }, null, '维保费用：-5', '完成时间：'],
   ])('writes the maintenance row %j', (row, ribbon, cost, finished) => {
     const card = recordCard(3, { name: '季度保养', startdate: DEC_15, realname: '张明远', ...row })
@@ -331,7 +336,7 @@ describe('the record tabs', () => {
   it('shows a pending stock-take without result, count or finish time', () => {
     const card = recordCard(6, { ...stocktake, status: '0', result: '1' })
     expect(card.header).toBe('台式电脑 | ZC-1')
-    expect(card.ribbon).toEqual({ text: '未盘点', color: '#f9ae3d' })
+    expect(card.ribbon).toEqual({ text: '未盘点', color: 'var(--hy-warning)' })
     expect(card.left.map((l) => l.label + l.value)).toEqual(['盘点方式：保管自盘', '盘点时间：2026-12-15'])
     expect(card.right.map((l) => l.label + l.value)).toEqual(['盘点员工：张明远', '完成时间：'])
   })
@@ -342,7 +347,7 @@ describe('the record tabs', () => {
     ['', ''],
   ])('shows a done stock-take of result %s as %s', (result, label) => {
     const card = recordCard(6, { ...stocktake, status: 1, mode: '2', result })
-    expect(card.ribbon).toEqual({ text: '已盘点', color: '#5ac725' })
+    expect(card.ribbon).toEqual({ text: '已盘点', color: 'var(--hy-success)' })
     expect(card.left.map((l) => l.label + l.value)).toEqual([
       '盘点方式：统一盘点',
       '盘点时间：2026-12-15',

@@ -35,6 +35,9 @@ export interface FukuanDoc extends FlowDocument {
   fyname?: string
   /** "1" reimbursement (报销), "2" loan (借款). */
   kind?: string | number
+  /** The server's names of the expense class and type, shown on the detail. */
+  kindname?: string
+  costname?: string
   /** "1" with an invoice, "0" without. */
   invoice?: string | number
   comname?: string

@@ -8,7 +8,7 @@ export const SECURITY_INFO = '/pages/workflow/security/securityInfo'
 
 /** The confirmation asked when a chosen kind is marked `kind` "2". */
 export const INSUR_TEXT = '确认本人当年度没有缴纳城乡居民医疗保险'
-export const INSUR_COLOR = '#fa3534'
+export const INSUR_COLOR = 'var(--hy-red)'
 
 export interface SecurityDoc extends FlowDocument {
   joindate?: number | string

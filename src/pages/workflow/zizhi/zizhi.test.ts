@@ -32,8 +32,8 @@ describe('qualification-use texts', () => {
   })
 
   it.each([
-    ['4', '2', '待归还', '#f9ae3d'],
-    [4, 3, '已归还', '#5ac725'],
+    ['4', '2', '待归还', 'var(--hy-warning)'],
+    [4, 3, '已归还', 'var(--hy-success)'],
     ['4', '1', null, null],
     ['4', '', null, null],
     ['1', '2', null, null],

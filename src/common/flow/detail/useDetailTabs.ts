@@ -1,0 +1,136 @@
+/**
+ * The tabs of an approved document and the applicant's rights on them: the tab bar, the list tabs (one paged list
+ * whose endpoint follows the tab shown, `ynum` = the document's number), the slot tabs refreshed on every show,
+ * and `loadPower` — the add or scan action of the tab shown, drawn by the build's button rule.
+ */
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { usePagedList } from '@/common/list/usePagedList'
+import { buttonRule } from '@/common/list/usePageAction'
+import { onShow, usePageOptional } from '@/platform/navigator'
+import { refRegistry } from '../lifecycle'
+import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from '../power'
+import { sameCode } from '../status'
+import type { FlowDocument } from '../types'
+
+export interface FlowTab {
+  title: string
+  /** Names the slot `tab-<name>` that draws the tab; the first tab (the document) needs none. */
+  name?: string
+  /** A paged list under the document: posted with `page_num`, `page_size` and `ynum` = its number. */
+  url?: string
+  /** The applicant's post-approval action on this tab. */
+  action?: TabAction
+}
+
+/** What a feature's `loadPower` may read and set. */
+export interface FlowDetailState<T extends FlowDocument> {
+  info: T
+  current: number
+  applicant: boolean
+  savePay: boolean
+}
+
+export interface DetailTabsDescriptor<T extends FlowDocument> {
+  tabs?: FlowTab[]
+  tabsShown?: 'approved' | 'always'
+  barOnEveryTab?: boolean
+  allowed?: (doc: T, userId: string) => boolean
+  loadPower?: (ctx: FlowDetailState<T>) => void
+}
+
+/** A component on a slot tab that refreshes itself on a show (the invoice list). */
+interface Refreshable {
+  updatedataList?: () => unknown
+}
+
+export function useDetailTabs<T extends FlowDocument>(
+  descriptor: DetailTabsDescriptor<T>,
+  info: Ref<T>,
+  uid: string,
+  applicant: ComputedRef<boolean>,
+) {
+  const page = usePageOptional()
+  const tabs = descriptor.tabs ?? []
+  const current = ref(0)
+  const showTab = ref(false)
+  const addRecoed = ref(false)
+  const addScan = ref(false)
+  const savePay = ref(false)
+  const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
+  const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
+
+  /** What a tap on the title-bar (or floating) button does for the tab shown. */
+  const tapAction = ref<TabAction>('none')
+  // The page table's button shows before the document has loaded; until then nobody may add or scan.
+  if (tabs.some((t) => t.action)) {
+    const before = powerBeforeLoad(buttonRule())
+    if (before.button) page?.setButtonStyle(0, before.button)
+  }
+
+  const list = usePagedList({
+    url: () => currentTab.value?.url ?? '',
+    fixed: () => ({ ynum: info.value.number }),
+    manual: true,
+  })
+
+  /** After a load: the tab bar shows for an approved document (or always). */
+  function documentLoaded(): void {
+    if (tabs.length > 1) showTab.value = descriptor.tabsShown === 'always' || sameCode(info.value.status, 3)
+  }
+
+  function loadPower(): void {
+    if (descriptor.loadPower) {
+      const state = reactive({ info, current, applicant, savePay }) as FlowDetailState<T>
+      descriptor.loadPower(state)
+    }
+    if (!tabs.some((t) => t.action)) return
+    const allowed = descriptor.allowed ? descriptor.allowed(info.value, uid) : reimbursable(info.value, uid)
+    const power = postApprovalPower(buttonRule(), currentTab.value?.action ?? 'none', allowed)
+    addRecoed.value = power.addRecoed
+    addScan.value = power.addScan
+    tapAction.value = power.tap
+    if (power.button) page?.setButtonStyle(0, power.button)
+  }
+
+  function tabClick(index: number): void {
+    current.value = index
+    loadPower()
+    if (currentTab.value?.url) void list.reload({ clear: true })
+  }
+
+  const slotTabs = refRegistry<Refreshable>()
+
+  /** A template ref for the component of a slot tab, refreshed (`updatedataList`) on every show. */
+  function register(name: string): (el: unknown) => void {
+    return slotTabs.refFor(name)
+  }
+
+  let shownOnce = false
+  onShow(() => {
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    const tab = currentTab.value
+    if (!tab || current.value === 0) return
+    if (tab.url) void list.reload()
+    else if (tab.name) void slotTabs.items.get(tab.name)?.updatedataList?.()
+  })
+
+  return {
+    tabs,
+    current,
+    currentTab,
+    showTab,
+    barShown,
+    addRecoed,
+    addScan,
+    savePay,
+    tapAction,
+    list,
+    documentLoaded,
+    loadPower,
+    tabClick,
+    register,
+  }
+}

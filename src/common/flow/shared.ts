@@ -1,0 +1,43 @@
+/**
+ * What the approval form and detail both need beyond the common pieces (the user is `service.userid()`, the
+ * uploader contract `@/common/uploads`, the back delay `BACK_DELAY_MS`): the chain request and the uploaders
+ * bound by template ref.
+ */
+import { isOk, type ApiReply } from '@/common/api'
+import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
+import { useLatest } from '@/common/useLatest'
+import { refRegistry, type PageLife } from './lifecycle'
+import type { ChainReply } from './types'
+
+/**
+ * The chain request of a page: only the reply to its latest request, with code 0, while the page is open, is
+ * handed on; anything else (including a transport failure, already shown as the network toast) gives null.
+ */
+export function useChainRequest(life: PageLife) {
+  const latest = useLatest({ alive: life.alive })
+  return async function ask(send: () => Promise<ApiReply<ChainReply>>): Promise<ChainReply | null> {
+    const current = latest.begin()
+    let reply
+    try {
+      reply = await send()
+    } catch {
+      return null
+    }
+    if (!current() || !isOk(reply)) return null
+    const data = reply.data
+    return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+  }
+}
+
+/** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`). */
+export function useUploaders() {
+  const registry = refRegistry<Partial<Uploader>>()
+  return {
+    /** A template ref for a picture uploader. */
+    uploadRef: (key: string): ((el: unknown) => void) => registry.refFor(key),
+    /** Pictures still uploading belong to the document that is about to be posted. */
+    settled: (): Promise<void> => uploadsIdle(registry.items.values()),
+    /** After a save with code 0: removed stored pictures are deleted. */
+    commit: (): void => commitUploads(registry.items.values()),
+  }
+}
