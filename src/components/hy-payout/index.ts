@@ -17,3 +17,6 @@
 export { default as HyPayoutList } from './HyPayoutList.vue'
 export { hasPayouts, paidText, payname, statusName, type PayoutRecord } from './payout'
 export { usePayDetail, type PayDetailOptions } from './usePayDetail'
+export { PAID_KEY, closingCells, paidCell, yuanCell, yuanLine } from './payCells'
+export { default as HyPayList } from './HyPayList.vue'
+export type { PayListSpec } from './payList'

@@ -4,14 +4,13 @@ import {
   buildCells,
   day,
   field,
-  isSet,
   line,
   tagBy,
   type CardSpec,
   type CellSpec,
   type DetailCell,
 } from '@/components/hy-detail'
-import { hasPayouts, paidText } from '@/components/hy-payout'
+import { closingCells, paidCell, yuanCell as yuan, yuanLine } from '@/components/hy-payout'
 
 export const SCORE_DETAIL = 'pages/market/market/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/market/market/scoreRecord'
@@ -57,23 +56,13 @@ export const contractStatus = tagBy({
   '4': ['完成', 'success'],
 })
 
-export const PAID_KEY = 'paid'
-
-const yuan = (name: string) => (r: CommissionRecord) => `¥ ${text(r[name])}`
-
 const COMMISSION_CELLS: CellSpec<CommissionRecord>[][] = [
   [
     { title: '业绩类型：', value: commissionTitle },
     { title: '承揽员工：', value: field('uname') },
     { title: '承揽项目：', value: field('pname'), place: 'under' },
     { title: '业绩金额：', value: yuan('amount'), tone: 'primary', strong: true },
-    {
-      title: '已发提成：',
-      value: (r) => paidText(r.wages),
-      tone: 'success',
-      strong: true,
-      link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
-    },
+    paidCell('已发提成：'),
     { title: '归属日期：', value: day('usedate') },
   ],
   [
@@ -82,8 +71,7 @@ const COMMISSION_CELLS: CellSpec<CommissionRecord>[][] = [
     { title: '合同状态：', tag: (r) => contractStatus(r.pstatus) },
     { title: '回款金额：', value: yuan('received'), tone: 'success' },
     { title: '回款比例：', value: field('hkbi') },
-    { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
-    { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+    ...closingCells<CommissionRecord>(),
   ],
 ]
 
@@ -94,7 +82,7 @@ export const commissionBoxes = (r: CommissionRecord): DetailCell[][] =>
 export const COMMISSION_CARD: CardSpec<CommissionRecord> = {
   head: line('', commissionTitle, { tone: 'primary' }),
   lines: [line('承揽项目：', field('pname'))],
-  left: [line('项目实收：', (r) => `¥${text(r.actual)}`)],
-  right: [line('提成金额：', (r) => `¥${text(r.amount)}`)],
+  left: [line('项目实收：', yuanLine('actual'))],
+  right: [line('提成金额：', yuanLine('amount'))],
   under: [line('所属日期：', day('usedate', 'YYYY年MM月DD日'))],
 }

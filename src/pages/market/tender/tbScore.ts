@@ -5,14 +5,13 @@ import {
   buildCells,
   day,
   field,
-  isSet,
   line,
   tagBy,
   type CardSpec,
   type CellSpec,
   type DetailCell,
 } from '@/components/hy-detail'
-import { hasPayouts, paidText } from '@/components/hy-payout'
+import { closingCells, paidCell, yuanCell as yuan, yuanLine } from '@/components/hy-payout'
 import { roleName } from './tender'
 
 export const TB_SCORE_DETAIL = 'pages/market/tender/scoreInfo'
@@ -52,22 +51,12 @@ export const listLevel = (level: unknown): string => (codeText(level) === '1' ? 
 
 const detailLevel = tagBy({ '1': ['主标', 'success'], '2': ['辅标', 'warning'] })
 
-export const PAID_KEY = 'paid'
-
-const yuan = (name: string) => (r: BidPayRecord) => `¥ ${text(r[name])}`
-
 const BID_PAY_CELLS: CellSpec<BidPayRecord>[][] = [
   [
     { title: '绩效类型：', value: field('kindname') },
     { title: '归属员工：', value: field('uname') },
     { title: '绩效金额：', value: yuan('amount'), tone: 'primary', strong: true },
-    {
-      title: '已发绩效：',
-      value: (r) => paidText(r.wages),
-      tone: 'success',
-      strong: true,
-      link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
-    },
+    paidCell('已发绩效：'),
     { title: '归属日期：', value: day('usedate') },
   ],
   [
@@ -75,8 +64,7 @@ const BID_PAY_CELLS: CellSpec<BidPayRecord>[][] = [
     { title: '投标公司：', value: field('company'), place: 'fit' },
     { title: '中标金额：', value: yuan('zbje'), tone: 'warning' },
     { title: '投标等级：', tag: (r) => detailLevel(r.level) },
-    { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
-    { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+    ...closingCells<BidPayRecord>(),
   ],
 ]
 
@@ -86,6 +74,6 @@ export const bidPayBoxes = (r: BidPayRecord): DetailCell[][] => BID_PAY_CELLS.ma
 export const BID_PAY_CARD: CardSpec<BidPayRecord> = {
   head: line('', bidPayTitle, { tone: 'primary' }),
   lines: [line('投标项目：', field('name')), line('投标公司：', field('company'))],
-  left: [line('绩效金额：', (r) => `¥${text(r.amount)}`), line('投标等级：', (r) => listLevel(r.level))],
-  right: [line('中标金额：', (r) => `¥${text(r.zbje)}`), line('所属日期：', day('usedate'))],
+  left: [line('绩效金额：', yuanLine('amount')), line('投标等级：', (r) => listLevel(r.level))],
+  right: [line('中标金额：', yuanLine('zbje')), line('所属日期：', day('usedate'))],
 }

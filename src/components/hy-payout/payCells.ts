@@ -1,0 +1,36 @@
+/** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
+import { textOf } from '@/common/values'
+import { day, field, isSet, type CellSpec, type Entry } from '@/components/hy-detail'
+import { hasPayouts, paidText } from './payout'
+
+/** The link name of the paid-out cell: the detail opens its payouts on it. */
+export const PAID_KEY = 'paid'
+
+type Row = Entry
+
+/** A detail amount: "¥ 12.00". */
+export const yuanCell =
+  (name: string) =>
+  (r: Row): string =>
+    `¥ ${textOf(r[name])}`
+
+/** A list amount: "¥12.00". */
+export const yuanLine =
+  (name: string) =>
+  (r: Row): string =>
+    `¥${textOf(r[name])}`
+
+/** What was paid out from `wages`, a link to the payouts once something is. */
+export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
+  title,
+  value: (r) => paidText(r.wages),
+  tone: 'success',
+  strong: true,
+  link: (r) => (hasPayouts(r.wages) ? PAID_KEY : ''),
+})
+
+/** The closing cells: sync time, and the remark when there is one. */
+export const closingCells = <T extends Row>(): CellSpec<T>[] => [
+  { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
+  { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+]
