@@ -38,5 +38,9 @@ export function useOptionPicker<O extends PickOption = PickOption>(record: Recor
     record[state.name] = option.name
   }
 
-  return { state, chosePick, confirm }
+  function close(): void {
+    state.show = false
+  }
+
+  return { state, chosePick, confirm, close }
 }

@@ -118,3 +118,5 @@ export function useProjectPage(options: ProjectPageOptions) {
     updInfo,
   }
 }
+
+export type ProjectPage = ReturnType<typeof useProjectPage>
