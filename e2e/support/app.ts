@@ -174,6 +174,31 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     )
   }
 
+  // Every toast text the page shows, so that a test slower than a toast's two seconds still sees it.
+  await context.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __hyToasts: string[] }).__hyToasts = seen
+    // A toast counts once each time it comes into view, and again when its text changes in view.
+    const last = new WeakMap<Element, string>()
+    const note = () => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const box = el.closest('.van-toast') as HTMLElement | null
+        const shown = !!box && box.style.display !== 'none' && box.getClientRects().length > 0
+        const text = el.textContent ?? ''
+        const key = shown ? text : ''
+        if (key && last.get(el) !== key) seen.push(text)
+        last.set(el, key)
+      }
+    }
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    })
+  })
+
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
@@ -218,9 +243,26 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
         return v === null ? null : JSON.parse(v)
       }, key),
     async toast(text) {
-      const toast = page.locator('.van-toast__text', text ? { hasText: text } : {}).last()
-      await toast.waitFor({ state: 'visible' })
-      return (await toast.textContent()) ?? ''
+      if (!text) {
+        const toast = page.locator('.van-toast__text').last()
+        await toast.waitFor({ state: 'visible' })
+        return (await toast.textContent()) ?? ''
+      }
+      // The first toast with this text not waited for yet, whether it still shows or has gone.
+      const found = await page.waitForFunction(
+        ({ plain, source, flags }) => {
+          const seen = (window as unknown as { __hyToasts?: string[] }).__hyToasts ?? []
+          const match = (s: string) =>
+            plain !== null ? s.includes(plain) : new RegExp(source, flags).test(s)
+          const at = seen.findIndex(match)
+          return at < 0 ? null : seen.splice(at, 1)[0]
+        },
+        typeof text === 'string'
+          ? { plain: text, source: '', flags: '' }
+          : { plain: null, source: text.source, flags: text.flags },
+        { timeout: 30000, polling: 50 },
+      )
+      return (await found.jsonValue()) as string
     },
     pullToRefresh: (selector = '.van-pull-refresh', distance = 300) =>
       pullToRefresh(page, selector, distance),
