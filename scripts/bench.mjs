@@ -34,6 +34,8 @@ const PUSHES = [
   'pages/finance/invoice/invoice',
   'pages/project/project/project?menuid=1',
   'pages/result/result/project?menuid=1',
+  // The heaviest page: ten scrolling tabs, a paged list per tab.
+  'pages/project/project/groupinfo?id=201&number=FZ2024101&menuid=901',
 ]
 /**
  * @typedef {import('playwright-core').Browser} Browser
