@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, titleButton, top } from './support/ui'
+import { cell, field, pick, submit, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -10,10 +10,6 @@ afterEach(async () => {
 
 const LIST = '/pages/project/chanzhi/chanzhi?uid=1&menuid=930'
 const cards = (a: App) => top(a).locator('.chanzhi__card')
-const submit = async (a: App) => {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-}
 
 async function openTarget(a: App, name: string): Promise<void> {
   await cards(a).filter({ hasText: name }).click()

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, titleButton, top } from './support/ui'
+import { cell, field, pick, popup, submit, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
   await app?.close()
   app = undefined
 })
-
-const submit = async (a: App) => {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-}
 
 /** This month in Asia/Shanghai as the pages write it: 2027年01月. */
 function thisMonth(): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, submit, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -9,10 +9,6 @@ afterEach(async () => {
   app = undefined
 })
 
-const submit = async (a: App) => {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-}
 const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
 const removeButton = (a: App): Locator => top(a).getByRole('button', { name: '删 除' })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, titleButton, top } from './support/ui'
+import { cell, field, pick, popup, submit, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -15,10 +15,6 @@ const BID = '/pages/market/tender/tenderInfo'
 
 const cards = (a: App): Locator => top(a).locator('.tender__card')
 const tab = (a: App, title: string) => top(a).locator('.van-tab', { hasText: title }).click()
-const submit = async (a: App) => {
-  await passButtonThrottle(a)
-  await top(a).getByRole('button', { name: '提 交' }).click()
-}
 /** The member form opened (or, while it is not written yet, announced as not open). */
 const memberFormOpened = async (a: App, query: string): Promise<boolean> =>
   (await a.hash()).includes(`addUser?${query}`) ||

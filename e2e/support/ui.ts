@@ -14,6 +14,12 @@ export const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__bu
 /** The toolkit's buttons take one tap per 2000 ms: the page's clock moves past that at once. */
 export const passButtonThrottle = (a: App): Promise<void> => a.page.clock.fastForward(2100)
 
+/** Taps a form's "提 交" once the button throttle has passed. */
+export async function submit(a: App): Promise<void> {
+  await passButtonThrottle(a)
+  await top(a).getByRole('button', { name: '提 交' }).click()
+}
+
 /** A small PNG as the album hands it over. */
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
