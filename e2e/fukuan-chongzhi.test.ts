@@ -265,6 +265,8 @@ describe('the card top-up request', () => {
     await field(app, '实报金额：').getByText('29.97').waitFor()
     await field(app, '充值事由：').locator('textarea').fill('外业二组油卡充值')
 
+    // The first tap of this button was the empty submit above: the throttle must pass first.
+    await passButtonThrottle(app)
     await submit(app).click()
     await app.toast('提交成功')
     const [sent] = await app.server.waitForRequests('operate.addChongzhi')
