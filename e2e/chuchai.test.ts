@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
+import {
+  card,
+  cell,
+  field,
+  firstMonthDays,
+  passButtonThrottle,
+  pick,
+  PNG,
+  popup,
+  titleButton,
+  top,
+} from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -83,7 +94,7 @@ describe('the business-trip form', () => {
 
     await field(app, '出差日期：').click()
     const calendar = popup(app).locator('.van-calendar')
-    const days = calendar.locator('.van-calendar__month').first().locator('.van-calendar__day')
+    const days = await firstMonthDays(calendar)
     if (day.day > 1) expect(await days.nth(day.day - 2).getAttribute('class')).toContain('disabled')
     await days.nth(day.day - 1).click()
     await days.nth(day.day - 1).click()

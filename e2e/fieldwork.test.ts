@@ -103,9 +103,7 @@ describe('filing and deciding a vehicle-use request', () => {
     await field(app, '用车日期：').click()
     const calendar = popup(app).locator('.van-calendar')
     await calendar.waitFor()
-    const days = calendar.locator(
-      '.van-calendar__day:not(.van-calendar__day--empty):not(.van-calendar__day--disabled)',
-    )
+    const days = calendar.locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
     await days.nth(0).click()
     await days.nth(1).click()
     await calendar.locator('.van-calendar__confirm').click()

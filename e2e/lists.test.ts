@@ -195,7 +195,7 @@ describe('filter sheet on a list page', () => {
     await sheet.getByText('请选择申请日期').click()
     const calendar = app.page.locator('.van-calendar')
     await calendar.waitFor()
-    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--empty)')
+    const days = calendar.locator('.van-calendar__day[role=gridcell]')
     await days.nth(0).click()
     await days.nth(9).click()
     await calendar.locator('.van-calendar__confirm').click()

@@ -117,7 +117,7 @@ describe('resignation request', () => {
     const first = calendar
       .locator('.van-calendar__month')
       .first()
-      .locator('.van-calendar__day:not(.van-calendar__day--empty):not(.van-calendar__day--disabled)')
+      .locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
       .first()
     expect(parseInt(await first.innerText(), 10)).toBe(start.getDate())
     await first.click()

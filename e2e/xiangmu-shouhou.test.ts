@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
+import {
+  card,
+  cell,
+  field,
+  firstMonthDays,
+  passButtonThrottle,
+  pick,
+  PNG,
+  popup,
+  titleButton,
+  top,
+} from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -77,7 +88,7 @@ describe('the project-implementation application', () => {
     await expect.poll(() => field(app!, '作业人员：').innerText()).toContain('徐静')
 
     await field(app, '实施周期：').click()
-    const days = popup(app).locator('.van-calendar__month').first().locator('.van-calendar__day')
+    const days = await firstMonthDays(popup(app).locator('.van-calendar'))
     if (day.day > 1) expect(await days.nth(day.day - 2).getAttribute('class')).toContain('disabled')
     await days.nth(day.day - 1).click()
     await days.nth(day.day - 1).click()

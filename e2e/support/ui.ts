@@ -50,6 +50,16 @@ export async function pick(a: App, label: string, option?: string): Promise<void
   await picker.waitFor({ state: 'hidden' })
 }
 
+/**
+ * The days of a calendar's first month, once the toolkit has drawn them: until then a month is rows of
+ * placeholders without a date, so counting into it would land on the wrong cell.
+ */
+export async function firstMonthDays(calendar: Locator): Promise<Locator> {
+  const days = calendar.locator('.van-calendar__month').first().locator('.van-calendar__day[role=gridcell]')
+  await days.first().waitFor()
+  return days
+}
+
 /** Opens an approval list and its new-request form. */
 export async function openForm(a: App, list: string): Promise<void> {
   await a.goto(list)
