@@ -5,14 +5,15 @@
 //  - the JS that was loaded before that tile showed;
 //  - a cold push into a page of each sub-package (its first page opened) and a warm push of the same page;
 //  - the JS heap and the DOM node count after a warm-up and then 200 pushes and backs across four sub-packages.
-// Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing.
+// Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing or older than the sources.
 //   npm run bench            BENCH_RUNS=9 npm run bench
-import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
+import { DEVSERVER_BASE_URL } from './base-url.mjs'
+import { buildIfStale } from './build-if-stale.mjs'
 import { launchChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -20,7 +21,7 @@ const dist = join(root, process.env.HY_OUT_DIR || 'dist')
 const bareRoot = join(root, 'node_modules', '.cache', 'hy-bench-bare')
 const bareDist = join(bareRoot, 'dist')
 /** The server address the app is built with by default; requests to it reach the benchmark's devserver. */
-const BASE = 'http://127.0.0.1:8787'
+const BASE = DEVSERVER_BASE_URL
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 50
@@ -44,17 +45,6 @@ const PUSHES = [
  * @param {string} url
  */
 const pageFile = (url) => join(root, 'src', `${url.split('?')[0]}.vue`)
-
-function buildIfMissing() {
-  if (existsSync(join(dist, 'index.html'))) return
-  console.log('[bench] building the app first')
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_HY_URL_BASE: BASE },
-  })
-  if (r.status !== 0) throw new Error('the build failed')
-}
 
 /** A page of the same toolkit with a nav bar, a grid of 8, a list of 20 and a tab bar, built with the same Vite. */
 async function buildBarePage() {
@@ -341,7 +331,7 @@ const kib = (x) => `${x.toFixed(1)} KiB`
 const pad = (s, n) => String(s).padEnd(n)
 
 async function main() {
-  buildIfMissing()
+  buildIfStale(root, dist, BASE, 'bench')
   await buildBarePage()
   const { createDevServer, findUser, publicUser } = await tsImport('../devserver/server.ts', import.meta.url)
   const { serveStatic } = await tsImport('../e2e/support/static-server.ts', import.meta.url)

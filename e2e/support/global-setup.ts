@@ -35,7 +35,15 @@ function build(platform: string, outDir: string): Promise<void> {
       [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
       {
         cwd: ROOT,
-        env: { ...process.env, VITE_HY_URL_BASE: APP_BASE_URL, VITE_PLATFORM: platform, HY_OUT_DIR: outDir },
+        // The test runner sets NODE_ENV=test, which would build the toolkit's and the framework's development code:
+        // the tests drive what ships.
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          VITE_HY_URL_BASE: APP_BASE_URL,
+          VITE_PLATFORM: platform,
+          HY_OUT_DIR: outDir,
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     )
