@@ -8,7 +8,7 @@
 // Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing or older than the sources.
 //   npm run bench            BENCH_RUNS=9 npm run bench
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { tsImport } from 'tsx/esm/api'
@@ -17,7 +17,7 @@ import { buildIfStale } from './build-if-stale.mjs'
 import { launchChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, process.env.HY_OUT_DIR || 'dist')
+const dist = resolve(root, process.env.HY_OUT_DIR || 'dist')
 const bareRoot = join(root, 'node_modules', '.cache', 'hy-bench-bare')
 const bareDist = join(bareRoot, 'dist')
 /** The server address the app is built with by default; requests to it reach the benchmark's devserver. */
@@ -109,7 +109,12 @@ function paintProbe(selector) {
       const el = document.querySelector(selector)
       if (el && el.getBoundingClientRect().width > 0) {
         probe.contentSeen = performance.now()
-        painted((at) => (probe.contentAt = at))
+        painted((at) => {
+          probe.contentAt = at
+          // Told through the console: a wait that evaluated in the page would compile the driver's own script
+          // there while the content is still on its way, and the app would pay for it.
+          console.debug(`hy-bench-content ${at}`)
+        })
       }
     }
     for (const el of document.querySelectorAll('.hy-page')) {
@@ -159,13 +164,16 @@ async function newPage(browser, options) {
 }
 
 /**
+ * Resolves with the time the content was painted; call before the page loads.
  * @param {Page} page
  * @param {number} [timeout]
  */
 async function contentTime(page, timeout = 30000) {
-  const handle = await page.waitForFunction(() => window.__hyBench?.contentAt, null, { timeout, polling: 16 })
-  // The wait ends only once the time is there.
-  return /** @type {number} */ (await handle.jsonValue())
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('hy-bench-content '),
+    timeout,
+  })
+  return Number(message.text().slice('hy-bench-content '.length))
 }
 
 /**
@@ -201,8 +209,9 @@ function gzipKiB(dir, paths) {
 async function bareRun(browser, url) {
   const { context, page } = await newPage(browser, { selector: '.bare-tile' })
   try {
+    const content = contentTime(page)
     await page.goto(url)
-    const at = await contentTime(page)
+    const at = await content
     return { at, js: gzipKiB(bareDist, await scriptsBefore(page)) }
   } finally {
     await context.close()
@@ -248,10 +257,13 @@ async function back(page) {
 async function appRun(browser, opts, pushes) {
   const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
   try {
+    const content = contentTime(page)
     await page.goto(`${opts.staticUrl}/`)
-    const at = await contentTime(page)
+    const at = await content
     const js = gzipKiB(dist, await scriptsBefore(page))
     await page.waitForLoadState('networkidle')
+    // The driver compiles its own script in the page at its first wait: not a cost of the first push.
+    await page.waitForFunction(() => true)
     /** @type {Record<string, number>} */
     const cold = {}
     /** @type {Record<string, number>} */
@@ -289,8 +301,9 @@ async function memoryRun(browser, opts, pushes) {
   }
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const content = contentTime(page)
     await page.goto(`${opts.staticUrl}/`)
-    await contentTime(page)
+    await content
     const four = pushes.slice(0, 4)
     // Warm-up: code loaded, compiled and optimised, caches filled.
     for (let i = 0; i < WARM_UP_ROUNDS; i++)

@@ -50,6 +50,7 @@ export function prefetchCores(): void {
       import('@/components/hy-fieldwork'),
     ]),
   )
+  afterFirstContent(() => import('./warmUp').then((m) => m.warmListShell()))
 }
 
 /** Every toolkit button ignores taps for 2000 ms after one it accepted. */

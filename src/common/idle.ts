@@ -28,3 +28,16 @@ export function markFirstContent(): void {
   shown = true
   for (const task of waiting.splice(0)) whenIdle(task)
 }
+
+/**
+ * Runs `fn` once the next frame has been painted (a task queued from a frame callback runs after that frame's
+ * paint). Returns the cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

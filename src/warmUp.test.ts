@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest'
+import { warmListShell } from './warmUp'
+
+describe('warming the list shell', () => {
+  it('draws the shell without a warning or a request and leaves nothing behind', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fetch = vi.spyOn(globalThis, 'fetch')
+    const before = document.body.innerHTML
+    await warmListShell()
+    // Its copy is gone again, also from anything the toolkit teleports.
+    expect(document.body.innerHTML).toBe(before)
+    expect(warn).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+    expect(fetch).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
+  })
+})
