@@ -4,7 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolveBaseUrl } from './scripts/base-url.mjs'
-import { chunkPackages, contentSecurityPolicy, pageFiles, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
+import {
+  chunkPackages,
+  contentSecurityPolicy,
+  pageFiles,
+  pdfjsAssets,
+  vantIconFont,
+} from './scripts/vite-plugins.mjs'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -36,9 +42,14 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 2048,
-      // A page chunk names only its stylesheets: its scripts' own imports fetch the shared chunks, so the entry does not
-      // carry a list of every file each page could need.
-      modulePreload: { polyfill: false, resolveDependencies: () => [] },
+      // Only the page table, which loads in idle time after the first page, lists each page's scripts, so that a push
+      // fetches a page and all it imports at once. Elsewhere a chunk names only its stylesheets: the entry carries no
+      // file lists.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostId }) =>
+          /(^|\/)pageLoaders-[^/]*\.js$/.test(hostId) ? deps : [],
+      },
       rolldownOptions: {
         // The packaged PDF viewer is a page of its own beside the app.
         input: {

@@ -50,7 +50,7 @@ export function prefetchCores(): void {
       import('@/components/hy-fieldwork'),
     ]),
   )
-  afterFirstContent(() => import('./warmUp').then((m) => m.warmListShell()))
+  afterFirstContent(() => import('./warmUp').then((m) => m.warmPageParts()))
 }
 
 /** Every toolkit button ignores taps for 2000 ms after one it accepted. */

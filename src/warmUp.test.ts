@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { warmListShell } from './warmUp'
+import { warmPageParts } from './warmUp'
 
-describe('warming the list shell', () => {
-  it('draws the shell without a warning or a request and leaves nothing behind', async () => {
+describe('warming the parts pages open with', () => {
+  it('draws them without a warning or a request and leaves nothing behind', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const fetch = vi.spyOn(globalThis, 'fetch')
     const before = document.body.innerHTML
-    await warmListShell()
+    await warmPageParts()
     // Its copy is gone again, also from anything the toolkit teleports.
     expect(document.body.innerHTML).toBe(before)
     expect(warn).not.toHaveBeenCalled()
