@@ -120,7 +120,8 @@ describe('result form of a stored result', () => {
     app = await openApp({ signedIn: 'approver', path: `/pages/project/project/addResult?id=${id}` })
     await field(app, '备注信息：').waitFor()
     await app.server.waitForRequests('result.resultInfo')
-    expect(await field(app, '成果名称：').count()).toBe(0)
+    // The request is out; its reply takes the editable fields away once it is applied.
+    await expect.poll(() => field(app!, '成果名称：').count()).toBe(0)
     expect(await field(app, '归档路径：').count()).toBe(0)
     expect(await button(app, '提 交').count()).toBe(0)
   })
