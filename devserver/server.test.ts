@@ -68,6 +68,28 @@ describe('scripted replies', () => {
     expect(res.json).toMatchObject({ code: 0, msg: '登录成功', data: { id: '1' } })
   })
 
+  it('a held request answers only when its key is released, and a reset lets every held one go', async () => {
+    await control('script', { key: 'system.info', hold: true, times: 2 })
+    let answered = false
+    const first = call(sections.system.info).then((r) => ((answered = true), r))
+    await expect
+      .poll(async () => (await (await fetch(`${dev.server.url}/__control/requests`)).json()).length)
+      .toBe(1)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(answered).toBe(false)
+    // Another key's release leaves it waiting.
+    expect(await (await control('release', { key: 'system.dropList' })).json()).toMatchObject({ released: 0 })
+    expect(await (await control('release', { key: 'system.info' })).json()).toMatchObject({ released: 1 })
+    expect((await first).json.code).toBe(0)
+
+    const second = call(sections.system.info)
+    await expect
+      .poll(async () => (await (await fetch(`${dev.server.url}/__control/requests`)).json()).length)
+      .toBe(2)
+    await control('reset', {})
+    expect((await second).json.code).toBe(0)
+  })
+
   it('logs each request with its key, body and uid header; reset clears log and scripts', async () => {
     await call(sections.system.dropList, { menu: 'Leave' }, '1')
     const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.dropList`)).json()

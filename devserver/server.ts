@@ -59,6 +59,8 @@ export interface Script {
   drop?: boolean
   /** How many requests this script answers; -1 for every one until reset. */
   times?: number
+  /** Keep the request waiting until `/__control/release` lets the requests of its key go (or a reset). */
+  hold?: boolean
 }
 
 export interface LoggedRequest {
@@ -301,8 +303,18 @@ export async function createDevServer({
   let requestLog: LoggedRequest[] = []
   let down = false
   let baseUrl = ''
+  let held: { key: string; release: () => void }[] = []
+
+  /** Lets the held requests of `key` (every key when left out) go on. */
+  function release(key?: string): number {
+    const going = held.filter((h) => key === undefined || h.key === key)
+    held = held.filter((h) => !going.includes(h))
+    for (const h of going) h.release()
+    return going.length
+  }
 
   function reset(): void {
+    release()
     db.reset()
     scripts = new Map()
     requestLog = []
@@ -336,6 +348,10 @@ export async function createDevServer({
     if (action === 'requests' && req.method === 'GET') {
       const key = url.searchParams.get('key')
       return sendJson(res, 200, key ? requestLog.filter((r) => r.key === key) : requestLog)
+    }
+    if (action === 'release' && req.method === 'POST') {
+      const key = typeof body.key === 'string' && body.key ? body.key : undefined
+      return sendJson(res, 200, { ok: true, released: release(key) })
     }
     if (action === 'reset' && req.method === 'POST') {
       reset()
@@ -371,6 +387,7 @@ export async function createDevServer({
     if (requestLog.length > REQUEST_LOG_SIZE) requestLog.splice(0, requestLog.length - REQUEST_LOG_SIZE)
 
     const script = takeScript(route.key)
+    if (script?.hold) await new Promise<void>((go) => held.push({ key: route.key, release: go }))
     if (script?.delayMs) await sleep(script.delayMs)
     if (script?.drop) {
       req.socket.destroy()

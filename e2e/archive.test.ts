@@ -257,16 +257,15 @@ describe('archive wizard', () => {
     await app.goto(`${ARCHIVE}?uid=1`)
     await top(app).locator('.hy-steps').waitFor()
     await app.server.script('system.upImage', {
-      code: 0,
-      msg: '',
-      data: { path: '/s/base.png' },
-      delayMs: 1500,
-    } as any)
+      reply: { code: 0, msg: '', data: { path: '/s/base.png' } },
+      hold: true,
+    })
     await cell(app, '本人签字：').click()
     await sign(app)
     // The user moves on before the upload answers; the picture still belongs to the base step.
     await field(app, '身份证号：').locator('input').fill('110105199003071239')
     await button(app, '下一步').click()
+    await app.server.release('system.upImage')
     await expect.poll(async () => (await saves(app!)).length).toBe(1)
     expect((await saves(app))[0]!.body.signimg).toBe('/s/base.png')
   })

@@ -209,7 +209,7 @@ describe('asset detail', () => {
 
   it('opens an item from a scanned label with the tabs of its kind once it has loaded', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await app.server.script('operate.zichanInfo', { delayMs: 800 })
+    await app.server.script('operate.zichanInfo', { hold: true })
     const label = encodeURIComponent('https://hy.example.com/asset?uid=3&id=6')
     await app.goto(`${DETAIL}?q=${encodeURIComponent(label)}`)
     await top(app).locator('.van-tab').first().waitFor()
@@ -217,6 +217,7 @@ describe('asset detail', () => {
     expect(await title(app)).toBe('固定资产')
     const [info] = await app.server.waitForRequests('operate.zichanInfo')
     expect(info!.body).toEqual({ id: '6' })
+    await app.server.release('operate.zichanInfo')
 
     await expect.poll(() => tabTitles(app!)).toEqual(['基础信息', '领用记录', '采购记录', '盘点记录'])
     expect(await title(app)).toBe('耗材管理')

@@ -75,8 +75,12 @@ describe('social insurance request', () => {
 
   it('reopens a confirmed draft ticked although its kinds arrive late, and drops the confirmation with its kind', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await app.server.script('system.dropList', { delayMs: 800 })
+    await app.server.script('system.dropList', { hold: true })
+    // The kinds come after the stored draft.
+    const detail = app.page.waitForResponse((r) => r.url().includes('/Security/detail'))
     await app.goto('/pages/workflow/security/addSecurity?menuid=134&id=1')
+    await detail
+    await app.server.release('system.dropList')
     await confirmBox(app).waitFor()
     expect(await confirmBox(app).getAttribute('aria-checked')).toBe('true')
 

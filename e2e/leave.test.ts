@@ -171,13 +171,14 @@ describe('the leave form and detail', () => {
     const before = app.server.devserver.db.table('leave').length
     await openForm(app, LIST)
     await fillLeave(app)
-    await app.server.script('workflow.addLeave', { delayMs: 3000 })
+    await app.server.script('workflow.addLeave', { hold: true })
     const submit = top(app).getByRole('button', { name: '提 交' })
     await submit.click()
     await submit.click()
     // Past the toolkit's 2000 ms tap limit the request is still under way.
     await passButtonThrottle(app)
     await submit.click()
+    await app.server.release('workflow.addLeave')
     await app.toast('提交成功')
     expect(await app.server.requests('workflow.addLeave')).toHaveLength(1)
     expect(app.server.devserver.db.table('leave')).toHaveLength(before + 1)

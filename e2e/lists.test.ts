@@ -44,12 +44,13 @@ describe('approval inbox', () => {
     await top(app)
       .locator('.hy-page__body')
       .evaluate((el) => el.scrollTo(0, 0))
-    await app.server.script('operate.flowList', { delayMs: 800 })
+    await app.server.script('operate.flowList', { hold: true })
     await app.pullToRefresh()
     const [, , third] = await app.server.waitForRequests('operate.flowList', 3)
     expect(third.body).toMatchObject({ page_num: 1 })
     // The old rows stay on screen until the new first page arrives.
     expect(await rows(app).count()).toBe(23)
+    await app.server.release('operate.flowList')
     await expect.poll(() => rows(app!).count()).toBe(20)
     expect(app.errors).toEqual([])
   })
@@ -70,15 +71,18 @@ describe('approval inbox', () => {
 
   it('a tab change drops the slow reply of the tab before it', async () => {
     app = await openApp({ signedIn: 'approver', open: false })
-    await app.server.script('operate.flowList', { delayMs: 1500 })
+    await app.server.script('operate.flowList', { hold: true })
     await app.goto(INBOX)
     await app.server.waitForRequests('operate.flowList')
     await top(app).getByText('项目计划', { exact: true }).click()
     const [, second] = await app.server.waitForRequests('operate.flowList', 2)
     expect(second.body).toMatchObject({ page_num: 1, current: 1, status: '0' })
     await expect.poll(() => rows(app!).allInnerTexts()).toHaveLength(1)
-    // Past the slow reply of the first tab (1500 ms): it must change nothing when it lands.
-    await app.page.waitForTimeout(1800)
+    // The slow reply of the first tab lands now: it must change nothing.
+    const late = app.page.waitForResponse((r) => r.url().includes('/flowList'))
+    await app.server.release('operate.flowList')
+    await late
+    await app.page.waitForTimeout(300)
     const texts = await rows(app).allInnerTexts()
     expect(texts).toHaveLength(1)
     expect(texts[0]).toContain('项目计划')

@@ -179,10 +179,11 @@ describe('project group page', () => {
 
   it('lets the rights decide the actions whenever they arrive', async () => {
     app = await openApp({ signedIn: 'approver', open: false })
-    await app.server.script('system.userPower', { reply: { code: 0, data: ['Add', 'Edit'] }, delayMs: 800 })
+    await app.server.script('system.userPower', { reply: { code: 0, data: ['Add', 'Edit'] }, hold: true })
     await app.goto(`${GROUP}&current=2`)
     await top(app).getByText('东山街道宗地外业测量').waitFor()
     expect(await captions(app)).toEqual([])
+    await app.server.release('system.userPower')
     await expect.poll(() => captions(app!)).toEqual(['提交', '新增'])
   })
 

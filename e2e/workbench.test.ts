@@ -150,7 +150,7 @@ describe('home tab', () => {
 
   it('a home-data reply that arrives after 退出登录 brings no user back', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
-    await app.server.script('system.homedata', { delayMs: 3000 })
+    await app.server.script('system.homedata', { hold: true })
     const late = app.page.waitForResponse((r) => r.url().endsWith('/homedata'), { timeout: 15000 })
     await app.goto()
     await app.server.waitForRequests('system.homedata')
@@ -158,6 +158,7 @@ describe('home tab', () => {
     await top(app).getByText('系统设置').click()
     await top(app).getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    await app.server.release('system.homedata')
     await late
     // Give the late reply its chance to be applied, then prove it was not.
     await app.page.waitForTimeout(300)

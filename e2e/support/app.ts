@@ -46,6 +46,8 @@ export interface ServerControl {
   requests(key?: string): Promise<LoggedRequest[]>
   /** Waits until `count` requests of `key` have arrived and returns them. */
   waitForRequests(key: string, count?: number, timeoutMs?: number): Promise<LoggedRequest[]>
+  /** Lets the requests of `key` held by a `{ hold: true }` script go on, once the first of them has arrived. */
+  release(key: string): Promise<void>
   reset(): Promise<void>
   down(isDown?: boolean): Promise<void>
 }
@@ -124,6 +126,10 @@ function control(devserver: DevServer): ServerControl {
         if (Date.now() > until) throw new Error(`expected ${count} request(s) of ${key}, got ${got.length}`)
         await new Promise((r) => setTimeout(r, 50))
       }
+    },
+    async release(key) {
+      await this.waitForRequests(key)
+      await post('release', { key })
     },
     reset: () => post('reset', {}),
     down: (isDown = true) => post('down', { down: isDown }),
