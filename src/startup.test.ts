@@ -6,6 +6,7 @@ import {
   hasStoredUserWithId,
   installButtonThrottle,
   installRejectionGuard,
+  markLoadedScripts,
 } from './startup'
 import { service } from '@/common/service'
 import { getUid, TransportError } from '@/common/api'
@@ -110,5 +111,36 @@ describe('push notices', () => {
     expect(hasStoredUserWithId()).toBe(false)
     localStorage.setItem('USER_INFO', JSON.stringify({ id: 1 }))
     expect(hasStoredUserWithId()).toBe(true)
+  })
+})
+
+describe('scripts already loaded', () => {
+  it('are linked as preloaded once each, same-origin scripts only', () => {
+    const here = location.origin
+    const entries = [
+      `${here}/assets/main-1.js`,
+      `${here}/assets/list-2.js?v=1`,
+      `${here}/assets/main-1.js`,
+      `${here}/assets/main-3.css`,
+      `${here}/api/Heyue/System/Home/homedata`,
+      'https://cdn.example.com/x.js',
+      `${here}/assets/linked-4.js`,
+    ].map((name) => ({ name }) as PerformanceEntry)
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries)
+    const doc = document.implementation.createHTMLDocument('t')
+    const old = doc.createElement('link')
+    old.rel = 'modulepreload'
+    old.href = `${here}/assets/linked-4.js`
+    doc.head.appendChild(old)
+
+    markLoadedScripts(doc)
+    markLoadedScripts(doc)
+    const hrefs = Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]'), (l) => l.href)
+    expect(hrefs).toEqual([
+      `${here}/assets/linked-4.js`,
+      `${here}/assets/main-1.js`,
+      `${here}/assets/list-2.js?v=1`,
+    ])
+    vi.restoreAllMocks()
   })
 })

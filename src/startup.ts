@@ -51,6 +51,26 @@ export function prefetchCores(): void {
     ]),
   )
   afterFirstContent(() => import('./warmUp').then((m) => m.warmPageParts()))
+  afterFirstContent(markLoadedScripts)
+}
+
+/**
+ * Names every script loaded so far as preloaded, in idle time: a push then links only the scripts its page still
+ * lacks, instead of adding a preload link for each shared chunk that is already there.
+ */
+export function markLoadedScripts(doc: Document = document): void {
+  const linked = new Set(
+    Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]'), (l) => l.href),
+  )
+  for (const entry of performance.getEntriesByType('resource')) {
+    const url = entry.name
+    if (!/\.js(\?|$)/.test(url) || linked.has(url) || !url.startsWith(location.origin)) continue
+    const link = doc.createElement('link')
+    link.rel = 'modulepreload'
+    link.href = url
+    doc.head.appendChild(link)
+    linked.add(url)
+  }
 }
 
 /** Every toolkit button ignores taps for 2000 ms after one it accepted. */
