@@ -10,7 +10,7 @@ afterEach(async () => {
 
 const LIST = '/pages/project/project/project?uid=1&menuid=901'
 const rows = (a: App) => top(a).locator('.project-row')
-const tab = (a: App, title: string) => top(a).locator('.van-tab', { hasText: title }).click()
+const tab = (a: App, title: string) => top(a).getByRole('tab', { name: title, exact: true }).click()
 const cellText = async (a: App, label: string) =>
   (await cell(a, label).first().innerText()).replace(/\s+/g, ' ')
 /** The captions the title bar shows now (a hidden button draws none). */
@@ -157,7 +157,7 @@ describe('project group page', () => {
     for (const title of TABS) {
       await tab(app, title)
       // The tab shows, and the frame after it carries its title-bar captions.
-      await expect.poll(() => top(app!).locator('.van-tab--active').innerText()).toContain(title)
+      await expect.poll(() => top(app!).getByRole('tab', { selected: true }).innerText()).toContain(title)
       await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
       seen[title] = await captions(app)
     }
