@@ -166,9 +166,11 @@ describe('project group page', () => {
     expect(withCaption('提交')).toEqual([2, 3, 6])
 
     await app.server.script('result.flowResult', { code: 0, msg: '已提交2条成果' })
+    // A tab left within its reload delay asked for nothing: count from here.
+    const asked = (await app.server.requests('result.result')).length
     await tab(app, '项目成果')
-    await app.server.waitForRequests('result.result', 2)
-    const before = (await app.server.requests('result.result')).length
+    await app.server.waitForRequests('result.result', asked + 1)
+    const before = asked + 1
     await passButtonThrottle(app)
     await titleButton(app).filter({ hasText: '提交' }).click()
     const [submit] = await app.server.waitForRequests('result.flowResult')
