@@ -12,11 +12,12 @@
  * A detail page offers its payouts when `hasPayouts(wages)` (paid out above 0); `paidText(wages)` is "¥ 0.00" for none.
  * `usePayDetail({ url, payouts, member?, loaded? })` is such a detail: `useShownRecord`'s record (the routed row,
  * {id} posted at every show, a refusal toasts `msg` and keeps the row) and `openPayouts()` opening `payouts` with
- * the whole record.
+ * the whole record; `HyPayDetail` is the whole page: `<hy-pay-detail :url :payouts :boxes="(record) => cells" />`.
  */
 export { default as HyPayoutList } from './HyPayoutList.vue'
 export { hasPayouts, paidText, payname, statusName, type PayoutRecord } from './payout'
 export { usePayDetail, type PayDetailOptions } from './usePayDetail'
+export { default as HyPayDetail } from './HyPayDetail.vue'
 export { PAID_KEY, closingCells, paidCell, yuanCell, yuanLine } from './payCells'
 export { default as HyPayList } from './HyPayList.vue'
 export type { PayListSpec } from './payList'
