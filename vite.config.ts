@@ -42,24 +42,22 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 2048,
-      // Only the page table, which loads in idle time after the first page, lists each page's scripts, so that a push
-      // fetches a page and all it imports at once. Elsewhere a chunk names only its stylesheets: the entry carries no
-      // file lists.
+      // index.html names every script the entry imports, so that they are fetched at once; the page table, which
+      // loads in idle time after the first page, lists each page's scripts, so that a push fetches a page and all it
+      // imports at once. Elsewhere a chunk names only its stylesheets: the entry carries no file lists.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (_file, deps, { hostId }) =>
-          /(^|\/)pageLoaders-[^/]*\.js$/.test(hostId) ? deps : [],
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'html' || /(^|\/)pageLoaders-[^/]*\.js$/.test(hostId) ? deps : [],
       },
+      // Every page is a chunk of its own and the modules pages share are chunks of their own, so a push loads only
+      // what that page needs. The entry's own modules stay in the entry chunk (a strict execution order would move
+      // them into a chunk of their own, behind a script that only imports it).
       rolldownOptions: {
         // The packaged PDF viewer is a page of its own beside the app.
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
           viewer: fileURLToPath(new URL('./pages/other/static/hybrid/html/web/viewer.html', import.meta.url)),
-        },
-        output: {
-          // Every page is a chunk of its own and the modules pages share are chunks of their own, so a push loads
-          // only what that page needs.
-          strictExecutionOrder: true,
         },
       },
     },

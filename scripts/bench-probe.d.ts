@@ -4,6 +4,8 @@ interface BenchProbe {
   /** When the awaited content was first seen, and when that frame was painted. */
   contentSeen?: number
   contentAt: number | null
+  /** The content a push waits for in its page, and when it was painted. */
+  watch: { route: string; selector: string; text?: string; seen: boolean; at: number | null } | null
 }
 
 interface Window {

@@ -3,9 +3,13 @@
 //  - the home tab's main content (the first menu tile of the home data) beside a bare page of the same toolkit that
 //    the benchmark builds itself, and their ratio;
 //  - the JS that was loaded before that tile showed;
-//  - a cold push into a page of each sub-package (its first page opened) and a warm push of the same page;
-//  - the JS heap and the DOM node count after a warm-up and then 200 pushes and backs across four sub-packages.
-// Medians throughout. It prints the figures and never fails on them. Builds first when dist/ is missing or older than the sources.
+//  - a cold push into a page of each sub-package (its first page opened) and a warm push of the same page: the frame
+//    painted and, for the pages that name their content, that content painted (a row or the list's end mark, a
+//    form's first fields, the group's name), both from the address change;
+//  - the longest main-thread task of appending a page of rows to a list of 40 rows and to one of 480;
+//  - the JS heap and the DOM node count after a warm-up and then 300 pushes and backs across four sub-packages.
+// Medians throughout. It prints the figures beside their budgets and never fails on them. Builds first when dist/ is
+// missing or older than the sources.
 //   npm run bench            BENCH_RUNS=9 npm run bench
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -24,20 +28,42 @@ const bareDist = join(bareRoot, 'dist')
 const BASE = DEVSERVER_BASE_URL
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
-const ROUNDS = Number(process.env.BENCH_ROUNDS) || 50
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 75
 const WARM_UP_ROUNDS = 10
-/** One page of each sub-package, the first of it that the run opens. */
+/** What a paged list shows once its first page is in: a row, or its empty or finished mark. */
+const LIST_CONTENT = { selector: '.van-list > :not(.van-list__placeholder):not(.van-list__loading)' }
+/**
+ * @typedef {{ selector: string, text?: string }} Content what shows that the page's content is painted: the first
+ *   element matching `selector` (whose text matches `text`, when given) inside the page, with a width
+ * @type {{ url: string, content?: Content }[]}
+ * One page of each sub-package, the first of it that the run opens, then the lists and forms whose content is timed.
+ */
 const PUSHES = [
-  'pages/other/mine/about',
-  'pages/workflow/leave/leave?menuid=5',
-  'pages/operate/admin/noticelist',
-  'pages/market/custom/custom?menuid=1',
-  'pages/finance/invoice/invoice',
-  'pages/project/project/project?menuid=1',
-  'pages/result/result/project?menuid=1',
+  { url: 'pages/other/mine/about' },
+  { url: 'pages/workflow/leave/leave?menuid=5', content: LIST_CONTENT },
+  { url: 'pages/operate/admin/noticelist' },
+  { url: 'pages/market/custom/custom?menuid=1' },
+  { url: 'pages/finance/invoice/invoice' },
+  { url: 'pages/project/project/project?menuid=1' },
+  { url: 'pages/result/result/project?menuid=1', content: LIST_CONTENT },
   // The heaviest page: ten scrolling tabs, a paged list per tab.
-  'pages/project/project/groupinfo?id=201&number=FZ2024101&menuid=901',
+  {
+    url: 'pages/project/project/groupinfo?id=201&number=FZ2024101&menuid=901',
+    content: { selector: '.pro__card .van-cell', text: '^分组名称：\\S' },
+  },
+  { url: 'pages/workflow/workflow/flowList', content: LIST_CONTENT },
+  { url: 'pages/market/contract/contract?uid=1&menuid=401', content: LIST_CONTENT },
+  // The user's own open archive: the wizard's first step.
+  { url: 'pages/operate/person/archive?uid=1', content: { selector: '.archive__form .van-field' } },
 ]
+/** The list whose appends are timed (its endpoint by section and key, the selector of its rows), and the rows shown
+ * before each append that is measured. */
+const APPEND_LIST = {
+  url: 'pages/workflow/leave/leave?menuid=5',
+  endpoint: /** @type {const} */ (['workflow', 'leave']),
+  row: '.hy-flow-card',
+}
+const APPEND_AT = [40, 480]
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
@@ -93,21 +119,23 @@ createApp({
 
 /**
  * Runs in the page before it loads: notes when the first element matching `selector` is first painted (the frame
- * after it shows), when each page of the navigator is, and when the user's finger last went down.
+ * after it shows), when each page of the navigator is, and, once a push names it, when that page's content is.
  */
 /** @param {string} selector */
 function paintProbe(selector) {
   /** @type {BenchProbe} */
-  const probe = { paints: [], contentAt: null }
+  const probe = { paints: [], contentAt: null, watch: null }
   window.__hyBench = probe
   const seen = new WeakSet()
   // The callback of a task queued from a frame callback runs once that frame has been painted.
   /** @param {(at: number) => void} fn */
   const painted = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0))
+  /** @param {Element} el */
+  const shows = (el) => el.getBoundingClientRect().width > 0
   const check = () => {
     if (probe.contentAt === null && !probe.contentSeen) {
       const el = document.querySelector(selector)
-      if (el && el.getBoundingClientRect().width > 0) {
+      if (el && shows(el)) {
         probe.contentSeen = performance.now()
         painted((at) => {
           probe.contentAt = at
@@ -115,6 +143,21 @@ function paintProbe(selector) {
           // there while the content is still on its way, and the app would pay for it.
           console.debug(`hy-bench-content ${at}`)
         })
+      }
+    }
+    const watch = probe.watch
+    if (watch && !watch.seen) {
+      const pages = document.querySelectorAll(`.hy-page[data-page="${watch.route}"]`)
+      const host = pages[pages.length - 1]
+      const text = watch.text ? new RegExp(watch.text) : null
+      const hit =
+        host &&
+        Array.from(host.querySelectorAll(watch.selector)).some(
+          (el) => (!text || text.test((el.textContent ?? '').trim())) && shows(el),
+        )
+      if (hit) {
+        watch.seen = true
+        painted((at) => (watch.at = at))
       }
     }
     for (const el of document.querySelectorAll('.hy-page')) {
@@ -129,6 +172,7 @@ function paintProbe(selector) {
   new MutationObserver(check).observe(document, {
     subtree: true,
     childList: true,
+    characterData: true,
     attributes: true,
     attributeFilter: ['style', 'class'],
   })
@@ -136,10 +180,12 @@ function paintProbe(selector) {
 
 /**
  * @param {Browser} browser
- * @param {{ routed?: boolean, server?: { url: string }, user?: object, selector: string }} options
+ * @param {{ routed?: boolean, server?: { url: string }, user?: object, selector: string,
+ *   fulfil?: (route: import('playwright-core').Route) => Promise<boolean> }} options
+ *   `fulfil` may answer a request to the server itself (true) instead of the devserver
  */
 async function newPage(browser, options) {
-  const { routed, server, user, selector } = options
+  const { routed, server, user, selector, fulfil } = options
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
@@ -147,8 +193,10 @@ async function newPage(browser, options) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
-  if (routed) {
+  if (routed || fulfil) {
     await context.route(`${BASE}/**`, async (route) => {
+      if (fulfil && (await fulfil(route))) return
+      if (!routed) return route.continue()
       const url = server?.url + route.request().url().slice(BASE.length)
       await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) })
     })
@@ -219,24 +267,36 @@ async function bareRun(browser, url) {
 }
 
 /**
- * Sets the address as a typed one: the navigator opens that page above the current one.
+ * Sets the address as a typed one: the navigator opens that page above the current one. Resolves with the times
+ * from the address change to the page's frame painted and, when named, to its content painted.
  * @param {Page} page
  * @param {string} url
+ * @param {Content} [content]
  */
-async function push(page, url) {
-  const before = await page.evaluate(() => window.__hyBench.paints.length)
+async function push(page, url, content) {
   const path = url.split('?')[0]
-  const started = await page.evaluate((u) => {
-    const t = performance.now()
-    location.hash = '#/' + u
-    return t
-  }, url)
+  const { before, started } = await page.evaluate(
+    ({ u, route, watch }) => {
+      const probe = window.__hyBench
+      probe.watch = watch ? { route, ...watch, seen: false, at: null } : null
+      const t = performance.now()
+      location.hash = '#/' + u
+      return { before: probe.paints.length, started: t }
+    },
+    { u: url, route: path, watch: content ?? null },
+  )
   const handle = await page.waitForFunction(
-    ({ n, p }) => window.__hyBench.paints.slice(n).find((x) => x.route === p)?.at,
+    ({ n, p }) => {
+      const probe = window.__hyBench
+      const frame = probe.paints.slice(n).find((x) => x.route === p)?.at
+      if (frame === undefined || (probe.watch && probe.watch.at === null)) return false
+      return { frame, content: probe.watch?.at ?? null }
+    },
     { n: before, p: path },
     { timeout: 30000, polling: 16 },
   )
-  return /** @type {number} */ (await handle.jsonValue()) - started
+  const at = /** @type {{ frame: number, content: number | null }} */ (await handle.jsonValue())
+  return { frame: at.frame - started, content: at.content === null ? undefined : at.content - started }
 }
 
 /** @param {Page} page */
@@ -250,9 +310,10 @@ async function back(page) {
 }
 
 /**
+ * @typedef {{ frame: number, content?: number }} PushTimes
  * @param {Browser} browser
  * @param {RunOptions} opts
- * @param {string[]} pushes
+ * @param {typeof PUSHES} pushes
  */
 async function appRun(browser, opts, pushes) {
   const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
@@ -264,15 +325,15 @@ async function appRun(browser, opts, pushes) {
     await page.waitForLoadState('networkidle')
     // The driver compiles its own script in the page at its first wait: not a cost of the first push.
     await page.waitForFunction(() => true)
-    /** @type {Record<string, number>} */
+    /** @type {Record<string, PushTimes>} */
     const cold = {}
-    /** @type {Record<string, number>} */
+    /** @type {Record<string, PushTimes>} */
     const warm = {}
-    for (const url of pushes) {
+    for (const { url, content } of pushes) {
       try {
-        cold[url] = await push(page, url)
+        cold[url] = await push(page, url, content)
         await back(page)
-        warm[url] = await push(page, url)
+        warm[url] = await push(page, url, content)
         await back(page)
       } catch {
         /* the page did not open: left out */
@@ -285,10 +346,146 @@ async function appRun(browser, opts, pushes) {
 }
 
 /**
+ * Rows for a list request: the devserver's first page, repeated under new ids up to `total` rows.
+ * @param {number} total
+ * @param {string} endpoint the path of the list's requests
+ * @param {RunOptions} opts
+ */
+function manyRows(total, endpoint, opts) {
+  /** @type {any[] | null} */
+  let sample = null
+  /** @type {{ arrived: () => void, release: Promise<void> } | null} */
+  let gate = null
+  /**
+   * The next page request is held until `release` resolves; `arrived` resolves once it has come.
+   * @param {Promise<void>} release
+   */
+  const hold = (release) => new Promise((arrived) => (gate = { arrived: () => arrived(undefined), release }))
+  /** @param {import('playwright-core').Route} route */
+  const fulfil = async (route) => {
+    if (!route.request().url().includes(endpoint)) return false
+    const body = JSON.parse(route.request().postData() || '{}')
+    if (gate) {
+      const { arrived, release } = gate
+      gate = null
+      arrived()
+      await release
+    }
+    if (!sample) {
+      const url = opts.routed ? opts.server.url + route.request().url().slice(BASE.length) : undefined
+      const reply = await (await route.fetch({ url, postData: { ...body, page_num: 1 } })).json()
+      sample = Array.isArray(reply.data) && reply.data.length ? reply.data : [{ id: 0 }]
+    }
+    const size = Number(body.page_size) || 20
+    const from = (Number(body.page_num) - 1) * size
+    const rows = []
+    const rowsOf = /** @type {any[]} */ (sample)
+    for (let i = from; i < Math.min(from + size, total); i++)
+      rows.push({ ...rowsOf[i % rowsOf.length], id: 100000 + i })
+    await route.fulfill({ json: { code: 0, msg: '', data: rows, count: total } })
+    return true
+  }
+  return { fulfil, hold }
+}
+
+/**
+ * The longest main-thread task of appending one page to a list already showing each count of rows in `at`: the
+ * list's scroller is moved to its end, its page request held, and the trace runs from the reply until the new rows
+ * are painted (the scroll itself is not part of the append).
+ * @param {Browser} browser
+ * @param {RunOptions} opts
+ * @param {typeof APPEND_LIST} list
+ * @param {number[]} at
+ */
+async function appendRun(browser, opts, list, at) {
+  const { sections } = await tsImport('../src/common/api/endpoints.ts', import.meta.url)
+  const [section, key] = list.endpoint
+  const endpoint = new URL(String(sections[section][key]).replace(/^\/?/, '/'), BASE).pathname
+  const total = Math.max(...at) + 20
+  const server = manyRows(total, endpoint, opts)
+  const { context, page, cdp } = await newPage(browser, {
+    ...opts,
+    selector: '.home__group .van-grid-item',
+    fulfil: server.fulfil,
+  })
+  const rows = () => page.evaluate((sel) => document.querySelectorAll(sel).length, list.row)
+  const toEnd = () =>
+    page.evaluate(() => {
+      const el = [...document.querySelectorAll('.hy-page__body')].find(
+        (e) => e.getBoundingClientRect().width > 0,
+      )
+      if (el) el.scrollTop = el.scrollHeight
+    })
+  /** @type {Record<number, number>} */
+  const longest = {}
+  try {
+    // Filling the list to each mark runs at full speed; only the measured appends are slowed down.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const content = contentTime(page)
+    await page.goto(`${opts.staticUrl}/#/${list.url}`)
+    await content.catch(() => undefined)
+    await page.waitForFunction((sel) => document.querySelector(sel), list.row)
+    for (const mark of at) {
+      while ((await rows()) < mark) {
+        const n = await rows()
+        await toEnd()
+        await page.waitForFunction(({ sel, k }) => document.querySelectorAll(sel).length > k, {
+          sel: list.row,
+          k: n,
+        })
+      }
+      await page.waitForLoadState('networkidle')
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      /** @type {() => void} */
+      let release = () => {}
+      const arrived = server.hold(new Promise((ok) => (release = () => ok(undefined))))
+      await toEnd()
+      await arrived
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))))
+      await context.browser()?.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+      })
+      release()
+      await page.waitForFunction(
+        ({ sel, k }) =>
+          document.querySelectorAll(sel).length > k &&
+          new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(true), 0))),
+        { sel: list.row, k: mark },
+      )
+      const trace = JSON.parse((await context.browser()?.stopTracing())?.toString() || '{"traceEvents":[]}')
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      longest[mark] = longestTask(trace.traceEvents)
+    }
+    return longest
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The longest task of the renderer's main thread in a trace, in ms.
+ * @param {{ name: string, ph: string, dur?: number, pid: number, tid: number, args?: any }[]} events
+ */
+function longestTask(events) {
+  // The app's renderer is the only busy one; others of the browser may have a main thread in the trace too.
+  const mains = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  let max = 0
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+      max = Math.max(max, (e.dur ?? 0) / 1000)
+  }
+  return max
+}
+
+/**
  * Heap and DOM nodes after a warm-up, then after ROUNDS × 4 pushes and backs, each after a full collection.
  * @param {Browser} browser
  * @param {RunOptions} opts
- * @param {string[]} pushes
+ * @param {typeof PUSHES} pushes
  */
 async function memoryRun(browser, opts, pushes) {
   const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
@@ -304,8 +501,10 @@ async function memoryRun(browser, opts, pushes) {
     const content = contentTime(page)
     await page.goto(`${opts.staticUrl}/`)
     await content
-    const four = pushes.slice(0, 4)
-    // Warm-up: code loaded, compiled and optimised, caches filled.
+    // Warm-up: every page once, then the four of the loop, so that code is loaded, compiled and optimised and
+    // the caches are filled.
+    for (const { url } of pushes) await push(page, url).then(() => back(page))
+    const four = pushes.slice(0, 4).map((p) => p.url)
     for (let i = 0; i < WARM_UP_ROUNDS; i++)
       for (const url of four) await push(page, url).then(() => back(page))
     await page.waitForLoadState('networkidle')
@@ -334,7 +533,7 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 /** @param {number} x */
-const ms = (x) => `${Math.round(x)} ms`
+const ms = (x) => (Number.isNaN(x) ? '–' : `${Math.round(x)} ms`)
 /** @param {number} x */
 const kib = (x) => `${x.toFixed(1)} KiB`
 /**
@@ -360,7 +559,7 @@ async function main() {
   const bare = await serveStatic(bareDist)
   const user = publicUser(findUser(server.db, '1'))
   if (user.avatar) user.avatar = BASE + user.avatar
-  const pushes = PUSHES.filter((u) => existsSync(pageFile(u)))
+  const pushes = PUSHES.filter((p) => existsSync(pageFile(p.url)))
   const opts = { server, routed, staticUrl: app.url, user }
   const browser = await launchChromium()
   const home = []
@@ -368,10 +567,17 @@ async function main() {
   const ratios = []
   const jsApp = []
   const jsBare = []
-  /** @type {Record<string, number[]>} */
-  const cold = Object.fromEntries(pushes.map((u) => [u, []]))
-  /** @type {Record<string, number[]>} */
-  const warm = Object.fromEntries(pushes.map((u) => [u, []]))
+  /** @type {(pick: (t: PushTimes) => number | undefined, from: Record<string, PushTimes>[]) => Record<string, number[]>} */
+  const column = (pick, from) =>
+    Object.fromEntries(
+      pushes.map(({ url }) => [url, from.map((r) => r[url] && pick(r[url])).filter((x) => x !== undefined)]),
+    )
+  /** @type {Record<string, PushTimes>[]} */
+  const colds = []
+  /** @type {Record<string, PushTimes>[]} */
+  const warms = []
+  /** @type {Record<number, number>[]} */
+  const appends = []
   let memory
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -385,13 +591,15 @@ async function main() {
       ratios.push(r.at / b2.at)
       jsApp.push(r.js)
       jsBare.push(b2.js)
-      for (const u of pushes) {
-        if (r.cold[u] !== undefined) cold[u].push(r.cold[u])
-        if (r.warm[u] !== undefined) warm[u].push(r.warm[u])
-      }
+      colds.push(r.cold)
+      warms.push(r.warm)
       console.log(
         `[bench] run ${i + 1}/${RUNS}: home tile ${ms(r.at)}, bare page ${ms(b2.at)}, ratio ${(r.at / b2.at).toFixed(2)}`,
       )
+    }
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      server.reset()
+      appends.push(await appendRun(browser, opts, APPEND_LIST, APPEND_AT))
     }
     server.reset()
     memory = await memoryRun(browser, opts, pushes)
@@ -401,25 +609,41 @@ async function main() {
     await bare.close()
     await server.close()
   }
+  const frameCold = column((t) => t.frame, colds)
+  const frameWarm = column((t) => t.frame, warms)
+  const contentCold = column((t) => t.content, colds)
+  const contentWarm = column((t) => t.content, warms)
   console.log(`\nbench: ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, cache disabled, medians`)
   console.log(`  home tab: first menu tile            ${ms(median(home))}`)
   console.log(`  bare toolkit page: content           ${ms(median(bares))}`)
-  console.log(`  ratio home / bare                    ${median(ratios).toFixed(2)}   (budget ≤ 1.5)`)
+  console.log(`  ratio home / bare                    ${median(ratios).toFixed(2)}   (budget ≤ 1.25)`)
   console.log(
     `  JS loaded before the tile (gzip)     ${kib(median(jsApp))}   (bare page: ${kib(median(jsBare))})`,
   )
-  console.log(`  page push, tap → first paint (budget ≤ 150 ms):`)
-  for (const u of pushes) {
+  console.log(
+    `  page push, address change → painted: frame (budget ≤ 150 ms); list content (budget cold ≤ 250, warm ≤ 180 ms)`,
+  )
+  console.log(
+    `    ${pad('', 42)} ${pad('frame cold', 12)} ${pad('frame warm', 12)} ${pad('content cold', 14)} content warm`,
+  )
+  for (const { url, content } of pushes) {
     console.log(
-      `    ${pad(u.split('?')[0], 42)} cold ${pad(ms(median(cold[u])), 8)} warm ${ms(median(warm[u]))}`,
+      `    ${pad(url.split('?')[0], 42)} ${pad(ms(median(frameCold[url])), 12)} ${pad(ms(median(frameWarm[url])), 12)} ` +
+        (content ? `${pad(ms(median(contentCold[url])), 14)} ${ms(median(contentWarm[url]))}` : ''),
     )
   }
+  const append = APPEND_AT.map((n) => median(appends.map((a) => a[n]).filter((x) => x !== undefined)))
+  console.log(
+    `  append a page of rows, longest main-thread task (${APPEND_LIST.url.split('?')[0]}): ` +
+      APPEND_AT.map((n, i) => `at ${n} rows ${ms(append[i])}`).join(', ') +
+      `, ratio ${(append[1] / append[0]).toFixed(2)}   (budget ≤ 60 ms, ratio ≤ 1.3)`,
+  )
   if (memory) {
     const dHeap = (memory.after.heap - memory.before.heap) / 1024 / 1024
     console.log(
       `  memory over ${memory.count} pushes and backs: heap ${(memory.before.heap / 1048576).toFixed(1)} → ` +
-        `${(memory.after.heap / 1048576).toFixed(1)} MiB (${dHeap >= 0 ? '+' : ''}${dHeap.toFixed(2)} MiB, budget ±1), ` +
-        `DOM nodes ${memory.before.nodes} → ${memory.after.nodes}`,
+        `${(memory.after.heap / 1048576).toFixed(1)} MiB (${dHeap >= 0 ? '+' : ''}${dHeap.toFixed(2)} MiB, budget ±0.5), ` +
+        `DOM nodes ${memory.before.nodes} → ${memory.after.nodes} (budget unchanged)`,
     )
   }
 }

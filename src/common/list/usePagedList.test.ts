@@ -235,6 +235,17 @@ describe('shows', () => {
     expect(server.last().body.page_num).toBe(1)
   })
 
+  it('counts the wait from the moment the page came to the top, not from its mount', async () => {
+    const { page } = setup({ reloadOnShow: true })
+    // The navigator put the page on top 40 ms before its mount ended and its first show hooks ran.
+    page.shownAt = performance.now() - 40
+    page.fire('show')
+    await vi.advanceTimersByTimeAsync(59)
+    expect(server.requests).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(server.requests).toHaveLength(1)
+  })
+
   it('otherwise loads on the first show only', async () => {
     const { page } = setup()
     page.fire('show')

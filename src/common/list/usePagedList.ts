@@ -186,7 +186,10 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       onShow(() => {
         if (options.reloadOnShow) {
           clearTimeout(timer)
-          timer = setTimeout(() => void reload(), SHOW_RELOAD_MS)
+          // Counted from the moment the page came to the top: a new page's first show hooks run only once it
+          // has mounted, and the mount does not add to the wait.
+          const since = page.shownAt ? performance.now() - page.shownAt : 0
+          timer = setTimeout(() => void reload(), Math.max(0, SHOW_RELOAD_MS - since))
         } else if (!started.value) {
           void reload()
         }

@@ -15,18 +15,16 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function setup(props: Record<string, unknown> = {}) {
+type Scope = { rows: any[]; first: number }
+const plainRows = ({ rows }: Scope) => rows.map((r) => h('div', { class: 'row' }, r.name))
+
+function setup(props: Record<string, unknown> = {}, slot: (scope: Scope) => unknown = plainRows) {
   let list!: PagedList
   const onAdd = vi.fn()
   const Host = defineComponent({
     setup() {
       list = usePagedList({ url: 'api/test/list', fixed: ({ tab }) => ({ current: tab }) })
-      return () =>
-        h(
-          HyList,
-          { list, ...props, onAdd },
-          { default: ({ rows }: { rows: any[] }) => rows.map((r) => h('div', { class: 'row' }, r.name)) },
-        )
+      return () => h(HyList, { list, ...props, onAdd }, { default: slot })
     },
   })
   const page = testPage()
@@ -49,6 +47,39 @@ describe('HyList', () => {
     await flushPromises()
     expect(empty.wrapper.text()).toContain('暂无数据')
     expect(empty.wrapper.text()).not.toContain('已加载全部数据')
+  })
+
+  it('draws only the new rows when a page is appended, each row knowing its index in the list', async () => {
+    const drawn: number[] = []
+    const { wrapper, list } = setup({}, ({ rows, first }) => [
+      first === 0 ? h('div', { class: 'head' }, 'head') : null,
+      ...rows.map((r, i) => {
+        drawn.push(r.id)
+        return h('div', { class: 'row', key: r.id }, `${first + i}:${r.name}`)
+      }),
+    ])
+    server.last().reply({ code: 0, data: rowsOf(1, 20) })
+    await flushPromises()
+    void list.loadMore()
+    server.last().reply({ code: 0, data: rowsOf(21, 40) })
+    await flushPromises()
+    drawn.length = 0
+    void list.loadMore()
+    server.last().reply({ code: 0, data: rowsOf(41, 45) })
+    await flushPromises()
+    expect(drawn).toEqual([41, 42, 43, 44, 45])
+    const rows = wrapper.findAll('.row')
+    expect(rows).toHaveLength(45)
+    expect(rows[44]!.text()).toBe('44:row 45')
+    expect(wrapper.findAll('.head')).toHaveLength(1)
+  })
+
+  it('draws what stands above the rows also while the list is empty', async () => {
+    const { wrapper } = setup({}, ({ first }) => (first === 0 ? h('div', { class: 'head' }, 'head') : null))
+    server.last().reply({ code: 0, data: [] })
+    await flushPromises()
+    expect(wrapper.findAll('.head')).toHaveLength(1)
+    expect(wrapper.text()).toContain('暂无数据')
   })
 
   it('shows the load-failed line and retries the page when it is tapped', async () => {

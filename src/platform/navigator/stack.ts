@@ -56,6 +56,11 @@ export class PageInstance {
   record: Record<string, any> = reactive({})
   loaded = false
   unloaded = false
+  /**
+   * When the page last came to the top (`performance.now()`), 0 before its first time. A new page comes to the top
+   * before it has mounted, and its first show hooks run once it has: a wait counted from the show starts here.
+   */
+  shownAt = 0
 
   constructor(decl: PageDecl, query: Record<string, string>, component: Component, title: string) {
     this.decl = decl
@@ -213,6 +218,7 @@ function unload(inst: PageInstance): void {
 
 function showTop(previous: PageInstance | undefined): void {
   const top = topPage()
+  if (top && top !== previous) top.shownAt = performance.now()
   if (previous && previous !== top && !previous.unloaded) previous.fire('hide')
   syncDocumentTitle()
   // A page still mounting gets its first show from PageHost, right after its load.
