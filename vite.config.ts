@@ -4,13 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolveBaseUrl } from './scripts/base-url.mjs'
-import {
-  chunkPackages,
-  contentSecurityPolicy,
-  pageFiles,
-  pdfjsAssets,
-  vantIconFont,
-} from './scripts/vite-plugins.mjs'
+import { chunkPackages, contentSecurityPolicy, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -32,7 +26,6 @@ export default defineConfig(({ mode, command }) => {
       vantIconFont({ cacheDir: fileURLToPath(new URL('./node_modules/.cache/hy-assets', import.meta.url)) }),
       pdfjsAssets({ root: fileURLToPath(new URL('.', import.meta.url)) }),
       chunkPackages(),
-      pageFiles({ src: fileURLToPath(new URL('./src', import.meta.url)) }),
       contentSecurityPolicy({ base }),
     ],
     server: { host: '127.0.0.1', port: 5173 },

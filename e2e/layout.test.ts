@@ -46,19 +46,30 @@ describe('layout', () => {
     expect(await fits()).toBe(true)
   })
 
-  it('a zero badge of the 待审批业务 tabs covers no tab name', async () => {
-    app = await openApp({ signedIn: 'applicant', path: '/pages/workflow/workflow/flowList' })
-    const tabs = top(app).locator('.van-tab')
-    await expect.poll(() => tabs.locator('.van-badge').count()).toBe(5)
-    const overlaps = await tabs.evaluateAll((els) =>
-      els.map((tab) => {
-        const text = tab.querySelector('.van-tab__text')!.getBoundingClientRect()
-        const badge = tab.querySelector('.van-badge')!.getBoundingClientRect()
-        return badge.left < text.right - 0.5 && badge.bottom > text.top + 0.5
-      }),
-    )
-    expect(overlaps).toEqual([false, false, false, false, false])
-  })
+  it.each([
+    ['applicant', '0'],
+    ['approver', '23'],
+  ] as const)(
+    'a badge of the 待审批业务 tabs (%s, first %s) covers no tab name and stays in its tab',
+    async (who, first) => {
+      app = await openApp({ signedIn: who, path: '/pages/workflow/workflow/flowList' })
+      const tabs = top(app).locator('.van-tab')
+      await expect.poll(() => tabs.locator('.van-badge').allInnerTexts()).toHaveLength(5)
+      await expect.poll(() => tabs.locator('.van-badge').first().innerText()).toBe(first)
+      const faults = await tabs.evaluateAll((els) =>
+        els.map((tab) => {
+          const box = tab.getBoundingClientRect()
+          const text = tab.querySelector('.van-tab__text')!.getBoundingClientRect()
+          const badge = tab.querySelector('.van-badge')!.getBoundingClientRect()
+          return {
+            overName: badge.left < text.right - 0.5 && badge.bottom > text.top + 0.5,
+            outside: badge.left < box.left - 0.5 || badge.right > box.right + 0.5,
+          }
+        }),
+      )
+      expect(faults).toEqual(Array(5).fill({ overName: false, outside: false }))
+    },
+  )
 
   it('the 业务招待申请 tile lines up with the other tiles of its row', async () => {
     app = await openApp({ signedIn: 'applicant' })

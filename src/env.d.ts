@@ -14,9 +14,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
-
-/** The paths of the page files in the tree ("pages/workflow/leave/leave"), listed at build time. */
-declare module 'virtual:hy-page-files' {
-  const paths: string[]
-  export default paths
-}

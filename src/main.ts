@@ -1,6 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/app.css'
 import './styles/iconfont.css'
 import App from './App.vue'

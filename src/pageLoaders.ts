@@ -1,5 +1,10 @@
-/** The code of every page but the home tab, one chunk each; this table itself loads after the first page shows. */
+/**
+ * The code of every page but the home tab, one chunk each, and the declarations of every page; this table itself
+ * loads after the first page shows.
+ */
 import type { Component } from 'vue'
+
+export { PAGE_TABLE, RUNTIME_TITLES } from './pageTable'
 
 export const loaders = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',

@@ -1,61 +1,12 @@
 // Every page of the app, its title bar and the tab bar. The navigator opens only paths of this table;
-// title-bar buttons are declared here and nowhere else (pages only hide, show or re-glyph them by index).
-import type { ButtonDecl, PageDecl, SignType, TabBarDecl } from '@/platform/navigator/types'
+// title-bar buttons are declared here and nowhere else (pages only hide, show or re-glyph them by index). It loads
+// with the pages' code, after the first tab; the tab pages and the tab bar are in `tabPages.ts`, in the entry.
+import type { ButtonDecl, PageDecl, SignType } from '@/platform/navigator/types'
+import { GLYPH_SCAN, TAB_PAGES } from './tabPages'
 
-export const ENTRY_PAGE = 'pages/main/index/index'
-export const DEFAULT_TITLE = '智慧禾岳'
-export const TITLE_BAR = { background: '#00a5ff', color: '#ffffff' } as const
-/** Requests, socket connections, uploads and downloads all give up after this many milliseconds. */
-export const REQUEST_TIMEOUT = 60000
+export * from './tabPages'
 
-/** Glyphs of the app's icon font used on title-bar buttons. */
-export const GLYPH_SCAN = '\ue663'
-export const GLYPH_ADD_RECORD = '\ue85f'
-
-/** Sub-package roots, each loaded as one unit when one of its pages is first opened; the rest is `pages/main`. */
-export const SUBPACKAGES = [
-  'pages/operate',
-  'pages/workflow',
-  'pages/market',
-  'pages/finance',
-  'pages/project',
-  'pages/other',
-  'pages/result',
-] as const
-
-export const TAB_BAR: TabBarDecl = {
-  color: '#bfbfbf',
-  selectedColor: '#00a5ff',
-  // Drawn at 40 % opacity.
-  borderStyle: 'black',
-  height: 50,
-  list: [
-    {
-      pagePath: 'pages/main/index/index',
-      text: '首页',
-      iconPath: '/static/image/app/tabbar/home_normal.png',
-      selectedIconPath: '/static/image/app/tabbar/home_selected.png',
-    },
-    {
-      pagePath: 'pages/main/notice/index',
-      text: '待办',
-      iconPath: '/static/image/app/tabbar/notice_normal.png',
-      selectedIconPath: '/static/image/app/tabbar/notice_selected.png',
-    },
-    {
-      pagePath: 'pages/main/contacts/index',
-      text: '通讯录',
-      iconPath: '/static/image/app/tabbar/txl_normal.png',
-      selectedIconPath: '/static/image/app/tabbar/txl_selected.png',
-    },
-    {
-      pagePath: 'pages/main/mine/index',
-      text: '我的',
-      iconPath: '/static/image/app/tabbar/mine_normal.png',
-      selectedIconPath: '/static/image/app/tabbar/mine_selected.png',
-    },
-  ],
-}
+const [HOME, TODO, CONTACTS, MINE] = TAB_PAGES as [PageDecl, PageDecl, PageDecl, PageDecl]
 
 const btn = (text: string, fontSize: ButtonDecl['fontSize'], signType: SignType): ButtonDecl => ({
   text,
@@ -72,12 +23,12 @@ const icon = (glyph: string, fontSize: ButtonDecl['fontSize'], signType: SignTyp
 
 export const PAGE_TABLE: PageDecl[] = [
   // pages/main
-  { path: 'pages/main/index/index', title: '智慧禾岳', custom: true, tab: true },
-  { path: 'pages/main/notice/index', title: '我的待办', tab: true },
-  { path: 'pages/main/contacts/index', title: '通讯录', tab: true },
+  HOME,
+  TODO,
+  CONTACTS,
   { path: 'pages/main/contacts/list', title: '通讯录' },
   { path: 'pages/main/contacts/info', title: '用户信息' },
-  { path: 'pages/main/mine/index', custom: true, tab: true },
+  MINE,
 
   // pages/operate
   { path: 'pages/operate/admin/report', title: '工作日报', buttons: [btn('新增', '16', 'add')] },

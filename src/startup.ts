@@ -1,10 +1,12 @@
 /** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
 import type { App } from 'vue'
-import { api, setUid, TransportError } from '@/common/api'
+import type { Api } from '@/common/api'
+import { api, setUid, TransportError } from '@/common/api/client'
 import { afterFirstContent, markFirstContent } from '@/common/idle'
 import { service } from '@/common/service'
 import { openServerPage } from '@/platform/navigator'
 import { push, type PushMessage, type PushService } from '@/platform/push'
+import { uiToolkit } from '@/platform/ui'
 
 /** A toolkit button accepts a tap and ignores further taps for this long. */
 export const BUTTON_THROTTLE_MS = 2000
@@ -14,7 +16,8 @@ export const BUTTON_THROTTLE_MS = 2000
  * they follow in a chunk of their own so that the home tab does not wait for them.
  */
 export function installModules(app: App): Promise<void> {
-  app.config.globalProperties.$Api = api
+  // The other sections join this same object as soon as any page's code that uses them has loaded.
+  app.config.globalProperties.$Api = api as Api
   app.config.globalProperties.$Service = service
   return new Promise((done) =>
     afterFirstContent(() =>
@@ -51,6 +54,7 @@ export function prefetchCores(): void {
     ]),
   )
   afterFirstContent(() => import('./warmUp').then((m) => m.warmPageParts()))
+  afterFirstContent(() => void uiToolkit().catch(() => undefined))
   afterFirstContent(markLoadedScripts)
 }
 

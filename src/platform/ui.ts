@@ -1,19 +1,37 @@
-/** Toasts and dialogs of the UI toolkit, in the few shapes the pages use. */
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+/**
+ * Toasts and dialogs of the UI toolkit, in the few shapes the pages use. Their code comes the first time one shows
+ * (and in idle time after the first page), not with the entry: the first tab draws none of them. Calls take effect
+ * in the order they were made.
+ */
+type Toolkit = typeof import('./uiToolkit')
+
+let toolkit: Promise<Toolkit> | null = null
+/** The toolkit's functions; asked for again after a failed fetch. */
+export function uiToolkit(): Promise<Toolkit> {
+  toolkit ??= import('./uiToolkit').catch((err) => {
+    toolkit = null
+    throw err
+  })
+  return toolkit
+}
+
+function withToolkit(use: (t: Toolkit) => unknown): void {
+  uiToolkit().then(use, (err) => console.error('toast and dialog code failed to load', err))
+}
 
 /** A short message; an empty text shows nothing. */
 export function toast(text: unknown, duration = 2000): void {
   const message = text === undefined || text === null ? '' : String(text)
   if (!message) return
-  showToast({ message, duration, forbidClick: false })
+  withToolkit((t) => t.showToast({ message, duration, forbidClick: false }))
 }
 
 export function showLoading(text = '加载中'): void {
-  showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  withToolkit((t) => t.showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToolkit((t) => t.closeToast())
 }
 
 export interface DialogOptions {
@@ -27,8 +45,10 @@ export interface DialogOptions {
 }
 
 /** Resolves true on confirm, false on cancel (and on a tap outside, where allowed). */
-export function confirmDialog(opts: DialogOptions): Promise<boolean> {
-  const show = opts.showCancel === false ? showDialog : showConfirmDialog
+export async function confirmDialog(opts: DialogOptions): Promise<boolean> {
+  const t = await uiToolkit().catch(() => null)
+  if (!t) return false
+  const show = opts.showCancel === false ? t.showDialog : t.showConfirmDialog
   return new Promise<boolean>((resolve) => {
     show({
       title: opts.title,

@@ -3,7 +3,7 @@
  * local storage so that they survive a restart. Every read hands out a fresh copy.
  */
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { setUid } from '@/common/api'
+import { setUid } from '@/common/api/client'
 
 export const USER_INFO = 'USER_INFO'
 export const SYSTEM_INFO = 'SYSTEM_INFO'

@@ -3,6 +3,7 @@ export {
   getCurrentPages,
   installPageTable,
   findPage,
+  lookUpPage,
   navigateBack,
   navigateTo,
   pageUrl,
@@ -17,6 +18,7 @@ export {
   PageInstance,
   type ButtonTap,
   type PageTableInstall,
+  type RuntimeTitles,
 } from './stack'
 export {
   onHide,
@@ -32,7 +34,7 @@ export { drawButtons } from './buttons'
 export { default as NavigatorView } from './NavigatorView.vue'
 
 import { toast } from '../ui'
-import { findPage, navigateTo, pageUrl, parseUrl } from './stack'
+import { lookUpPage, navigateTo, pageUrl, parseUrl } from './stack'
 
 /** A server or push path that names no page of the page table. */
 export const UNKNOWN_PAGE_TEXT = '该页面暂不支持打开'
@@ -42,13 +44,15 @@ export const UNKNOWN_PAGE_TEXT = '该页面暂不支持打开'
  * taps). Only pages of the page table open, and any other path says so; the parameters travel as data, never as
  * part of the path.
  */
-export function openServerPage(path: unknown, params: Record<string, unknown> = {}): Promise<boolean> {
-  if (typeof path !== 'string' || !path.trim()) return Promise.resolve(false)
+export async function openServerPage(path: unknown, params: Record<string, unknown> = {}): Promise<boolean> {
+  if (typeof path !== 'string' || !path.trim()) return false
   const parsed = parseUrl(path)
-  if (!findPage(parsed.path)) {
+  // A page table that cannot be fetched is told by the navigator when it tries to open the page.
+  const known = await lookUpPage(parsed.path).then(Boolean, () => true)
+  if (!known) {
     console.warn('refused a page outside the page table')
     toast(UNKNOWN_PAGE_TEXT)
-    return Promise.resolve(false)
+    return false
   }
   return navigateTo(pageUrl(parsed.path, { ...parsed.query, ...(params ?? {}) }))
 }

@@ -410,6 +410,43 @@ describe('pages that cannot open', () => {
   })
 })
 
+describe('a page table whose rest comes later', () => {
+  const [home, todo, ...others] = PAGES
+  const later = (rest: PageTableInstall['rest']) =>
+    installPageTable({ ...install, pages: [home!, todo!], rest })
+
+  it('opens a page of the rest once it has come, by every way in, and asks for it once', async () => {
+    const rest = vi.fn(async () => ({ pages: others, runtimeTitles: install.runtimeTitles }))
+    window.history.replaceState(null, '', '/#/pages/a/titled/titled?title=深链')
+    later(rest)
+    app = mount(NavigatorView, { attachTo: document.body })
+    await startNavigator()
+    await settle()
+    expect(routes()).toEqual(['pages/a/titled/titled'])
+    expect(app.find('.hy-titlebar__title').text()).toBe('深链')
+    expect(await navigateTo('/pages/a/form/form')).toBe(true)
+    expect(await openServerPage('/pages/x/y/z')).toBe(false)
+    expect(rest).toHaveBeenCalledOnce()
+  })
+
+  it('says the page could not load when the rest fails to arrive, and asks again on the next push', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const rest = vi
+      .fn<NonNullable<PageTableInstall['rest']>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ pages: others })
+    window.history.replaceState(null, '', '/')
+    later(rest)
+    app = mount(NavigatorView, { attachTo: document.body })
+    await startNavigator()
+    await settle()
+    expect(await navigateTo('/pages/a/list/list')).toBe(false)
+    expect(onLoadError).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/main/home/index'])
+    expect(await navigateTo('/pages/a/list/list')).toBe(true)
+  })
+})
+
 describe('address bar and the browser back button', () => {
   it('opens the page a deep link names, with its query, as the only page', async () => {
     await start('#/pages/a/form/form?id=5&uid=1')

@@ -21,17 +21,23 @@ export interface ButtonTap {
   text: string
 }
 
+export type RuntimeTitles = Record<string, (query: Record<string, string>) => string | undefined>
+
 export interface PageTableInstall {
+  /** The pages declared at once (the tab pages, at least the entry). */
   pages: PageDecl[]
+  /** The rest of the page table, asked for the first time a path is not among the pages declared so far. */
+  rest?: () => Promise<{ pages: PageDecl[]; runtimeTitles?: RuntimeTitles }>
   tabBar: TabBarDecl
   entry: string
   defaultTitle: string
-  loader: (path: string) => PageLoader | undefined
-  runtimeTitles?: Record<string, (query: Record<string, string>) => string | undefined>
+  /** The code of a page; undefined when the page has none in this build. */
+  loader: (path: string) => PageLoader | undefined | Promise<PageLoader | undefined>
+  runtimeTitles?: RuntimeTitles
   /** Shown when a declared page has no code in this build. */
   onMissingPage?: (decl: PageDecl) => void
-  /** Shown when a page's code could not be fetched. */
-  onLoadError?: (decl: PageDecl) => void
+  /** Shown when a page's code (or the rest of the page table) could not be fetched. */
+  onLoadError?: (decl?: PageDecl) => void
 }
 
 let seq = 0
@@ -126,19 +132,45 @@ export const state = shallowReactive({
 
 let table: PageTableInstall | null = null
 const byPath = new Map<string, PageDecl>()
+let runtimeTitles: RuntimeTitles = {}
+let rest: Promise<void> | null = null
 
 export function installPageTable(install: PageTableInstall): void {
   table = install
   byPath.clear()
   for (const p of install.pages) byPath.set(p.path, p)
+  runtimeTitles = { ...install.runtimeTitles }
+  rest = null
   state.tabBar = install.tabBar
   state.defaultTitle = install.defaultTitle
   state.entry = install.entry
   state.badges.splice(0, state.badges.length, ...install.tabBar.list.map(() => ''))
 }
 
+/** A page among those declared so far. */
 export function findPage(path: string): PageDecl | undefined {
   return byPath.get(String(path ?? '').replace(/^\/+/, ''))
+}
+
+/**
+ * A page of the whole page table: the rest of the table is fetched first when the path is not declared yet. Rejects
+ * when that fetch fails (it is asked for again next time).
+ */
+export async function lookUpPage(path: string): Promise<PageDecl | undefined> {
+  const known = findPage(path)
+  if (known || !table?.rest) return known
+  rest ??= table.rest().then(
+    (more) => {
+      for (const p of more.pages) if (!byPath.has(p.path)) byPath.set(p.path, p)
+      runtimeTitles = { ...more.runtimeTitles, ...runtimeTitles }
+    },
+    (err) => {
+      rest = null
+      throw err
+    },
+  )
+  await rest
+  return findPage(path)
 }
 
 export function topPage(): PageInstance | undefined {
@@ -187,18 +219,18 @@ function hashOf(inst: PageInstance): string {
 }
 
 function titleFor(decl: PageDecl, query: Record<string, string>): string {
-  const runtime = table?.runtimeTitles?.[decl.path]?.(query)
+  const runtime = runtimeTitles[decl.path]?.(query)
   return runtime || decl.title || state.defaultTitle
 }
 
 async function createInstance(decl: PageDecl, query: Record<string, string>): Promise<PageInstance | null> {
-  const loader = table?.loader(decl.path)
-  if (!loader) {
-    table?.onMissingPage?.(decl)
-    return null
-  }
   let mod: any
   try {
+    const loader = await table?.loader(decl.path)
+    if (!loader) {
+      table?.onMissingPage?.(decl)
+      return null
+    }
     mod = await loader()
   } catch (err) {
     // A chunk that fails to arrive (bad network) leaves the user where they were.
@@ -328,7 +360,8 @@ function onPopState(ev: PopStateEvent): void {
     replaceHistory(win!.location.href)
     const target = hashTarget()
     void serial(`adopt:${session}`, async () => {
-      const ok = await open(target, findPage(target.path)?.tab ? 'switchTab' : 'reLaunch', false)
+      const decl = await lookUpPage(target.path).catch(() => undefined)
+      const ok = await open(target, decl?.tab ? 'switchTab' : 'reLaunch', false)
       if (!ok && (await open({ path: state.entry, query: {} }, 'switchTab', false)))
         replaceHistory(hashOf(topPage()!))
       return ok
@@ -381,7 +414,14 @@ function unloadAll(keepTabs: boolean): void {
 }
 
 async function open(parsed: ParsedUrl, requested: Mode, recordHistory = true): Promise<boolean> {
-  const decl = findPage(parsed.path)
+  let decl: PageDecl | undefined
+  try {
+    decl = await lookUpPage(parsed.path)
+  } catch (err) {
+    console.error('page table failed to load', err)
+    table?.onLoadError?.()
+    return false
+  }
   if (!decl) {
     console.warn('page not in the page table:', parsed.path)
     return false
@@ -484,7 +524,8 @@ export function removeTabBarBadge(index: number): void {
 export async function startNavigator(): Promise<void> {
   if (!table) throw new Error('page table not installed')
   const linked = win?.location.hash ? hashTarget() : null
-  const target = linked && findPage(linked.path) ? linked : { path: table.entry, query: {} }
+  const linkedDecl = linked ? await lookUpPage(linked.path).catch(() => undefined) : undefined
+  const target = linked && linkedDecl ? linked : { path: table.entry, query: {} }
   session = newSession()
   historyIndex = 0
   if (win) {
@@ -492,7 +533,8 @@ export async function startNavigator(): Promise<void> {
     win.removeEventListener('popstate', onPopState)
     win.addEventListener('popstate', onPopState)
   }
-  const ok = await serial('start', () => open(target, findPage(target.path)?.tab ? 'switchTab' : 'reLaunch'))
+  const tab = (linkedDecl ?? findPage(target.path))?.tab
+  const ok = await serial('start', () => open(target, tab ? 'switchTab' : 'reLaunch'))
   if (!ok && target.path !== table.entry) await switchTab(`/${table.entry}`)
 }
 

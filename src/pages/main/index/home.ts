@@ -1,5 +1,5 @@
 /** The decisions of the home tab, kept apart from its screen. */
-import { api, fileUrl, post, type ApiReply } from '@/common/api'
+import { api, fileUrl, post, type ApiReply } from '@/common/api/client'
 import { service, type UserRecord } from '@/common/service'
 import { textOf } from '@/common/values'
 

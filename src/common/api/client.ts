@@ -1,0 +1,195 @@
+/**
+ * The request side of the server-interface registry: base URL, version, packaged-picture folder, the two request
+ * operations and the system section of the endpoint table. Every exchange with the server goes through `post` and
+ * `upload`. The entry's modules import from here; everything else imports `@/common/api`, whose `api` also holds the
+ * other sections.
+ */
+import { textOf } from '@/common/values'
+import {
+  httpPost,
+  httpUpload,
+  joinUrl,
+  setBaseUrl,
+  setDefaultHeader,
+  getDefaultHeader,
+} from '@/platform/http'
+import { packagedImageBase } from '@/platform/device'
+import { toast } from '@/platform/ui'
+import { system } from './system'
+
+export const HY_URL_BASE: string = String(import.meta.env.VITE_HY_URL_BASE || '').replace(/\/+$/, '')
+export const SYSTEM_VERSION_NUM = '3.0.3'
+
+export const NETWORK_ERROR_TEXT = '请求异常，请检查网络！'
+export const UPLOAD_ERROR_TEXT = '文件上传失败，请稍后再试！'
+/** Shown when a reply arrives but is not the envelope the app expects. */
+export const BAD_REPLY_TEXT = '服务器返回异常'
+
+setBaseUrl(HY_URL_BASE)
+
+/** The reply body of every request. Only `code` 0 (or "0") means success. */
+export interface ApiReply<T = any> {
+  code: number | string | undefined
+  msg: string
+  data: T
+  count?: any
+  [extra: string]: any
+}
+
+/** Raised by `post`/`upload` when no usable reply arrived; nothing retries it. */
+export class TransportError extends Error {
+  readonly url: string
+  constructor(url: string, message: string) {
+    super(message)
+    this.name = 'TransportError'
+    this.url = url
+  }
+}
+
+/** The loose success test every page uses: 0 and "0" both mean success. */
+export function isOk(reply: { code?: unknown } | null | undefined): boolean {
+  const code = reply?.code
+  return (typeof code === 'number' || typeof code === 'string') && String(code).trim() === '0'
+}
+
+/** The folder of the pictures packaged with the app, by build. */
+export function HY_IMG_SMALL(): string {
+  return packagedImageBase(HY_URL_BASE)
+}
+
+/** A stored path as the address to show or open it at. */
+export function fileUrl(path: unknown): string {
+  const p = typeof path === 'string' ? path : ''
+  if (!p) return ''
+  if (/^(https?:|blob:|data:)/i.test(p)) return p
+  return joinUrl(p, HY_URL_BASE)
+}
+
+export interface ImageEntry {
+  url: string
+  path: string
+}
+
+/** The file list of a picture-upload control: one entry per non-empty stored path, in order. */
+export function showImgs(paths: unknown): ImageEntry[] {
+  let list: unknown[] = []
+  if (Array.isArray(paths)) list = paths
+  else if (typeof paths === 'string') list = paths ? paths.split(',') : []
+  else if (paths && typeof paths === 'object') list = Object.values(paths as Record<string, unknown>)
+  return list
+    .filter((p): p is string => typeof p === 'string' && p.trim() !== '')
+    .map((p) => ({ url: fileUrl(p), path: p }))
+}
+
+/** The `uid` header: the signed-in user's id, or "" when nobody is signed in. */
+export function setUid(uid: unknown): void {
+  setDefaultHeader('uid', textOf(uid))
+}
+
+export function getUid(): string {
+  return getDefaultHeader('uid') ?? ''
+}
+
+type LoadFailedListener = (info: { url: string; body: unknown }) => void
+const loadFailedListeners = new Set<LoadFailedListener>()
+
+/**
+ * The app-wide signal raised when a request gets no reply; returns the unsubscribe function. It names the failed
+ * request. A paged list does not end its load on this signal: it ends it on the rejection of its own request, so
+ * one list's failure never marks another list that is still waiting as failed.
+ */
+export function onLoadFailed(listener: LoadFailedListener): () => void {
+  loadFailedListeners.add(listener)
+  return () => loadFailedListeners.delete(listener)
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Any parsed body as an envelope: never throws, `msg` is always text. */
+export function normaliseReply<T = any>(body: unknown): ApiReply<T> {
+  if (!isRecord(body) || !('code' in body)) {
+    return { code: undefined, msg: BAD_REPLY_TEXT, data: undefined as T, count: undefined }
+  }
+  const msg = textOf(body.msg)
+  return { ...body, code: body.code, msg, data: body.data as T, count: body.count }
+}
+
+function parse(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+export async function post<T = any>(
+  url: string,
+  body: Record<string, any> = {},
+  _options: Record<string, unknown> = {},
+): Promise<ApiReply<T>> {
+  let failure: string
+  try {
+    const res = await httpPost(url, body ?? {})
+    if (res.status >= 200 && res.status < 300) {
+      const parsed = parse(res.text)
+      if (parsed.ok) return normaliseReply<T>(parsed.value)
+      failure = 'reply is not JSON'
+    } else {
+      failure = `HTTP ${res.status}`
+    }
+  } catch (err) {
+    failure = (err as Error)?.name || 'network error'
+  }
+  toast(NETWORK_ERROR_TEXT)
+  for (const listener of [...loadFailedListeners]) listener({ url, body })
+  throw new TransportError(url, failure)
+}
+
+export interface UploadOptions {
+  params?: Record<string, string>
+  filePath: string | Blob
+  name?: string
+}
+
+export async function upload<T = any>(url: string, options: UploadOptions): Promise<ApiReply<T>> {
+  let failure: string
+  try {
+    const res = await httpUpload(url, options.filePath, options.name || 'file', options.params ?? {})
+    const parsed = res.status >= 200 && res.status < 300 ? parse(res.text) : { ok: false as const }
+    // An upload reply that is not JSON is a failed upload, never a stored path.
+    if (parsed.ok && isRecord(parsed.value)) return normaliseReply<T>(parsed.value)
+    failure = `upload reply unusable (HTTP ${res.status})`
+  } catch (err) {
+    failure = (err as Error)?.name || 'network error'
+  }
+  toast(UPLOAD_ERROR_TEXT)
+  throw new TransportError(url, failure)
+}
+
+/** The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. */
+export function recordOf<T extends Record<string, any> = Record<string, any>>(
+  reply: { code?: unknown; data?: unknown } | null | undefined,
+): T | null {
+  return isOk(reply) && isRecord(reply?.data) ? (reply!.data as T) : null
+}
+
+/** The stored path of a `system.upImage` reply, or "" when the reply does not carry one. */
+export function uploadedPath(reply: ApiReply): string {
+  const data = reply?.data
+  if (typeof data === 'string') return data
+  if (isRecord(data) && typeof data.path === 'string') return data.path
+  return ''
+}
+
+/** The registry with the system section only; `@/common/api` adds the other sections to this same object. */
+export const api = {
+  HY_URL_BASE,
+  SYSTEM_VERSION_NUM,
+  HY_IMG_SMALL,
+  showImgs,
+  post,
+  upload,
+  system,
+}
