@@ -4,7 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { resolveBaseUrl } from './scripts/base-url.mjs'
-import { chunkPackages, contentSecurityPolicy, pdfjsAssets, vantIconFont } from './scripts/vite-plugins.mjs'
+import {
+  chunkPackages,
+  contentSecurityPolicy,
+  earlyScript,
+  pdfjsAssets,
+  vantIconFont,
+} from './scripts/vite-plugins.mjs'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -27,6 +33,7 @@ export default defineConfig(({ mode, command }) => {
       pdfjsAssets({ root: fileURLToPath(new URL('.', import.meta.url)) }),
       chunkPackages(),
       contentSecurityPolicy({ base }),
+      earlyScript({ name: 'launch' }),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
@@ -51,6 +58,13 @@ export default defineConfig(({ mode, command }) => {
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
           viewer: fileURLToPath(new URL('./pages/other/static/hybrid/html/web/viewer.html', import.meta.url)),
+        },
+        output: {
+          codeSplitting: {
+            // What the app does first, with what it needs, in a chunk of its own that index.html runs as soon as
+            // it arrives: the stored user's home data is asked for while the rest of the entry still loads.
+            groups: [{ name: 'launch', test: /[\\/]src[\\/](early|launch)\.ts$/ }],
+          },
         },
       },
     },

@@ -120,6 +120,7 @@ createApp({
 /**
  * Runs in the page before it loads: notes when the first element matching `selector` is first painted (the frame
  * after it shows), when each page of the navigator is, and, once a push names it, when that page's content is.
+ * It looks once per frame, in the frame's own callback, so that it forces no layout the frame would not do anyway.
  */
 /** @param {string} selector */
 function paintProbe(selector) {
@@ -127,17 +128,17 @@ function paintProbe(selector) {
   const probe = { paints: [], contentAt: null, watch: null }
   window.__hyBench = probe
   const seen = new WeakSet()
-  // The callback of a task queued from a frame callback runs once that frame has been painted.
-  /** @param {(at: number) => void} fn */
-  const painted = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0))
   /** @param {Element} el */
   const shows = (el) => el.getBoundingClientRect().width > 0
+  // Called in a frame callback: a task queued from there runs once that frame has been painted.
+  /** @param {(at: number) => void} fn */
+  const afterThisFrame = (fn) => setTimeout(() => fn(performance.now()), 0)
   const check = () => {
     if (probe.contentAt === null && !probe.contentSeen) {
       const el = document.querySelector(selector)
       if (el && shows(el)) {
         probe.contentSeen = performance.now()
-        painted((at) => {
+        afterThisFrame((at) => {
           probe.contentAt = at
           // Told through the console: a wait that evaluated in the page would compile the driver's own script
           // there while the content is still on its way, and the app would pay for it.
@@ -157,19 +158,27 @@ function paintProbe(selector) {
         )
       if (hit) {
         watch.seen = true
-        painted((at) => (watch.at = at))
+        afterThisFrame((at) => (watch.at = at))
       }
     }
     for (const el of document.querySelectorAll('.hy-page')) {
-      if (seen.has(el)) continue
+      if (seen.has(el) || !el.querySelector('.hy-page__body > *')) continue
       const box = el.getBoundingClientRect()
-      if (box.width === 0 || box.height === 0 || !el.querySelector('.hy-page__body > *')) continue
+      if (box.width === 0 || box.height === 0) continue
       seen.add(el)
       const route = el.getAttribute('data-page')
-      painted((at) => probe.paints.push({ route, at }))
+      afterThisFrame((at) => probe.paints.push({ route, at }))
     }
   }
-  new MutationObserver(check).observe(document, {
+  let queued = false
+  new MutationObserver(() => {
+    if (queued) return
+    queued = true
+    requestAnimationFrame(() => {
+      queued = false
+      check()
+    })
+  }).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,

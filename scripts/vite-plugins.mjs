@@ -200,3 +200,33 @@ export function contentSecurityPolicy({ base }) {
     },
   }
 }
+
+/**
+ * Runs the chunk `name` (a chunk the entry imports) as a script of its own in the built index.html, as soon as it has
+ * arrived, while the rest of the entry may still be loading: the module runs once, and the entry's import of it
+ * finds it done.
+ * @param {{ name: string }} options
+ * @returns {import('vite').Plugin}
+ */
+export function earlyScript({ name }) {
+  return {
+    name: 'hy:early-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!/(^|\/)index\.html$/.test(ctx.filename ?? ctx.path ?? '') || !ctx.bundle) return html
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.name === name)
+        if (!chunk) return html
+        const src = `./${chunk.fileName}`
+        const script = `<script type="module" async crossorigin src="${src}"></script>`
+        const preload = new RegExp(
+          `<link rel="modulepreload"[^>]*href="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`,
+        )
+        return preload.test(html)
+          ? html.replace(preload, script)
+          : html.replace('</head>', `  ${script}\n  </head>`)
+      },
+    },
+  }
+}

@@ -1,20 +1,13 @@
+// First: asks for the stored user's home data (the built index.html runs this part as soon as it arrives).
+import './early'
 import { createApp } from 'vue'
 import './styles/app.css'
 import './styles/iconfont.css'
 import App from './App.vue'
 import { installPageTable } from '@/platform/navigator'
 import { pageTableInstall } from './pages'
-import {
-  configureRequestClient,
-  installButtonThrottle,
-  installModules,
-  installRejectionGuard,
-  prefetchCores,
-} from './startup'
-import { startHomeData } from './pages/main/index/home'
+import { installButtonThrottle, installModules, installRejectionGuard, prefetchCores } from './startup'
 
-configureRequestClient()
-startHomeData()
 const app = createApp(App)
 void installModules(app)
 installButtonThrottle()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { configureRequestClient } from './launch'
 import {
-  configureRequestClient,
   getPushClientId,
   handlePushMessage,
   hasStoredUserWithId,

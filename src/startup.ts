@@ -1,7 +1,7 @@
 /** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
 import type { App } from 'vue'
 import type { Api } from '@/common/api'
-import { api, setUid, TransportError } from '@/common/api/client'
+import { api, TransportError } from '@/common/api/client'
 import { afterFirstContent, markFirstContent } from '@/common/idle'
 import { service } from '@/common/service'
 import { openServerPage } from '@/platform/navigator'
@@ -104,10 +104,6 @@ export function installRejectionGuard(target: Window = window): void {
   target.addEventListener('unhandledrejection', (ev) => {
     if (ev.reason instanceof TransportError) ev.preventDefault()
   })
-}
-
-export function configureRequestClient(): void {
-  setUid(service.userid())
 }
 
 /** Asks the push service for this installation's id and keeps it for the home-data request. */

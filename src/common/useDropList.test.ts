@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/ui'
 import { fakeServer } from '@/common/list/testing/fakes'
-import { clearDropListCache, useDropList } from './useDropList'
+import { clearDropListCache, DROP_LIST_CACHE_SIZE, useDropList } from './useDropList'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
@@ -96,5 +96,21 @@ describe('drop lists', () => {
     // Without the cache every load asks.
     void useDropList('Qkind').load()
     expect(server.requests).toHaveLength(3)
+  })
+
+  it('keeps only the latest lists, so that the cache does not grow with use', async () => {
+    const cachedLoad = async (menu: string) => {
+      const load = useDropList(menu, { cache: true }).load()
+      if (server.requests.length > asked) server.last().reply({ code: 0, msg: '', data: { [menu]: KINDS } })
+      asked = server.requests.length
+      await load
+    }
+    let asked = server.requests.length
+    for (let i = 0; i <= DROP_LIST_CACHE_SIZE; i++) await cachedLoad(`M${i}`)
+    const before = server.requests.length
+    await cachedLoad(`M${DROP_LIST_CACHE_SIZE}`)
+    expect(server.requests).toHaveLength(before)
+    await cachedLoad('M0')
+    expect(server.requests).toHaveLength(before + 1)
   })
 })

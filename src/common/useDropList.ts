@@ -52,6 +52,8 @@ export interface DropList {
   load(): Promise<Record<string, unknown> | undefined>
 }
 
+/** The lists the session keeps: the latest this many, so that the cache cannot grow with use. */
+export const DROP_LIST_CACHE_SIZE = 50
 const cached = new Map<string, Record<string, unknown>>()
 
 /** Forgets the session's cached lists (tests, and a change of user). */
@@ -96,7 +98,11 @@ export function useDropList(menu: string | (() => string), options: DropListOpti
       reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)
         ? (reply.data as Record<string, unknown>)
         : {}
-    if (options.cache) cached.set(key, data)
+    if (options.cache) {
+      cached.delete(key)
+      cached.set(key, data)
+      if (cached.size > DROP_LIST_CACHE_SIZE) cached.delete(cached.keys().next().value!)
+    }
     return adopt(data)
   }
 
