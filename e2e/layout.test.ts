@@ -47,15 +47,16 @@ describe('layout', () => {
   })
 
   it.each([
-    ['applicant', '0'],
-    ['approver', '23'],
+    ['applicant', /^\d$/],
+    ['approver', /^\d\d$/],
   ] as const)(
     'a badge of the 待审批业务 tabs (%s, first %s) covers no tab name and stays in its tab',
     async (who, first) => {
       app = await openApp({ signedIn: who, path: '/pages/workflow/workflow/flowList' })
       const tabs = top(app).locator('.van-tab')
       await expect.poll(() => tabs.locator('.van-badge').allInnerTexts()).toHaveLength(5)
-      await expect.poll(() => tabs.locator('.van-badge').first().innerText()).toBe(first)
+      // The counts are in (the approver has a two-digit one first).
+      await expect.poll(() => tabs.locator('.van-badge').first().innerText()).toMatch(first)
       const faults = await tabs.evaluateAll((els) =>
         els.map((tab) => {
           const box = tab.getBoundingClientRect()

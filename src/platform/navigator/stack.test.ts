@@ -230,6 +230,20 @@ describe('opening and closing pages', () => {
     expect(await navigateBack(1).then(() => navigateBack(1))).toBe(false)
   })
 
+  it('notes when each page came to the top: a new page before its mount, a page below again on its return', async () => {
+    await start()
+    const pushedAt = performance.now()
+    await navigateTo('/pages/a/list/list')
+    await settle()
+    const [home, list] = getCurrentPages()
+    expect(list!.shownAt).toBeGreaterThanOrEqual(pushedAt)
+    const coveredAt = performance.now()
+    expect(home!.shownAt).toBeLessThan(pushedAt)
+    await navigateBack()
+    await settle()
+    expect(home!.shownAt).toBeGreaterThanOrEqual(coveredAt)
+  })
+
   it('lets the same page stand twice, each with its own query and state', async () => {
     await start()
     await navigateTo('/pages/a/form/form?id=1')
