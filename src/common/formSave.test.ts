@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { TransportError } from '@/common/api'
+import { toast } from '@/platform/ui'
+import { navigateBack } from '@/platform/navigator'
 
-const toastSpy = vi.fn()
-const backSpy = vi.fn()
-vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
-vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
+const toastSpy = vi.mocked(toast)
+const backSpy = vi.mocked(navigateBack)
 
 const { useFormSave } = await import('./formSave')
 

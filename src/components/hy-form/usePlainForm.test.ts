@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { TransportError, type ApiReply } from '@/common/api'
+import { toast } from '@/platform/ui'
+import { navigateBack } from '@/platform/navigator'
 
-const toastSpy = vi.fn()
-const backSpy = vi.fn()
-vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
-vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
+const toastSpy = vi.mocked(toast)
+const backSpy = vi.mocked(navigateBack)
 
 const { usePlainForm } = await import('./usePlainForm')
 

@@ -6,8 +6,6 @@ import { HyNotes } from '@/components/hy-notes'
 import { HyRecord } from '@/components/hy-record'
 import HyUpdflow from './HyUpdflow.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(toast).mockClear()

@@ -4,8 +4,6 @@ import { mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { toast } from '@/platform/ui'
 import Info from './info.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 // The region data arrives when the test says so, or fails.
 const areas = vi.hoisted(() => {
   let settle: { ok: () => void; fail: () => void } | null = null

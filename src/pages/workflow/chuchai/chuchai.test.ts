@@ -9,13 +9,6 @@ import chuchaiInfo from './chuchaiInfo.vue'
 import { applyVehicleRule, vehicleRefusal } from '@/components/hy-fieldwork'
 import { recordFormUrl, recordRowUrl, type TripDocument } from './chuchai'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Times in Asia/Shanghai.
 const s = (text: string) => new Date(`${text}T00:00:00+08:00`).getTime() / 1000
 

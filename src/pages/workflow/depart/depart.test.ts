@@ -6,13 +6,6 @@ import { toast } from '@/platform/ui'
 import addDepart from './addDepart.vue'
 import departInfo from './departInfo.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Times in Asia/Shanghai.
 const ms = (text: string) => new Date(`${text}+08:00`).getTime()
 const s = (text: string) => ms(text) / 1000

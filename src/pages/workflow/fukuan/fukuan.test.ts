@@ -21,13 +21,6 @@ import {
   type FukuanDoc,
 } from './fukuan'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const DAY = 86400
 /** A ratio that cuts claims filed more than 30 days late to 90 percent, and those more than 60 to 80. */
 const CONFIG = {

@@ -9,13 +9,6 @@ import addusecar from './addusecar.vue'
 import usecar from './usecar.vue'
 import usecarInfo from './usecarInfo.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // 2026-12-03 00:00 in Asia/Shanghai.
 const DEC3 = 1796227200
 const DAY = 86400

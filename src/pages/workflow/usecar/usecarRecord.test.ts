@@ -10,13 +10,6 @@ import addusecarRecord from './addusecarRecord.vue'
 import usecarRecordInfo from './usecarRecordInfo.vue'
 import { usecarFigures, type UsecarRecord } from './usecarRecord'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai
 const FORM = 'pages/workflow/usecar/addusecarRecord'

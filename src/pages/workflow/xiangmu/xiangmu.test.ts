@@ -12,13 +12,6 @@ import addXiangmu from './addXiangmu.vue'
 import xiangmuInfo from './xiangmuInfo.vue'
 import { planUrl, recordFormUrl, recordRowUrl, workersRefusal, workersUrl, XIANGMU } from './xiangmu'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Times in Asia/Shanghai.
 const s = (text: string) => new Date(`${text}T00:00:00+08:00`).getTime() / 1000
 const query = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams)

@@ -10,13 +10,6 @@ import addYouji from './addYouji.vue'
 import youjiInfo from './youjiInfo.vue'
 import { mailingProgress, noteShown, reimbursed, type YoujiDoc } from './youji'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const DAY = 86400
 const HALF = {
   start: 1700000000000,

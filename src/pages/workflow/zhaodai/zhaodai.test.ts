@@ -9,13 +9,6 @@ import addZhaodai from './addZhaodai.vue'
 import zhaodaiInfo from './zhaodaiInfo.vue'
 import { detailPerCost, formPerCost, OVER_BUDGET, overBudget, present, progressBadge } from './zhaodai'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 describe('per-head cost', () => {
   it.each([
     ['100', '3', 33.33],

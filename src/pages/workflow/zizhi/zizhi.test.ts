@@ -9,13 +9,6 @@ import zizhiInfo from './zizhiInfo.vue'
 import { zizhiKind } from '@/common/zizhi'
 import { choiceParams, takeAwayState, useSpan, useWayLabel } from './zizhi'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Days in Asia/Shanghai.
 const day = (text: string) => Math.floor(new Date(`${text}T00:00:00+08:00`).getTime() / 1000)
 
