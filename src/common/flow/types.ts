@@ -32,7 +32,7 @@ export interface FlowConfig {
   cost?: Code
   costnum?: number | string
   check?: Code
-  scale: any[]
+  scale: unknown[]
 }
 
 /** The body with which a form asks which chain its document would take. */
@@ -43,7 +43,7 @@ export interface ChainQuery {
   menuid?: Code
   job?: Code
   pnum?: Code
-  [column: string]: any
+  [column: string]: unknown
 }
 
 /** One person of a chain node. */

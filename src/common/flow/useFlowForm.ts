@@ -41,8 +41,8 @@
  *   back 500 ms later, two pages on a resubmission (`type` "again").
  */
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
-import type { FormInstance } from 'vant'
-import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
+import type { FieldRule, FormInstance } from 'vant'
+import { HY_URL_BASE, isOk, recordOf, type ApiReply } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
@@ -89,7 +89,7 @@ export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** Writes into the document when a configuration reply is taken (an expense record's fixed vehicle cost). */
   onConfig?: (config: FlowConfig, doc: T) => void
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: any) => T | null | undefined
+  fromReply?: (data: ApiReply['data']) => T | null | undefined
   ruleSection: SectionName
   /** Fields of a new document, besides `uid` and `menuid`. */
   initial?: (query: Record<string, string>) => Partial<T>
@@ -140,7 +140,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   const { busy, run } = useExclusive()
   const life = usePageLife()
   const formRef = ref<FormInstance>()
-  const rules = useFormRules(descriptor.ruleSection) as Record<string, any>
+  const rules = useFormRules(descriptor.ruleSection) as Record<string, FieldRule[]>
   const jobname = computed(() => jobName(user.value, info.value.job))
   const canDelete = computed(() => sameCode(info.value.status, 0))
   // A stored document that has not loaded cannot be saved: the save would file it as a new one.
@@ -279,7 +279,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     const option = event?.selectedOptions?.[0]
     picker.show = false
     if (!option) return
-    const doc = info.value as Record<string, any>
+    const doc = info.value as Record<string, unknown>
     if (picker.name) doc[picker.name] = option.name
     if (picker.key) doc[picker.key] = option.value
     descriptor.onPick?.(picker.key, option, info.value)
