@@ -31,6 +31,15 @@ export interface ExpenseRecord extends FlowDocument {
   mark?: string
 }
 
+/** The rows of a record with a vehicle driven: the odometer, the trip and the check-in text. */
+export interface DriveRecord extends ExpenseRecord {
+  mileage?: string | number
+  /** The odometer when refuelling. */
+  jylc?: string | number
+  richeng?: string
+  ckinfo?: string
+}
+
 /** The refuelling modes of the picker "Refuel", fixed in the app. */
 export const REFUEL_OPTIONS: DropOption[] = [
   { value: '1', name: '未加油' },

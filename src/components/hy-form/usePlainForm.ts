@@ -17,7 +17,7 @@ export interface ValidatedForm {
 
 export interface PlainFormOptions {
   /** The page's record (reactive); a stored record's `id` is put back before every send. */
-  record: Record<string, any>
+  record: object
   /** Posts the record; its reply's message is shown, and code 0 closes the page after `delay`. */
   send: () => Promise<{ code?: unknown; msg: string }>
   delay?: number
@@ -40,7 +40,7 @@ export interface StoredLoad {
   /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
   pick?: (reply: ApiReply) => unknown
   /** Writes the loaded record into the page's; `Object.assign` unless given. */
-  adopt?: (data: Record<string, any>, reply: ApiReply) => void
+  adopt?: (data: Record<string, unknown>, reply: ApiReply) => void
   /** Show a refusal's `msg` (default true). */
   toast?: boolean
 }
@@ -56,7 +56,7 @@ export interface PlainForm {
   loadStored: (load: StoredLoad) => Promise<boolean>
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -65,6 +65,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
   const uploadRef = ref<Uploader>()
   const loaded = ref(true)
   let storedId: string | number | undefined
+  const record = options.record as { id?: unknown }
   // Why the stored record is missing, told again on a save tap.
   let refusal = ''
 
@@ -75,7 +76,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     confirm: options.confirm,
     send: () => {
       // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
-      if (storedId !== undefined && !isPresent(options.record.id)) options.record.id = storedId
+      if (storedId !== undefined && !isPresent(record.id)) record.id = storedId
       return options.send()
     },
     delay: options.delay ?? BACK_DELAY_MS,
@@ -112,7 +113,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     }
     if (load.adopt) load.adopt(data, reply)
     else Object.assign(options.record, data)
-    if (!isPresent(options.record.id)) options.record.id = storedId
+    if (!isPresent(record.id)) record.id = storedId
     loaded.value = true
     return true
   }
