@@ -9,6 +9,7 @@ import {
   roundTo,
   textOf,
   textOr,
+  yuanLabel,
   yuanText,
   type PresentRule,
 } from './values'
@@ -72,6 +73,13 @@ describe('money and figure texts', () => {
     [8, { space: false }, '¥8'],
   ])('yuanText(%j, %j) → %j', (v, options, text) => {
     expect(yuanText(v, options)).toBe(text)
+  })
+
+  it('puts the sign after a label, with the blank or without', () => {
+    expect([yuanLabel('票据金额：'), yuanLabel('原值：', { space: false })]).toEqual([
+      '票据金额：¥ ',
+      '原值：¥',
+    ])
   })
 
   it.each([

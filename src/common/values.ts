@@ -56,6 +56,14 @@ export function yuanText(v: unknown, options: YuanOptions = {}): string {
 }
 
 /**
+ * A label that carries the sign, the figure following in a style of its own (an entry card's coloured amount):
+ * "票据金额：" → "票据金额：¥ ".
+ */
+export function yuanLabel(label: string, options: Pick<YuanOptions, 'space'> = {}): string {
+  return `${label}¥${(options.space ?? true) ? ' ' : ''}`
+}
+
+/**
  * `v` rounded to `digits` decimals, a value halfway between two going away from zero. The decimal value counts:
  * `v` is read at 15 significant digits first, so 1.005 (1.00499… in binary) rounds to 1.01. Not a finite
  * number → 0.

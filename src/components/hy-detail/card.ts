@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isPresent, textOf, yuanLabel } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -125,7 +125,7 @@ export function entriesOf(v: unknown): Entry[] {
 /** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
 export const RECEIVED_INVOICE: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('票据金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('票据金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],
   left: [line('票据类型：', field('type')), line('收票日期：', day('invotime'))],
   right: [line('收 票 人：', field('invoname')), line('录 入 人：', field('authname'))],
