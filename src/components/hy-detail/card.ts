@@ -87,6 +87,10 @@ export function tagBy(table: Record<string, [string, Tone]>): (code: unknown) =>
   }
 }
 
+/** A status badge of the shared code tables as a cell's tag. */
+export const badgeTag = (badge: { text: string; colour: Tone } | null | undefined): Tag | null =>
+  badge ? { text: badge.text, tone: badge.colour } : null
+
 /** Invoice and money entries: 1 valid, 0 void. */
 export const validityTag = tagBy({ '1': ['有效', 'success'], '0': ['作废', 'error'] })
 export const isVoid = (status: unknown): boolean => sameCode(status, '0')
