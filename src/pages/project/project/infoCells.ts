@@ -2,9 +2,8 @@
  * The information tabs of the single-project and group pages as detail cells, box by box. A picker cell is a link
  * (named by the field it fills) while the page lets that field change.
  */
-import type { Badge } from '@/common/flow/status'
 import { yuanText } from '@/common/values'
-import type { CellSpec, Tag } from '@/components/hy-detail'
+import { badgeTag, type CellSpec } from '@/components/hy-detail'
 import type { FileLink } from '@/components/hy-files'
 import { figures, isSet, stateBadge, statusBadge, str, type Figures, type ProjectRecord } from './project'
 
@@ -13,7 +12,6 @@ export type PickKey = 'state' | 'status' | 'proman' | 'fyear'
 /** The picker cells that are links now. */
 export type InfoLinks = Partial<Record<PickKey, boolean>>
 
-const tagOf = (b: Badge | undefined): Tag | null => (b ? { text: b.text, tone: b.colour } : null)
 const text = (key: string) => (r: ProjectRecord) => str(r[key])
 const yuan = (key: string) => (r: ProjectRecord) => yuanText(r[key])
 const figure = (key: keyof Figures) => (r: ProjectRecord) => yuanText(figures(r)[key])
@@ -33,8 +31,8 @@ export function singleBoxes(links: InfoLinks, files: FileLink[]): { head: Spec[]
     head: [
       { title: '项目编号：', value: text('number') },
       { title: '项目名称：', value: text('name'), place: 'fit' },
-      { title: '成交状态：', tag: (r) => tagOf(stateBadge(r.state)), link: linkIf(links, 'state') },
-      { title: '项目状态：', tag: (r) => tagOf(statusBadge(r.status)), link: linkIf(links, 'status') },
+      { title: '成交状态：', tag: (r) => badgeTag(stateBadge(r.state)), link: linkIf(links, 'state') },
+      { title: '项目状态：', tag: (r) => badgeTag(statusBadge(r.status)), link: linkIf(links, 'status') },
       { title: '项目经理：', value: text('proname'), link: linkIf(links, 'proman') },
       { title: '签约甲方：', value: text('fparty'), place: 'fit' },
       { title: '关联客户：', value: text('cname') },
@@ -61,13 +59,13 @@ export function groupBoxes(links: InfoLinks): { head: Spec[]; more: Spec[][] } {
     head: [
       { title: '分组编号：', value: text('number') },
       { title: '分组名称：', value: text('name'), place: 'fit' },
-      { title: '成交状态：', tag: (r) => tagOf(stateBadge(r.state)) },
+      { title: '成交状态：', tag: (r) => badgeTag(stateBadge(r.state)) },
       {
         title: '归属年度：',
         value: (r) => (isSet(r.fyear) ? `${str(r.fyear)}年` : ''),
         link: linkIf(links, 'fyear'),
       },
-      { title: '分组状态：', tag: (r) => tagOf(statusBadge(r.status)), link: linkIf(links, 'status') },
+      { title: '分组状态：', tag: (r) => badgeTag(statusBadge(r.status)), link: linkIf(links, 'status') },
       { title: '分组组长：', value: text('proname'), link: linkIf(links, 'proman') },
     ],
     more: [
