@@ -12,8 +12,6 @@ import { given } from '@/components/hy-fieldwork'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
-export const CUSTOMER_PICK = '/pages/market/custom/clist'
-export const PROJECT_PICK = '/pages/operate/admin/plist'
 
 export const OVER_STOCK = '实际花销金额不能大于入库金额！'
 

@@ -8,9 +8,6 @@ import { isPresent } from '@/common/values'
 export const ZHAODAI_FORM = '/pages/workflow/zhaodai/addZhaodai'
 export const ZHAODAI_INFO = '/pages/workflow/zhaodai/zhaodaiInfo'
 /** Selection pages of the form and the customer page of the detail. */
-export const PROJECT_PICK = '/pages/operate/admin/plist'
-export const CUSTOMER_PICK = '/pages/market/custom/clist'
-export const STAFF_PICK = '/pages/operate/person/mulist'
 export const CUSTOMER_INFO = '/pages/market/custom/info'
 
 export const OVER_BUDGET = '实际花销金额不能大于申请金额！'
