@@ -38,7 +38,6 @@ export function targetFilter(): FilterMenu {
 }
 
 const text = textOf
-// Zero and blank figures count as not set.
 
 const isDept = (kind: unknown): boolean => text(kind) === '1'
 
