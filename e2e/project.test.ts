@@ -303,4 +303,20 @@ describe('plan form', () => {
     await top(app).getByText('计划人数必填').waitFor()
     expect(await app.server.requests('project.addPlan')).toEqual([])
   })
+
+  it('offers a period from ten years back to ten years ahead', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/project/project/addPlan?pnum=FZ2024101' })
+    await field(app, '计划工期：').click()
+    const titles = app.page.locator('.van-calendar:visible .van-calendar__month-title')
+    await expect.poll(() => titles.count()).toBeGreaterThan(0)
+    const now = new Date()
+    const month = (years: number, months = 0) => {
+      const d = new Date(now.getFullYear() + years, now.getMonth() + months, 1)
+      return `${d.getFullYear()}年${d.getMonth() + 1}月`
+    }
+    const shown = await titles.allInnerTexts()
+    // The first month carries no title of its own; the one after it does.
+    expect(shown[0]).toBe(month(-10, 1))
+    expect(shown.at(-1)).toBe(month(10))
+  })
 })

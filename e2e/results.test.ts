@@ -112,6 +112,16 @@ describe('project result form', () => {
   })
 })
 
+describe('project results list', () => {
+  it('asks the menu rights of its menu on load, as the other-results list does', async () => {
+    app = await openApp({ signedIn: 'approver', path: PROJECT_LIST })
+    const [power] = await app.server.waitForRequests('system.userPower')
+    expect(power!.body).toEqual({ menuid: '940' })
+    await expect.poll(() => cards(app!).count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('result form of a stored result', () => {
   it.each([
     ['under review', '2'],
