@@ -48,7 +48,7 @@ describe('home tab', () => {
     expect(req.uid).toBe('1')
     expect(req.body).toEqual({ clientid: '' })
     const counters = top(app).locator('.home__task-item')
-    // "待审批" comes from the approval engine: one leave document waits for this user as department manager.
+    // "待审批" counts what waits in the approval inbox: one leave document waits for this user as department manager.
     await expect.poll(() => counters.allInnerTexts()).toEqual(['1\n待审批', '1\n待确认', '3\n待完善'])
     for (const name of ['请假申请', '待审批业务', '意见反馈', '通知公告', '发票查验'])
       await top(app).locator('.home__group').getByText(name, { exact: true }).waitFor()
