@@ -218,7 +218,7 @@ describe('plan review', () => {
     app = await openApp({ signedIn: 'approver', path: PLAN })
     await top(app).getByText('宗地图内业编绘').waitFor()
     await top(app).getByText('项目计划修改是需要与项目流程图关联，请在网页端操作！').waitFor()
-    const bar = top(app).locator('.hy-flow-bar')
+    const bar = top(app).locator('.hy-form-bar')
     await expect.poll(async () => (await bar.innerText()).replace(/\s+/g, '')).toBe('撤回立即审批')
 
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()

@@ -14,7 +14,7 @@ const OTHER_LIST = '/pages/result/result/other?uid=1&menuid=941'
 
 const cards = (a: App) => top(a).locator('.result-list__card')
 const button = (a: App, name: string): Locator => top(a).getByRole('button', { name })
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 const dialog = (a: App): Locator => a.page.locator('.van-dialog:visible')
 const submit = async (a: App) => {
   await passButtonThrottle(a)
