@@ -2,11 +2,10 @@
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, isPresent, textOf } from '@/common/values'
 import {
   buildCells,
   field,
-  isSet,
   line,
   type CardSpec,
   type CellSpec,
@@ -127,7 +126,7 @@ const TASK_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '关联主体：', value: (r) => text(isDepartment(r.mkind) ? r.gname : r.uname) },
     { title: '目标薪资：', value: field('amount'), when: (r) => hasSalary(r.mkind) },
     { title: '实际薪资：', value: field('paynum'), when: (r) => hasSalary(r.mkind) },
-    { title: '备注信息：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+    { title: '备注信息：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
   ],
   [
     { title: '业绩指标：', value: field('yjtask') },
