@@ -58,13 +58,11 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = textOf
-
 /** The text of one field. */
 export const field =
   (name: string) =>
   (entry: Entry): string =>
-    text(entry[name])
+    textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =

@@ -5,7 +5,7 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isFilled, isPresent, yuanLabel, yuanText } from '@/common/values'
+import { isFilled, isPresent, textOf, yuanLabel, yuanText } from '@/common/values'
 import {
   day,
   entriesOf,
@@ -14,7 +14,6 @@ import {
   line,
   RECEIVED_INVOICE,
   tagBy,
-  text,
   validityTag,
   type CardSpec,
   type CellSpec,
@@ -291,9 +290,9 @@ export function attachmentsOf(info: Entry, files: unknown): AttachmentGroup[] | 
   if (isFilled(info.filepath)) return [{ files: attachmentOf(info.filepath, info.filename) }]
   if (!Array.isArray(files)) return null
   return entriesOf(files).map((g) => ({
-    title: text(g.title),
-    authname: text(g.authname),
-    fnum: text(g.fnum),
+    title: textOf(g.title),
+    authname: textOf(g.authname),
+    fnum: textOf(g.fnum),
     files: attachmentOf(g.filepath, g.filename),
   }))
 }
@@ -474,7 +473,7 @@ export function tabCards(
 /** A filing card is headed by the contract's own number. */
 function filingCard(contract: Entry): CardSpec {
   return {
-    head: line('合同编码:', () => text(contract.number)),
+    head: line('合同编码:', () => textOf(contract.number)),
     left: [line('交接人：', field('handname')), line('接收人：', field('receivename'))],
     right: [
       line('交接日期：', day('handtime')),
