@@ -26,7 +26,8 @@ export interface TemplateField {
   data?: string
 }
 
-export type PlanRow = Record<string, any>
+/** A plan row: its template fields by key (texts, figures, or picture lists for an "Imgs" field). */
+export type PlanRow = Record<string, unknown>
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
 
