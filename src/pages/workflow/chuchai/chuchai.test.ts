@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addChuchai from './addChuchai.vue'
@@ -198,7 +205,7 @@ describe('the business-trip form', () => {
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     flow.info.cars[0].driver = '   '
     await flushPromises()
     await submit(wrapper)

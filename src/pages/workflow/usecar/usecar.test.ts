@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -77,7 +84,7 @@ describe('the vehicle-use form', () => {
     await pickKind(flow, 2)
     expect(flow.info).toMatchObject({ tmode: '3', modename: '租车', tmode_extend: '3' })
     expect(wrapper.text()).toContain('租车费用：')
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     await pickKind(flow, 1)
     expect(wrapper.text()).not.toContain('租车费用：')
     expect(flow.info.rental).toBe('260')

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import { flowServer, mountOnPage, signIn, testPage, chosenOnSelectionPage } from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZizhi from './addZizhi.vue'
@@ -133,12 +133,10 @@ describe('the qualification-use form', () => {
   })
 
   it('opens the selection page with the current choice, and without it while empty', async () => {
-    const { wrapper, flow } = await open({ job: '1', jobname: '测绘工程师' })
+    const { wrapper, page } = await open({ job: '1', jobname: '测绘工程师' })
     const field = () => wrapper.findAll('.hy-pick-field').find((f) => f.text().includes('使用资质'))!
     await field().trigger('click')
-    flow.info.nums = '1001'
-    flow.info.names = '测绘资质证书（甲级）'
-    await flushPromises()
+    await chosenOnSelectionPage(page, { nums: '1001', names: '测绘资质证书（甲级）' })
     await field().trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual([
       '/pages/workflow/zizhi/zlist',
