@@ -69,8 +69,9 @@ describe('the resignation form', () => {
   })
 
   it('submits without a reason, with the empty picture list', async () => {
-    const { wrapper, flow } = await open()
-    flow.info.enddate = s('2024-06-01T00:00:00')
+    const { wrapper } = await open()
+    calendar(wrapper).vm.$emit('confirm', new Date(ms('2024-06-01T00:00:00')))
+    await flushPromises()
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(server.last(api.workflow.addDepart).body).toEqual({
