@@ -2,3 +2,4 @@
 export { default as HyExpenseReal } from './HyExpenseReal.vue'
 export { default as HyExpensePictures } from './HyExpensePictures.vue'
 export { default as HyExpensePay } from './HyExpensePay.vue'
+export { EXPENSE_SUMS } from './cells'
