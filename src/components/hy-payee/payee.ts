@@ -1,5 +1,5 @@
 /** The payee of purchase, payment and card top-up requests: who is paid, and to which account. */
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 import { field, type CellSpec } from '@/components/hy-detail'
 
 export interface PayeeFields {
@@ -9,11 +9,9 @@ export interface PayeeFields {
   bankcode?: unknown
 }
 
-const filled = (v: unknown): boolean => isPresent(v)
-
 /** The bank and its code are asked only for an account; emptying the account hides them but keeps them. */
 export function asksBank(doc: PayeeFields | null | undefined): boolean {
-  return filled(doc?.banknum)
+  return isGiven(doc?.banknum)
 }
 
 const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
@@ -27,6 +25,6 @@ const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
 export const PAYEE_CELLS: CellSpec<PayeeFields>[] = CELLS.map((c) => ({
   title: c.title,
   value: field(c.key),
-  when: (doc) => filled(doc[c.key]),
+  when: (doc) => isGiven(doc[c.key]),
   place: 'fit',
 }))
