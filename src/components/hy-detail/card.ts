@@ -2,11 +2,11 @@
  * Entry cards of the record details (invoices, receipts, payments, deposits, filings, sub-records): a page
  * describes a card once as a spec of labelled lines, and `buildCard` turns an entry into the texts shown.
  */
-import { sameCode, type Badge, type ColourWord } from '@/common/flow/status'
+import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf, yuanText, type YuanOptions } from '@/common/values'
+import { isPresent, textOf, yuanLabel, yuanText, type YuanOptions } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -93,8 +93,8 @@ export function tagBy(table: Record<string, [string, Tone]>): (code: unknown) =>
   }
 }
 
-/** A status badge of the approval records as a tag. */
-export const badgeTag = (badge: Badge | null | undefined): Tag | null =>
+/** A status badge of the shared code tables as a cell's tag. */
+export const badgeTag = (badge: { text: string; colour: Tone } | null | undefined): Tag | null =>
   badge ? { text: badge.text, tone: badge.colour } : null
 
 /** Invoice and money entries: 1 valid, 0 void. */
@@ -135,7 +135,7 @@ export function entriesOf(v: unknown): Entry[] {
 /** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
 export const RECEIVED_INVOICE: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('票据金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('票据金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],
   left: [line('票据类型：', field('type')), line('收票日期：', day('invotime'))],
   right: [line('收 票 人：', field('invoname')), line('录 入 人：', field('authname'))],

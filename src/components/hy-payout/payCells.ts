@@ -1,5 +1,6 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
-import { day, field, isSet, yuan, type CellSpec, type Entry } from '@/components/hy-detail'
+import { yuanText } from '@/common/values'
+import { day, field, isSet, type CellSpec, type Entry } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
@@ -7,11 +8,17 @@ export const PAID_KEY = 'paid'
 
 type Row = Entry
 
-/** A detail amount: "¥ 12.00". */
-export const yuanCell = (name: string): ((r: Row) => string) => yuan(name)
+/** A detail amount, with the blank after the sign. */
+export const yuanCell =
+  (name: string) =>
+  (r: Row): string =>
+    yuanText(r[name])
 
-/** A list amount: "¥12.00". */
-export const yuanLine = (name: string): ((r: Row) => string) => yuan(name, { space: false })
+/** A list amount, without the blank. */
+export const yuanLine =
+  (name: string) =>
+  (r: Row): string =>
+    yuanText(r[name], { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
 export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({

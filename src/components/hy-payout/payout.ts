@@ -42,7 +42,7 @@ export function hasPayouts(wages: unknown): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** What has been paid out, as the detail cells show it: "¥ " and the amount, "¥ 0.00" for none. */
+/** What has been paid out, as the detail cells show it: the yuan text of the amount, 0.00 for none. */
 export function paidText(wages: unknown): string {
   return yuanText(wages, { empty: '0.00', rule: { zero: 'number-absent' } })
 }
