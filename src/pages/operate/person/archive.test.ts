@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   archiveMode,
-  baseCells,
   emptySections,
   lacksSignature,
   placeEntry,
@@ -9,6 +8,7 @@ import {
   sectionsOf,
   type Sections,
 } from './archive'
+import { baseCells } from './archiveCells'
 
 const sections = (over: Partial<Sections> = {}): Sections => ({
   ...emptySections(),

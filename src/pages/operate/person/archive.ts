@@ -1,16 +1,18 @@
 /**
  * The staff archive: its six sections, which mode the page shows, what each step saves and whether it needs a
- * signature, the entry editors of the three lists and the cells of the read-only tabs.
+ * signature, and the entries of the three lists (the read-only base cells are in `archiveCells.ts`).
  */
 import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { buildCells, field, isSet, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { isPresent, textOf } from '@/common/values'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
 export const UNSIGNED_TEXT = '请先签名后在提交！'
 export const DONE_TEXT = '档案完善成功！'
 export const DONE_BACK_MS = 1000
+/** The last step, 保密协议: its save ends the wizard. */
+export const LAST_STEP = 5
 /** The month picker's range: January 1975 to January 2100. */
 export const MONTH_MIN_MS = 157737600000
 export const MONTH_MAX_MS = 4102416000000
@@ -81,13 +83,11 @@ export function saveBody(step: number, s: Sections): Row {
   return { number, signimg: doc.signimg ?? '', id: doc.id, data_type }
 }
 
-const given = (v: unknown): boolean => codeText(v) !== ''
-
 /** The step's save waits for a signature: the base step always, a document only where it has a signature line. */
 export function lacksSignature(step: number, s: Sections): boolean {
-  if (step === 0) return !given(s.archive.signimg)
+  if (step === 0) return !isPresent(s.archive.signimg, { trim: true })
   const doc = docOfStep(step)
-  return !!doc && given(s[doc].partb) && !given(s[doc].signimg)
+  return !!doc && isPresent(s[doc].partb, { trim: true }) && !isPresent(s[doc].signimg, { trim: true })
 }
 
 /** Who takes a signature confirmed on `step`: the record, a document, or nobody. */
@@ -191,60 +191,8 @@ export function monthMs(text: unknown): number | null {
 
 // ---- read-only tabs ----
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 /** Seconds as "yyyy-mm-dd"; "" for 0 or none (a birth date before 1970 is below 0). */
 export const dayText = (v: unknown): string => (Number(v) === 0 ? '' : formatDate(v))
-
-export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
-
-const when = (key: string) => (a: Row) => isSet(a[key])
-const dayOf = (key: string) => (a: Row) => dayText(a[key])
-
-const BASE: CellSpec<Row>[] = [
-  { title: '工号：', value: field('number') },
-  { title: '姓名：', value: field('realname') },
-  { title: '电话：', value: field('mobile') },
-  { title: '邮箱：', value: field('email') },
-  { title: '性别：', value: (a) => genderText(a.gender) },
-  { title: '身份证号：', value: field('cardno') },
-  { title: '出生日期：', value: dayOf('birthdate') },
-  { title: '生日：', value: field('birthday') },
-  { title: '民族：', value: field('natname') },
-  { title: '最高学历：', value: field('eduname') },
-  { title: '专业：', value: field('speciality') },
-  { title: '健康状况：', value: field('healthy') },
-  { title: '政治面貌：', value: field('political') },
-  { title: '婚姻状况：', value: field('marital') },
-  { title: '职称等级：', value: field('levelname'), when: when('levelname') },
-  { title: '职称名称：', value: field('title'), when: when('title') },
-  { title: '籍贯：', value: field('native') },
-  { title: '户籍地址:', value: field('domicile'), place: 'under' },
-  { title: '居住地址：', value: field('address'), place: 'under' },
-  { title: '紧急联系人：', value: field('jinji_user') },
-  { title: '关系：', value: field('relation') },
-  { title: '联系电话：', value: field('jinji_mobile') },
-  { title: '入职日期：', value: dayOf('joindate') },
-  { title: '状态：', value: field('statename') },
-  { title: '试用期(月)：', value: field('probation') },
-  { title: '培训期(天)：', value: field('training') },
-  { title: '试用薪资：', value: field('prosalary') },
-  { title: '转正薪资：', value: field('salary') },
-  { title: '银行卡号：', value: field('banknum') },
-  { title: '开户行：', value: field('bankname') },
-  { title: '联行号：', value: field('bankcode') },
-  { title: '薪资备注：', value: field('remark'), place: 'under' },
-]
-
-const SKILLS: CellSpec<Row>[] = [
-  { title: '本岗位专业软件使用技能：', value: field('skill'), place: 'under', when: when('skill') },
-  { title: '本岗位实施技能：', value: field('instrument'), place: 'under', when: when('instrument') },
-]
-
-/** The base record's cells in the read-only tab, from the employee number to the pay remark. */
-export const baseCells = (a: Row): DetailCell[] => buildCells(BASE, a)
-
-/** The skill cells, each only when set. */
-export const skillCells = (a: Row): DetailCell[] => buildCells(SKILLS, a)
 
 export interface Cell {
   title: string
@@ -253,4 +201,4 @@ export interface Cell {
 
 /** An entry's cells in the order of its kind. */
 export const entryCells = (kind: ListKind, entry: Row): Cell[] =>
-  ENTRY_KINDS[kind].cells.map(([title, key]) => ({ title, value: text(entry[key]) }))
+  ENTRY_KINDS[kind].cells.map(([title, key]) => ({ title, value: textOf(entry[key]) }))
