@@ -20,6 +20,7 @@ import {
   type FlowFeature,
   type Reply,
   type Row,
+  type StepRule,
 } from '../types'
 import { findUser } from '../users'
 
@@ -27,6 +28,20 @@ export const CHAIN_TABLE = 'flowChain'
 export const INBOX_TABLE = 'inbox'
 
 export type { FlowFeature, StepRule } from '../types'
+
+/** Requests above this amount also go to the general manager. */
+const MANAGER_LIMIT = 5000
+
+/**
+ * The chain of a request decided by its amount: the department manager, the general manager as well above
+ * `MANAGER_LIMIT` yuan, and a copy to the general manager.
+ */
+export function amountSteps(doc: Row): StepRule[] {
+  const steps: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
+  if (Number(doc.amount) > MANAGER_LIMIT) steps.push({ tips: '总经理', uids: ['3'] })
+  steps.push({ tips: '抄送', uids: ['3'], type: '3' })
+  return steps
+}
 
 const clone = <T>(v: T): T => structuredClone(v)
 

@@ -15,8 +15,7 @@ import { checkForm, useFormRules } from '@/common/rules'
 import { service } from '@/common/service'
 import { reLaunch } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-
-export const SIGN_IN_PAGE = '/pages/other/login/login'
+import { SIGN_IN_PAGE } from '@/common/routes'
 
 export function useAccountForm() {
   const formRef = ref<Pick<FormInstance, 'validate'>>()
