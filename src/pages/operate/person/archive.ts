@@ -4,7 +4,7 @@
  */
 import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf } from '@/common/values'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
@@ -85,9 +85,9 @@ export function saveBody(step: number, s: Sections): Row {
 
 /** The step's save waits for a signature: the base step always, a document only where it has a signature line. */
 export function lacksSignature(step: number, s: Sections): boolean {
-  if (step === 0) return !isPresent(s.archive.signimg, { trim: true })
+  if (step === 0) return !isFilled(s.archive.signimg)
   const doc = docOfStep(step)
-  return !!doc && isPresent(s[doc].partb, { trim: true }) && !isPresent(s[doc].signimg, { trim: true })
+  return !!doc && isFilled(s[doc].partb) && !isFilled(s[doc].signimg)
 }
 
 /** Who takes a signature confirmed on `step`: the record, a document, or nobody. */

@@ -1,11 +1,12 @@
 /** The read-only tab of the base record: its cells from the employee number to the pay remark, and the skills. */
 import { sameCode } from '@/common/flow/status'
-import { buildCells, field, isSet, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { isFilled } from '@/common/values'
+import { buildCells, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { dayText, type Row } from './archive'
 
 export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
-const when = (key: string) => (a: Row) => isSet(a[key])
+const when = (key: string) => (a: Row) => isFilled(a[key])
 const dayOf = (key: string) => (a: Row) => dayText(a[key])
 
 const BASE: CellSpec<Row>[] = [
