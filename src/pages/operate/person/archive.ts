@@ -1,10 +1,10 @@
 /**
  * The staff archive: its six sections, which mode the page shows, what each step saves and whether it needs a
- * signature, and the entries of the three lists (the read-only base cells are in `archiveCells.ts`).
+ * signature (the entry lists are in `entryKinds.ts`, the read-only base cells in `archiveCells.ts`).
  */
 import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { isFilled, textOf } from '@/common/values'
+import { isFilled } from '@/common/values'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
@@ -13,9 +13,6 @@ export const DONE_TEXT = '档案完善成功！'
 export const DONE_BACK_MS = 1000
 /** The last step, 保密协议: its save ends the wizard. */
 export const LAST_STEP = 5
-/** The month picker's range: January 1975 to January 2100. */
-export const MONTH_MIN_MS = 157737600000
-export const MONTH_MAX_MS = 4102416000000
 export const DECLARATION =
   '本人声明：本人所提供的信息真实、全面、有效，不存在隐瞒或造成公司误解的任何遗漏，也不存在任何程度的虚假陈述，本人身体健康，无重大疾病或传染性疾病，公司相关规章制度已经知晓，愿意遵守公司制定的管理规定，否则公司有权随时解除劳动关系；试用期结束经考核未能如期转正的自动解除试用关系。'
 
@@ -94,111 +91,5 @@ export function lacksSignature(step: number, s: Sections): boolean {
 export const signerOfStep = (step: number): 'archive' | DocKind | null =>
   step === 0 ? 'archive' : (docOfStep(step) ?? null)
 
-// ---- entry lists ----
-
-export interface EntryField {
-  label: string
-  key: string
-  input: 'text' | 'picker' | 'month'
-  /** The drop list of a picker field. */
-  menu?: string
-  required?: boolean
-}
-
-export interface EntryKind {
-  title: string
-  fields: EntryField[]
-  /** The cells of a card: label and key, in the order of the record. */
-  cells: [string, string][]
-}
-
-export const ENTRY_KINDS: Readonly<Record<ListKind, EntryKind>> = {
-  family: {
-    title: '家庭成员',
-    fields: [
-      { label: '姓名', key: 'name', input: 'text', required: true },
-      { label: '电话', key: 'mobile', input: 'text', required: true },
-      { label: '关系', key: 'relation', input: 'picker', menu: 'Relation', required: true },
-      { label: '单位', key: 'work', input: 'text' },
-    ],
-    cells: [
-      ['姓名：', 'name'],
-      ['电话：', 'mobile'],
-      ['关系：', 'relation'],
-      ['单位：', 'work'],
-    ],
-  },
-  work: {
-    title: '工作经历',
-    fields: [
-      { label: '工作单位', key: 'name', input: 'text', required: true },
-      { label: '任职部门', key: 'group', input: 'text', required: true },
-      { label: '担任岗位', key: 'post', input: 'text', required: true },
-      { label: '联系电话', key: 'mobile', input: 'text' },
-      { label: '入职时间', key: 'start', input: 'month', required: true },
-      { label: '离职时间', key: 'end', input: 'month', required: true },
-    ],
-    cells: [
-      ['工作单位：', 'name'],
-      ['任职部门：', 'group'],
-      ['担任岗位：', 'post'],
-      ['联系电话：', 'mobile'],
-      ['入职时间：', 'start'],
-      ['离职时间：', 'end'],
-    ],
-  },
-  education: {
-    title: '学习经历',
-    fields: [
-      { label: '学校名称', key: 'name', input: 'text', required: true },
-      { label: '学习专业', key: 'special', input: 'text' },
-      { label: '获得学历', key: 'education', input: 'picker', menu: 'Education', required: true },
-      { label: '入学时间', key: 'start', input: 'month', required: true },
-      { label: '毕业时间', key: 'end', input: 'month', required: true },
-    ],
-    cells: [
-      ['学校名称：', 'name'],
-      ['学习专业：', 'special'],
-      ['获得学历：', 'education'],
-      ['开始时间：', 'start'],
-      ['毕业时间：', 'end'],
-    ],
-  },
-}
-
-/** A new entry of `kind`: its fields empty and the archive's employee number. */
-export function newEntry(kind: ListKind, number: unknown): Row {
-  return { ...Object.fromEntries(ENTRY_KINDS[kind].fields.map((f) => [f.key, ''])), number }
-}
-
-/** The list after the editor's "确定": a new entry appended, an edited one replaced at its place. */
-export function placeEntry(list: Row[], entry: Row, at: number | null): Row[] {
-  if (at === null || at < 0 || at >= list.length) return [...list, entry]
-  return list.map((e, i) => (i === at ? entry : e))
-}
-
-/** A month text of the picker: four-digit year, "-", two-digit month, in local time. */
-export function monthText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-}
-
-/** The milliseconds of a month text, for opening the picker on it; null for anything else. */
-export function monthMs(text: unknown): number | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})$/.exec(text) : null
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime() : null
-}
-
-// ---- read-only tabs ----
-
 /** Seconds as "yyyy-mm-dd"; "" for 0 or none (a birth date before 1970 is below 0). */
 export const dayText = (v: unknown): string => (Number(v) === 0 ? '' : formatDate(v))
-
-export interface Cell {
-  title: string
-  value: string
-}
-
-/** An entry's cells in the order of its kind. */
-export const entryCells = (kind: ListKind, entry: Row): Cell[] =>
-  ENTRY_KINDS[kind].cells.map(([title, key]) => ({ title, value: textOf(entry[key]) }))

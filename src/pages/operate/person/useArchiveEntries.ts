@@ -3,7 +3,8 @@
  * or puts the edited one back at its place; a deletion is at once and reaches the server with the step's save.
  */
 import { reactive } from 'vue'
-import { newEntry, placeEntry, type ListKind, type Row, type Sections } from './archive'
+import type { ListKind, Row, Sections } from './archive'
+import { newEntry, placeEntry } from './entryKinds'
 
 export function useArchiveEntries(sections: Sections) {
   // `used`: the editor has been opened once, so its code is loaded and it stays drawn.
