@@ -1,5 +1,5 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
-import { textOf } from '@/common/values'
+import { yuanText } from '@/common/values'
 import { day, field, isSet, type CellSpec, type Entry } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
@@ -8,17 +8,17 @@ export const PAID_KEY = 'paid'
 
 type Row = Entry
 
-/** A detail amount: "¥ 12.00". */
+/** A detail amount, with the blank after the sign. */
 export const yuanCell =
   (name: string) =>
   (r: Row): string =>
-    `¥ ${textOf(r[name])}`
+    yuanText(r[name])
 
-/** A list amount: "¥12.00". */
+/** A list amount, without the blank. */
 export const yuanLine =
   (name: string) =>
   (r: Row): string =>
-    `¥${textOf(r[name])}`
+    yuanText(r[name], { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
 export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({

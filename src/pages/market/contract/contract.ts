@@ -5,7 +5,7 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isPresent, yuanText } from '@/common/values'
+import { isPresent, yuanLabel, yuanText } from '@/common/values'
 import {
   day,
   entriesOf,
@@ -315,12 +315,12 @@ const RECEIPT: CardSpec = {
   head: line('收款账户：', field('typename'), { tone: 'primary' }),
   lines: PARTY_LINES,
   left: [
-    line('回款金额：¥ ', field('amount')),
+    line(yuanLabel('回款金额：'), field('amount')),
     line('回款日期：', day('receivetime')),
     line('录入时间：', day('addtime')),
   ],
   right: [
-    line('回款业绩：¥ ', field('hkyj')),
+    line(yuanLabel('回款业绩：'), field('hkyj')),
     line('收 款 人：', field('receivename')),
     line('录 入 人：', field('authname')),
   ],
@@ -328,7 +328,7 @@ const RECEIPT: CardSpec = {
 }
 const PAYMENT: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('付款金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('付款金额：'), field('amount'), { tone: 'warning' }),
   lines: [...PARTY_LINES, line('付款账户：', field('typename'))],
   left: [line('付款日期：', day('receivetime'))],
   right: [line('申请员工：', field('authname'))],
@@ -337,7 +337,7 @@ const PAYMENT: CardSpec = {
 const refunded = (e: Entry) => sameCode(e.status, 2)
 const DEPOSIT: CardSpec = {
   badge: tagByStatus({ '1': ['已缴费', 'primary'], '2': ['已退费', 'success'] }),
-  head: line('缴费金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('缴费金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('收费方：', field('fparty')), line('缴费方：', field('sparty'))],
   left: [line('缴费时间：', day('handtime')), line('退费时间：', day('refundtime'), { when: refunded })],
   right: [line('缴费人：', field('handname')), line('退费人：', field('refundname'), { when: refunded })],
@@ -369,7 +369,7 @@ function tagByStatus(table: Parameters<typeof tagBy>[0]) {
 /* The agreement detail's cards: no invoice type, no inner spaces, no account head. */
 const AGREEMENT_INVOICE: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('开票金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('开票金额：'), field('amount'), { tone: 'warning' }),
   lines: RECEIVED_INVOICE.lines!,
   left: [line('开票日期：', day('invotime')), line('录入时间：', day('addtime'))],
   right: [line('开票人：', field('invoname')), line('录入人：', field('authname'))],
@@ -377,7 +377,7 @@ const AGREEMENT_INVOICE: CardSpec = {
 }
 const agreementReceipt = (withReceiver: boolean): CardSpec => ({
   badge: (e) => validityTag(e.status),
-  head: line('回款金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('回款金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('付款方：', field('payer')), line('收款方：', field('payee'))],
   left: [line('回款日期：', day('receivetime')), line('录入时间：', day('addtime'))],
   right: [

@@ -3,7 +3,7 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isPresent, textOf, yuanText } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
@@ -173,6 +173,52 @@ export function fileLinks(files: unknown, base: string): { name: string; url: st
   return files
     .filter((f) => f && typeof f === 'object' && isSet(f.filepath))
     .map((f) => ({ name: str(f.filename), url: `${base}${str(f.filepath)}` }))
+}
+
+// ------------------------------------------------------------------ project card
+
+export interface CardLine {
+  label: string
+  value: string
+  /** Cut at the edge instead of wrapping. */
+  clip?: boolean
+}
+
+/** The lines of a project card under its head: a row of the project list, or a group on the groups tab. */
+export interface ProjectCardLines {
+  top: CardLine[]
+  left: CardLine[]
+  right: CardLine[]
+  foot: CardLine[]
+}
+
+export function projectCardLines(row: ProjectRecord, kind: 'list' | 'group'): ProjectCardLines {
+  if (kind === 'group')
+    return {
+      top: [],
+      left: [
+        { label: '项目组长：', value: str(row.proname) },
+        { label: '实施金额：', value: yuanText(row.actual) },
+      ],
+      right: [
+        { label: '项目进度：', value: scheduleText(row.schedule) },
+        { label: '控制成本：', value: yuanText(groupControlCost(row)) },
+      ],
+      foot: [],
+    }
+  return {
+    top: isSet(row.fparty) ? [{ label: '甲方公司：', value: str(row.fparty), clip: true }] : [],
+    left: [
+      { label: isSingle(row) ? '项目经理：' : '项目组长：', value: str(row.proname), clip: true },
+      // The list writes the amount straight after the sign.
+      { label: '实收金额：', value: yuanText(row.actual, { space: false }) },
+    ],
+    right: [
+      { label: '成交状态：', value: listStateText(row.state) },
+      { label: '项目进度：', value: scheduleText(row.schedule) },
+    ],
+    foot: isSet(row.worktime) ? [{ label: '合约工期：', value: str(row.worktime) }] : [],
+  }
 }
 
 // ------------------------------------------------------------------ rights

@@ -94,8 +94,11 @@ export function useProjectPage(options: ProjectPageOptions) {
   function updInfo(): Promise<void> {
     return run(async () => {
       if (!loaded.value) return
-      const reply = await post(api.project.updPro, { ...info })
+      const sent = { ...info }
+      const reply = await post(api.project.updPro, sent)
       toast(reply.msg)
+      // A saved status is the stored one: the actions follow it at once, not at the next show.
+      if (isOk(reply)) storedStatus.value = sent.status
     })
   }
 
