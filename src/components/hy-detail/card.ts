@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf, yuanLabel } from '@/common/values'
+import { isFilled, textOf, yuanLabel } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -58,14 +58,11 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = textOf
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
-
 /** The text of one field. */
 export const field =
   (name: string) =>
   (entry: Entry): string =>
-    text(entry[name])
+    textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
@@ -97,7 +94,7 @@ export const isVoid = (status: unknown): boolean => sameCode(status, '0')
 
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
 export const ENTRY_FOOT: LineSpec[] = [
-  line('备注信息：', field('content'), { when: (e) => isSet(e.content) }),
+  line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
 
