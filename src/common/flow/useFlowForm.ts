@@ -46,6 +46,7 @@ import { HY_URL_BASE, isOk, recordOf } from '@/common/api'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
+import { NOT_LOADED_TEXT } from '@/common/formSave'
 import { useDropList } from '@/common/useDropList'
 import { useLatest } from '@/common/useLatest'
 import { navigateBack, onLoad, onShow, usePageOptional } from '@/platform/navigator'
@@ -68,7 +69,7 @@ import { sameCode } from './status'
 import type { ChainQuery, DropMenus, DropOption, FlowConfig, FlowDocument, FlowNode, FlowType } from './types'
 
 /** 存草稿 / 提 交 before a stored document has loaded. */
-export const NOT_LOADED_TEXT = '单据尚未加载，请稍后再试'
+export { NOT_LOADED_TEXT }
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's add endpoint. */
@@ -223,12 +224,17 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
     setInfo(doc)
     loaded.value = true
     if (descriptor.flowConfig && descriptor.configAfterLoad) void flowConfig()
-    life.later(() => {
-      for (const col of cols.value) {
-        condition[col] = JSON.parse(JSON.stringify((info.value as Record<string, unknown>)[col] ?? null))
-        void workFlow()
-      }
-    }, BACK_DELAY_MS)
+    life.later(
+      () => {
+        for (const col of cols.value) {
+          condition[col] = JSON.parse(JSON.stringify((info.value as Record<string, unknown>)[col] ?? null))
+          void workFlow()
+        }
+        // A selection page opened meanwhile does not keep the chain from being asked.
+      },
+      BACK_DELAY_MS,
+      { belowToo: true },
+    )
   }
 
   function choosePosts(): void {
