@@ -143,6 +143,7 @@ describe('a review detail', () => {
     server.last().reply({ code: 0, data: { info: INFO, list: [] } })
     await flushPromises()
     void review.withdraw()
+    await flushPromises()
     expect(server.last()).toMatchObject({ path, body })
     server.last().reply({ code: 0, msg: '撤回成功' })
     await flushPromises()
@@ -156,6 +157,7 @@ describe('a review detail', () => {
   it('stays after a refused withdrawal', async () => {
     const { review } = open('plan', { id: '3' })
     void review.withdraw()
+    await flushPromises()
     server.last().reply({ code: 1, msg: '已有审批记录' })
     await flushPromises()
     vi.advanceTimersByTime(1000)
