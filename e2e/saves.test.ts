@@ -6,6 +6,7 @@ let app: App | undefined
 afterEach(() => app?.close())
 
 const MINE = '/pages/main/mine/index'
+const TARGETS = '/pages/market/market/task?uid=1&menuid=830'
 
 /** Opens the profile page from the personal tab and sends a new nickname, its reply held. */
 async function saveProfileSlowly(a: App): Promise<void> {
@@ -64,7 +65,9 @@ describe('a profile save whose reply comes after the user left', () => {
 
 describe('a save closes only its own page', () => {
   it('closes nothing when the user went back before the reply', async () => {
-    app = await openApp({ signedIn: 'applicant', path: '/pages/market/market/taskinfo?id=1&menuid=830' })
+    app = await openApp({ signedIn: 'applicant', path: TARGETS })
+    await top(app).locator('.task__card').first().click()
+    await expect.poll(() => app!.hash()).toContain('pages/market/market/taskinfo')
     await expect.poll(() => titleButton(app!).textContent()).toBe('修改')
     await titleButton(app).click()
     await expect.poll(() => app!.hash()).toContain('pages/market/market/addtask')
@@ -83,7 +86,9 @@ describe('a save closes only its own page', () => {
   })
 
   it('still closes the saving page when it is on top', async () => {
-    app = await openApp({ signedIn: 'applicant', path: '/pages/market/market/taskinfo?id=1&menuid=830' })
+    app = await openApp({ signedIn: 'applicant', path: TARGETS })
+    await top(app).locator('.task__card').first().click()
+    await expect.poll(() => app!.hash()).toContain('pages/market/market/taskinfo')
     await expect.poll(() => titleButton(app!).textContent()).toBe('修改')
     await titleButton(app).click()
     await expect.poll(() => app!.hash()).toContain('pages/market/market/addtask')
