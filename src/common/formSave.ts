@@ -57,8 +57,11 @@ export interface FormSaveOptions<R extends SaveReply = SaveReply, P = void> {
   saved?: (reply: R, arg: P) => unknown
   /** A refusal, after its message (e.g. show again what the server holds). */
   refused?: (reply: R, arg: P) => unknown
-  /** Code 0 closes the page (default) or leaves it open, unlocked. */
-  after?: 'close' | 'stay'
+  /**
+   * What code 0 does: close the page (default); leave it open, unlocked ("stay"); or nothing more, because `saved`
+   * takes the user elsewhere ("leave": the page stays locked unless `saved` answers false).
+   */
+  after?: 'close' | 'stay' | 'leave'
   /** How long the message shows before the page closes (BACK_DELAY_MS unless given). */
   delay?: number
   /** How many pages a success goes back (1 unless told). */
@@ -101,8 +104,9 @@ export function useFormSave<R extends SaveReply, P = void>(options: FormSaveOpti
         return
       }
       commitUploads(uploaders())
-      await options.saved?.(reply, arg)
+      const taken = await options.saved?.(reply, arg)
       if (options.after === 'stay') return
+      if (options.after === 'leave') return taken !== false
       const delta = options.back?.() ?? 1
       life.later(() => void navigateBack(delta), options.delay ?? BACK_DELAY_MS)
       // The page is closing: no second save meanwhile.
