@@ -63,15 +63,21 @@ describe('a profile save whose reply comes after the user left', () => {
   })
 })
 
+/** The list, a target's detail above it, and its form on top, loaded. */
+async function openTargetForm(): Promise<App> {
+  const a = await openApp({ signedIn: 'applicant', path: TARGETS })
+  await top(a).locator('.task__card').first().click()
+  await expect.poll(() => a.hash()).toContain('pages/market/market/taskinfo')
+  await expect.poll(() => titleButton(a).textContent()).toBe('修改')
+  await titleButton(a).click()
+  await expect.poll(() => a.hash()).toContain('pages/market/market/addtask')
+  await expect.poll(() => field(a, '所属月份：').innerText()).toMatch(/\d{4}年\d{2}月/)
+  return a
+}
+
 describe('a save closes only its own page', () => {
   it('closes nothing when the user went back before the reply', async () => {
-    app = await openApp({ signedIn: 'applicant', path: TARGETS })
-    await top(app).locator('.task__card').first().click()
-    await expect.poll(() => app!.hash()).toContain('pages/market/market/taskinfo')
-    await expect.poll(() => titleButton(app!).textContent()).toBe('修改')
-    await titleButton(app).click()
-    await expect.poll(() => app!.hash()).toContain('pages/market/market/addtask')
-    await expect.poll(() => field(app!, '所属月份：').innerText()).toMatch(/\d{4}年\d{2}月/)
+    app = await openTargetForm()
     await app.server.script('market.addTask', { hold: true })
     await submit(app)
     await app.server.waitForRequests('market.addTask')
@@ -86,13 +92,7 @@ describe('a save closes only its own page', () => {
   })
 
   it('still closes the saving page when it is on top', async () => {
-    app = await openApp({ signedIn: 'applicant', path: TARGETS })
-    await top(app).locator('.task__card').first().click()
-    await expect.poll(() => app!.hash()).toContain('pages/market/market/taskinfo')
-    await expect.poll(() => titleButton(app!).textContent()).toBe('修改')
-    await titleButton(app).click()
-    await expect.poll(() => app!.hash()).toContain('pages/market/market/addtask')
-    await expect.poll(() => field(app!, '所属月份：').innerText()).toMatch(/\d{4}年\d{2}月/)
+    app = await openTargetForm()
     await submit(app)
     await app.toast('修改成功')
     await expect.poll(() => app!.hash()).toContain('pages/market/market/taskinfo')
