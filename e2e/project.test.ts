@@ -218,7 +218,7 @@ describe('plan review', () => {
     app = await openApp({ signedIn: 'approver', path: PLAN })
     await top(app).getByText('宗地图内业编绘').waitFor()
     await top(app).getByText('项目计划修改是需要与项目流程图关联，请在网页端操作！').waitFor()
-    const bar = top(app).locator('.hy-flow-bar')
+    const bar = top(app).locator('.hy-form-bar')
     await expect.poll(async () => (await bar.innerText()).replace(/\s+/g, '')).toBe('撤回立即审批')
 
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
@@ -302,5 +302,21 @@ describe('plan form', () => {
     await top(app).getByText('工作量占比必填，介于0~100之间').waitFor()
     await top(app).getByText('计划人数必填').waitFor()
     expect(await app.server.requests('project.addPlan')).toEqual([])
+  })
+
+  it('offers a period from ten years back to ten years ahead', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/project/project/addPlan?pnum=FZ2024101' })
+    await field(app, '计划工期：').click()
+    const titles = app.page.locator('.van-calendar:visible .van-calendar__month-title')
+    await expect.poll(() => titles.count()).toBeGreaterThan(0)
+    const now = new Date()
+    const month = (years: number, months = 0) => {
+      const d = new Date(now.getFullYear() + years, now.getMonth() + months, 1)
+      return `${d.getFullYear()}年${d.getMonth() + 1}月`
+    }
+    const shown = await titles.allInnerTexts()
+    // The first month carries no title of its own; the one after it does.
+    expect(shown[0]).toBe(month(-10, 1))
+    expect(shown.at(-1)).toBe(month(10))
   })
 })

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   figureText,
+  isFigureSet,
+  isFilled,
+  isGiven,
+  isNonZero,
   isPresent,
   moneyText,
   percentOf,
@@ -53,6 +57,26 @@ describe('the one "is present" rule', () => {
     expect([rules.default, rules.numberAbsent, rules.absent, rules.trim].map((r) => isPresent(v, r))).toEqual(
       [byDefault, numberAbsent, absent, trimmed],
     )
+  })
+
+  it.each([
+    // value, isGiven, isFilled, isNonZero, isFigureSet
+    [undefined, false, false, false, false],
+    ['', false, false, false, false],
+    ['  ', true, false, false, true],
+    [0, true, true, false, false],
+    ['0', true, true, false, true],
+    ['0.00', true, true, false, true],
+    [false, true, true, false, true],
+    ['2023', true, true, true, true],
+    ['张明远', true, true, true, true],
+  ])('named rules of %j', (v, given, filled, nonZero, figureSet) => {
+    expect([isGiven(v), isFilled(v), isNonZero(v), isFigureSet(v)]).toEqual([
+      given,
+      filled,
+      nonZero,
+      figureSet,
+    ])
   })
 
   it('gives the fallback text only to an absent value', () => {

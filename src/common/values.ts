@@ -36,6 +36,19 @@ export function isPresent(v: unknown, rule: PresentRule = {}): boolean {
   return true
 }
 
+/**
+ * The named rules the pages use; each is `isPresent` with one fixed reading, so that a page says which one it means:
+ * - `isGiven`: anything but `undefined`, `null`, "", NaN and an empty list (0, "0" and a blank text count);
+ * - `isFilled`: given, and not blank text: what a user typed or a text the server fills;
+ * - `isNonZero`: filled, and not a zero figure (0, "0", "0.00", `false`): times, ids, flags and figures the server
+ *   leaves at 0 when unset;
+ * - `isFigureSet`: given, but the number 0 means the server left the figure unset (a typed "0" counts).
+ */
+export const isGiven = (v: unknown): boolean => isPresent(v)
+export const isFilled = (v: unknown): boolean => isPresent(v, { trim: true })
+export const isNonZero = (v: unknown): boolean => isFilled(v) && Number(v) !== 0
+export const isFigureSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
+
 /** The text of a present value, `empty` otherwise. */
 export function textOr(v: unknown, empty: string, rule?: PresentRule): string {
   return isPresent(v, rule) ? String(v) : empty

@@ -13,7 +13,7 @@ import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import HyFlowForm from './HyFlowForm.vue'
-import HyPickField from './HyPickField.vue'
+import { HyPickField } from '@/components/hy-form'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({

@@ -42,13 +42,24 @@
  *   `max-count`, `permission`, `source-type`, `rules` on the paths); bind its ref to `uploadRef`.
  * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`
  *   keeps the value as text), shows `text` instead of the name where given, `title` for the picker (the
- *   placeholder unless given), `readonly`; emits `change`. `HyFormBar`: the bar alone, for a page with its own
- *   layout.
+ *   placeholder unless given), `readonly`; emits `change`.
+ * - `HyPickField`: a read-only row whose value comes from a picker or a selection page; its rules check the stored
+ *   `value`, it shows `text`; `clearable` puts a clear icon (emits `clear`) in place of the arrow while a value is
+ *   set. `HyOptionPicker`: the one-column picker over drop-list options. `HyDatetimePicker`: the date-time (or
+ *   `type` "date" / "month") picker, milliseconds in and out.
+ * - `HyFormBar`: the one bottom bar of every page (plain and approval forms, details): `buttons`, or its slot
+ *   with `HyFormTap` taps and toolkit buttons; `actions` for the approval action-bar look; `inline` after the
+ *   fields. No page fixes a bar of its own.
  * - `HyRadioRow`: a row of side-by-side choices (`v-model`, `options` of `RadioChoice`, `name`, `rules`, `square`,
  *   `disabled`); `GENDER_CHOICES` is the one gender pair.
  */
 export { default as HyForm } from './HyForm.vue'
 export { default as HyFormBar } from './HyFormBar.vue'
+export { default as HyFormTap } from './HyFormTap.vue'
+export { default as HyPickField } from './HyPickField.vue'
+export { default as HyOptionPicker } from './HyOptionPicker.vue'
+export { default as HyDatetimePicker } from './HyDatetimePicker.vue'
+export { clampMs, dateColumns, msOf, partsOf, type DateParts } from './datetime'
 export { default as HyFormUpload } from './HyFormUpload.vue'
 export { default as HyOptionRow } from './HyOptionRow.vue'
 export { default as HyRadioRow } from './HyRadioRow.vue'

@@ -1,5 +1,5 @@
 /** The payee of purchase, payment and card top-up requests: who is paid, and to which account. */
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export interface PayeeFields {
   comname?: unknown
@@ -8,11 +8,9 @@ export interface PayeeFields {
   bankcode?: unknown
 }
 
-const filled = (v: unknown): boolean => isPresent(v)
-
 /** The bank and its code are asked only for an account; emptying the account hides them but keeps them. */
 export function asksBank(doc: PayeeFields | null | undefined): boolean {
-  return filled(doc?.banknum)
+  return isGiven(doc?.banknum)
 }
 
 const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
@@ -24,7 +22,7 @@ const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
 
 /** The payee cells of a detail page, in their order: each only when it holds a value. */
 export function payeeCells(doc: PayeeFields | null | undefined): { title: string; value: string }[] {
-  return CELLS.filter((c) => filled(doc?.[c.key])).map((c) => ({
+  return CELLS.filter((c) => isGiven(doc?.[c.key])).map((c) => ({
     title: c.title,
     value: String(doc![c.key]),
   }))

@@ -15,8 +15,7 @@ import { usePageLife } from '@/common/pageLife'
 import { useFormRules } from '@/common/rules'
 import { service } from '@/common/service'
 import { reLaunch } from '@/platform/navigator'
-
-export const SIGN_IN_PAGE = '/pages/other/login/login'
+import { SIGN_IN_PAGE } from '@/common/routes'
 
 interface AccountSend {
   send: () => Promise<ApiReply> | null

@@ -2,7 +2,7 @@
 import { hasRight, type FilterMenu } from '@/common/list'
 import { rules, validateValue } from '@/common/rules'
 import { formatDate, utils } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isNonZero, textOf } from '@/common/values'
 import type { CellSpec } from '@/components/hy-detail'
 
 export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
@@ -38,14 +38,12 @@ export function targetFilter(): FilterMenu {
 }
 
 const text = textOf
-// Zero and blank figures count as not set.
-const unset = (v: unknown): boolean => !isPresent(v, { zero: 'absent', trim: true }) || Number(v) === 0
 
 const isDept = (kind: unknown): boolean => text(kind) === '1'
 
 /** A server figure as sent; an empty or zero one reads `zero`. */
 export function figure(v: unknown, zero = '0.00'): string {
-  return unset(v) ? zero : text(v)
+  return !isNonZero(v) ? zero : text(v)
 }
 
 export const monthText = (month: unknown): string => formatDate(month, 'YYYY年MM月')
@@ -70,7 +68,7 @@ export const payShown = (r: TargetRecord): boolean => !isDept(r.kind) && Number(
  * without that time (no detail loaded) it may not.
  */
 export function canEditTarget(rights: unknown, r: TargetRecord, loaded: boolean): boolean {
-  if (!loaded || !hasRight(rights, 'Edit') || unset(r.nowtime)) return false
+  if (!loaded || !hasRight(rights, 'Edit') || !isNonZero(r.nowtime)) return false
   const month = Number(r.month)
   const now = Number(r.nowtime)
   return Number.isFinite(month) && Number.isFinite(now) && month >= now
@@ -153,7 +151,7 @@ export function postedTarget(r: TargetRecord): TargetRecord {
 }
 
 const yes = (v: unknown): string => (text(v) === '1' ? '是' : '否')
-const shownFigure = (v: unknown): boolean => !unset(v)
+const shownFigure = (v: unknown): boolean => isNonZero(v)
 
 /** The detail's groups of cells; the capability pay only for an employee target that has one. */
 export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [

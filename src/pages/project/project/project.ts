@@ -7,11 +7,10 @@ import { isPresent, textOf } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
+import { REPORT_INFO } from '@/common/routes'
 
 export type ProjectRecord = Record<string, any>
 
-export const PROJECT_INFO = '/pages/project/project/proinfo'
-export const GROUP_INFO = '/pages/project/project/groupinfo'
 export const MEMBER_FORM = '/pages/project/project/addUser'
 export const PLAN_FORM = '/pages/project/project/addPlan'
 export const PLAN_INFO = '/pages/project/project/planInfo'
@@ -24,7 +23,6 @@ export const SCORE_INFO = '/pages/project/project/scoreInfo'
 export const NOTE_FORM = '/pages/project/project/addRecord'
 export const NOTE_INFO = '/pages/project/project/recordInfo'
 export const SALE_INFO = '/pages/project/project/saleInfo'
-export const REPORT_INFO = '/pages/operate/admin/reportinfo'
 
 export const ADD_RIGHT = 'Add'
 export const EDIT_RIGHT = 'Edit'

@@ -1,7 +1,7 @@
 /** Performance pay of project members: implementation ("1"), management ("2") and quality-check bonus ("3"). */
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent, roundMoney, textOf } from '@/common/values'
+import { isNonZero, roundMoney, textOf } from '@/common/values'
 import type { CellSpec } from '@/components/hy-detail'
 
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
@@ -43,8 +43,6 @@ export function payable(r: ScoreRecord): string {
 /** Paid-out pay opens its payout records. */
 export const hasPayouts = (r: ScoreRecord): boolean => num(r.wages) > 0
 
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true }) && num(v) !== 0
-
 const DAY_FORMAT = 'YYYY年MM月DD日'
 
 /** The detail's cells; "已发绩效：" is a link to the payouts once some pay went out. */
@@ -54,7 +52,7 @@ export const SCORE_CELLS: CellSpec<ScoreRecord>[] = [
   { title: '绩效类型：', value: (r) => text(r.kindname) },
   { title: '绩效金额：', value: (r) => text(r.amount) },
   { title: '项目考核：', value: (r) => text(r.checknum) },
-  { title: '其他核减：', value: (r) => text(r.cutnum), when: (r) => isSet(r.cutnum) },
+  { title: '其他核减：', value: (r) => text(r.cutnum), when: (r) => isNonZero(r.cutnum) },
   { title: '应发绩效：', value: payable },
   { title: '已发绩效：', value: (r) => text(r.wages), when: hasPayouts, link: 'payouts' },
   { title: '已发绩效：', value: (r) => text(r.wages), when: (r) => !hasPayouts(r) },

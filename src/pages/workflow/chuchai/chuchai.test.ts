@@ -236,7 +236,7 @@ describe('the business-trip form', () => {
     expect(navigateTo).toHaveBeenLastCalledWith(
       '/pages/operate/person/mulist?uid=10%2C11&names=%E5%BE%90%E9%9D%99%2C%E5%BC%A0%E6%B5%B7%E7%87%95&title=%E5%90%8C%E8%A1%8C%E4%BA%BA%E5%91%98',
     )
-    await field(wrapper, '出差项目：').find('.chuchai-form__clear').trigger('click')
+    await field(wrapper, '出差项目：').find('.hy-pick-field__clear').trigger('click')
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
     expect(navigateTo).toHaveBeenCalledTimes(1)
     await field(wrapper, '出差项目：').trigger('click')

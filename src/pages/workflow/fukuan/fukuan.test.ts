@@ -336,7 +336,7 @@ describe('the payment form', () => {
     await pick(flow, 'paykind', 'kname', 'paykind002', '日常办公')
     Object.assign(flow.info, { pnum: 'XM2024001', pname: '浦口区地形图测绘项目' })
     await flushPromises()
-    await wrapper.find('.add-fukuan__clear').trigger('click')
+    await wrapper.find('.hy-pick-field__clear').trigger('click')
     await flushPromises()
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
     expect(navigateTo).toHaveBeenCalledTimes(2)

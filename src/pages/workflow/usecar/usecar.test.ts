@@ -130,7 +130,7 @@ describe('the vehicle-use form', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/operate/admin/plist?flow=1')
     Object.assign(flow.info, { pnum: 'XM1', pname: '库区测量' })
     await flushPromises()
-    await wrapper.find('.usecar-form__clear').trigger('click')
+    await wrapper.find('.hy-pick-field__clear').trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
     await flushPromises()

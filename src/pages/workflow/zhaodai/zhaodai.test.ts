@@ -154,7 +154,7 @@ describe('the reception form', () => {
     flow.info.pname = '浦口区地形图测绘项目'
     await flushPromises()
     expect(project().text()).toContain('浦口区地形图测绘项目')
-    await wrapper.find('.add-zhaodai__clear').trigger('click')
+    await wrapper.find('.hy-pick-field__clear').trigger('click')
     await flushPromises()
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
     expect(navigateTo).toHaveBeenCalledTimes(1)
