@@ -87,6 +87,9 @@ describe('single project', () => {
     expect(save!.body.statusName).toBe('已完工')
     expect(save!.body.fparty).toBe('南京市江宁区自然资源局')
     await app.toast('保存成功')
+    // The saved status holds at once: no save, and the deal state is no longer a link.
+    await expect.poll(() => top(app!).getByRole('button', { name: '保 存' }).count()).toBe(0)
+    expect(await cell(app, '成交状态：').locator('.van-cell__right-icon').count()).toBe(0)
 
     await app.goto('/pages/project/project/proinfo?id=103&number=XM2023088&menuid=901')
     await cell(app, '项目编号：').getByText('XM2023088').waitFor()
@@ -199,6 +202,48 @@ describe('project group page', () => {
     expect(submit!.body).toEqual({ number: 'FZ2024101', uid: '1', uname: '张明远', menuid: '901' })
     await tab(app, '项目进度')
     await expect.poll(() => bubble.innerText()).toBe('提交')
+  })
+
+  it('stores the picked year as its number, and a saved finished status ends the editing at once', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.userPower', { code: 0, data: ['Edit'] })
+    await app.goto(GROUP)
+    const save = top(app).getByRole('button', { name: '保 存' })
+    await save.waitFor()
+    const year = (await app.page.evaluate(() => new Date().getFullYear())) - 3
+    const pickOption = async (label: string, option: string) => {
+      await cell(app!, label).click()
+      const picker = popup(app!).locator('.van-picker')
+      await picker.waitFor()
+      await tapOption(picker.locator('.van-picker-column__item', { hasText: option }))
+      await picker.locator('.van-picker__confirm').click()
+      await picker.waitFor({ state: 'hidden' })
+    }
+    await pickOption('归属年度：', `${year}年`)
+    await expect.poll(() => cellText(app!, '归属年度：')).toBe(`归属年度： ${year}年`)
+    await pickOption('分组状态：', '已完工')
+    await save.click()
+    const [saved] = await app.server.waitForRequests('project.updPro')
+    expect(saved!.body).toMatchObject({ fyear: year, status: '3', statusName: '已完工' })
+    await app.toast('保存成功')
+    await expect.poll(() => save.count()).toBe(0)
+    expect(await top(app).locator('.van-radio').count()).toBe(0)
+    for (const label of ['归属年度：', '分组状态：', '分组组长：'])
+      expect(await cell(app, label).locator('.van-cell__right-icon').count()).toBe(0)
+    await tab(app, '项目成员')
+    await expect.poll(() => captions(app!)).toEqual([])
+    await tab(app, '项目绩效')
+    await expect.poll(() => captions(app!)).toEqual(['提交'])
+  })
+
+  it('folds and unfolds the group introduction', async () => {
+    app = await openApp({ signedIn: 'applicant', path: GROUP })
+    const intro = top(app).getByText('负责东山街道片区的宗地测量。')
+    await intro.waitFor()
+    await top(app).getByText('项目组简介:').click()
+    await intro.waitFor({ state: 'hidden' })
+    await top(app).getByText('项目组简介:').click()
+    await intro.waitFor()
   })
 
   it('offers a completed group only the submit of its performance records', async () => {

@@ -19,7 +19,7 @@ export interface OptionPickerState<O extends PickOption = PickOption> {
   title: string
   /** The record member that takes the option's value. */
   key: string
-  /** The record member that takes the option's name. */
+  /** The record member that takes the option's name; "" for a field that keeps only the value. */
   name: string
   options: O[]
 }
@@ -35,7 +35,7 @@ export function useOptionPicker<O extends PickOption = PickOption>(record: Recor
     state.show = false
     // Value first, then name: a field that is both ends holding the name.
     record[state.key] = option.value
-    record[state.name] = option.name
+    if (state.name) record[state.name] = option.name
   }
 
   function close(): void {

@@ -13,6 +13,7 @@ import {
   roundTo,
   textOf,
   textOr,
+  yuanLabel,
   yuanText,
   type PresentRule,
 } from './values'
@@ -98,6 +99,13 @@ describe('money and figure texts', () => {
     expect(yuanText(v, options)).toBe(text)
   })
 
+  it('puts the sign after a label, with the blank or without', () => {
+    expect([yuanLabel('票据金额：'), yuanLabel('原值：', { space: false })]).toEqual([
+      '票据金额：¥ ',
+      '原值：¥',
+    ])
+  })
+
   it.each([
     [1.005, 2, 1.01],
     [2.675, 2, 2.68],
@@ -119,7 +127,13 @@ describe('money and figure texts', () => {
     [0.1 + 0.2, '0.30'],
     [-0.004, '0.00'],
     [NaN, '0.00'],
-    [1e29, '99999999999999991433150857216.00'],
+    // Huge values keep their own digits: no binary expansion, no exponent, no digit lost to rounding.
+    [1e21, '1000000000000000000000.00'],
+    [1e29, '100000000000000000000000000000.00'],
+    [-1.5e25, '-15000000000000000000000000.00'],
+    [2 ** 60, '1152921504606847000.00'],
+    [123456789012345.67, '123456789012345.67'],
+    [12345678901234.56, '12345678901234.56'],
   ])('moneyText(%s) → %s', (v, text) => {
     expect(moneyText(v)).toBe(text)
   })

@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf, yuanLabel } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -58,14 +58,11 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = textOf
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
-
 /** The text of one field. */
 export const field =
   (name: string) =>
   (entry: Entry): string =>
-    text(entry[name])
+    textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
@@ -87,13 +84,17 @@ export function tagBy(table: Record<string, [string, Tone]>): (code: unknown) =>
   }
 }
 
+/** A status badge of the shared code tables as a cell's tag. */
+export const badgeTag = (badge: { text: string; colour: Tone } | null | undefined): Tag | null =>
+  badge ? { text: badge.text, tone: badge.colour } : null
+
 /** Invoice and money entries: 1 valid, 0 void. */
 export const validityTag = tagBy({ '1': ['有效', 'success'], '0': ['作废', 'error'] })
 export const isVoid = (status: unknown): boolean => sameCode(status, '0')
 
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
 export const ENTRY_FOOT: LineSpec[] = [
-  line('备注信息：', field('content'), { when: (e) => isSet(e.content) }),
+  line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
 
@@ -125,7 +126,7 @@ export function entriesOf(v: unknown): Entry[] {
 /** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
 export const RECEIVED_INVOICE: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('票据金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('票据金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],
   left: [line('票据类型：', field('type')), line('收票日期：', day('invotime'))],
   right: [line('收 票 人：', field('invoname')), line('录 入 人：', field('authname'))],

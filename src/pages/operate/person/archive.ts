@@ -2,9 +2,10 @@
  * The staff archive: its six sections, which mode the page shows, what each step saves and whether it needs a
  * signature, the entry editors of the three lists and the cells of the read-only tabs.
  */
+import { isFilled } from '@/common/values'
 import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { buildCells, field, isSet, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { buildCells, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
@@ -197,7 +198,7 @@ export const dayText = (v: unknown): string => (Number(v) === 0 ? '' : formatDat
 
 export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
-const when = (key: string) => (a: Row) => isSet(a[key])
+const when = (key: string) => (a: Row) => isFilled(a[key])
 const dayOf = (key: string) => (a: Row) => dayText(a[key])
 
 const BASE: CellSpec<Row>[] = [

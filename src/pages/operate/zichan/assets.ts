@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/flow/status'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isGiven, isPresent, percentOf, textOf } from '@/common/values'
+import { isGiven, isPresent, percentOf, textOf, yuanLabel } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -79,7 +79,7 @@ function registerLists(word: '资产' | '物品'): Pick<ListKind, 'left' | 'righ
     left: (row) => [
       ...(inUse(row) ? [line('使用部门：', row.gname)] : []),
       line('保管员工：', row.mname),
-      line(`${word}原值：¥`, row.amount),
+      line(yuanLabel(`${word}原值：`, { space: false }), row.amount),
     ],
     right: (row) => [
       ...(inUse(row) ? [line('使用员工：', row.uname)] : []),
@@ -479,8 +479,8 @@ export function stocktakeCard(row: Row): RecordCard {
 function moneyCard(row: Row, word: '领用' | '采购'): RecordCard {
   return {
     header: textOf(row.name),
-    left: [line(`${word}员工：`, row.uname), line('物品单价：¥ ', row.price)],
-    right: [line(`${word}数量：`, row.num), line('物品总价：¥ ', row.amount)],
+    left: [line(`${word}员工：`, row.uname), line(yuanLabel('物品单价：'), row.price)],
+    right: [line(`${word}数量：`, row.num), line(yuanLabel('物品总价：'), row.amount)],
     under: [line(`${word}时间：`, formatDate(row.startdate))],
     ribbon: null,
   }

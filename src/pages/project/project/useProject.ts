@@ -95,10 +95,17 @@ export function useProjectPage(options: ProjectPageOptions) {
   }
 
   /** `updInfo`: the whole record; the page neither reloads nor goes back. */
+  // A saved status is the stored one: the actions follow it at once, not at the next show.
+  let sentStatus: unknown
   const { busy, submit: updInfo } = useFormSave({
     ready: () => loaded.value,
     after: 'stay',
-    send: () => post(api.project.updPro, { ...info }),
+    send: () => {
+      const sent = { ...info }
+      sentStatus = sent.status
+      return post(api.project.updPro, sent)
+    },
+    saved: () => (storedStatus.value = sentStatus),
   })
 
   return {

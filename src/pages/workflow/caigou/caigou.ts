@@ -169,7 +169,7 @@ export function overStock(doc: Pick<CaigouDoc, 'paynum' | 'realnum'>): string {
   return parseFloat(String(doc.realnum)) > parseFloat(String(doc.paynum)) ? OVER_STOCK : ''
 }
 
-/** "¥ " and the amount as the server sent it; an empty postage reads "0.00". */
+/** The yuan text of the amount as the server sent it; an empty postage reads "0.00". */
 export function money(v: unknown, empty = ''): string {
   return yuanText(v, { empty, rule: { trim: true } })
 }
