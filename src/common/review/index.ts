@@ -26,4 +26,4 @@ export {
   type Place,
   type ReviewActions,
 } from './decisions'
-export { submitBatch, useReview, type Review, type ReviewOptions } from './useReview'
+export { batchRequest, submitBatch, useReview, type Review, type ReviewOptions } from './useReview'

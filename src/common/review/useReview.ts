@@ -122,13 +122,24 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
  * true on code 0, when the caller reloads its list.
  */
 export async function submitBatch(kind: ReviewKind, number: string, menuid: string): Promise<boolean> {
+  const request = batchRequest(kind, number, menuid)
+  if (!request) return false
+  const reply = await post(request.url, request.body)
+  toast(reply.msg)
+  return isOk(reply)
+}
+
+/** The batch submit's request (for a page that saves it its own way); null for a kind without one. */
+export function batchRequest(
+  kind: ReviewKind,
+  number: string,
+  menuid: string,
+): { url: string; body: Record<string, string> } | null {
   const s = KINDS[kind].submit
-  if (!s) return false
+  if (!s) return null
   const user = service.getUserCache()
   const who = user
     ? { uid: String(user.id ?? ''), uname: String(user.realname ?? ''), menuid }
     : { uid: '', uname: '', menuid }
-  const reply = await post(s.url, s.numbered ? { number, ...who } : who)
-  toast(reply.msg)
-  return isOk(reply)
+  return { url: s.url, body: s.numbered ? { number, ...who } : who }
 }
