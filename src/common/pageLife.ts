@@ -24,7 +24,9 @@ export interface PageLife {
 }
 
 export function usePageLife(): PageLife {
-  const page = usePageOptional()
+  // Outside a component (a plain unit test) there is no page: nothing to be bound to.
+  const inComponent = !!getCurrentInstance()
+  const page = inComponent ? usePageOptional() : null
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let alive = true
   const end = (): void => {
@@ -32,9 +34,11 @@ export function usePageLife(): PageLife {
     for (const t of timers) clearTimeout(t)
     timers.clear()
   }
-  onUnload(end)
-  // A part of the page (a popup's form) may go before the page does.
-  if (getCurrentInstance()) onBeforeUnmount(end)
+  if (inComponent) {
+    onUnload(end)
+    // A part of the page (a popup's form) may go before the page does.
+    onBeforeUnmount(end)
+  }
   // No page stands above this one (a page outside the navigator's stack, as in unit tests, has none).
   const onTop = (): boolean => {
     if (!page) return true
