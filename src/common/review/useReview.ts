@@ -118,18 +118,9 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
 }
 
 /**
- * The batch submit of a project's items of one kind (the server picks which): shows `msg` whatever the code;
- * true on code 0, when the caller reloads its list.
+ * The batch submit of a project's items of one kind (the server picks which), for the page's save; null for a
+ * kind without one.
  */
-export async function submitBatch(kind: ReviewKind, number: string, menuid: string): Promise<boolean> {
-  const request = batchRequest(kind, number, menuid)
-  if (!request) return false
-  const reply = await post(request.url, request.body)
-  toast(reply.msg)
-  return isOk(reply)
-}
-
-/** The batch submit's request (for a page that saves it its own way); null for a kind without one. */
 export function batchRequest(
   kind: ReviewKind,
   number: string,
