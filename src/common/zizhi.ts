@@ -17,6 +17,8 @@ export interface ZizhiLibrary {
   type?: string
   /** The one way of use every save carries; none when the form asks for it (and the filter offers it). */
   flow?: string
+  /** The form offers its kinds only once the categories have arrived (a refused list leaves both pickers empty). */
+  kindsAfterCategories?: boolean
   /** The form's labels of the login name and password. */
   accountLabel: string
   passwordLabel: string
@@ -38,6 +40,7 @@ export const BID_MATERIALS: ZizhiLibrary = {
   dropList: 'Tbkind',
   type: '2',
   flow: '2',
+  kindsAfterCategories: true,
   accountLabel: '登录账号：',
   passwordLabel: '登录密码：',
   detail: 'pages/market/tender/ziliaoInfo',

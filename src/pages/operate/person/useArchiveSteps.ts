@@ -5,7 +5,7 @@
  * Every step shows from its top.
  */
 import { computed, watch, type Ref } from 'vue'
-import { api, isOk, post } from '@/common/api'
+import { api, post } from '@/common/api'
 import { useFormSave } from '@/common/formSave'
 import { usePageLife } from '@/common/pageLife'
 import type { Uploader } from '@/common/uploads'
@@ -36,10 +36,6 @@ export interface StepRefs {
 
 // Steps 1 to 5 have no fields to check.
 const NO_FIELDS: Validated = { validate: () => Promise.resolve() }
-// What the plain save is handed for a step that saved: it shows nothing and does not close the page, which goes
-// on to its next step (or closes on its own timer after the last one).
-const SAVED_STEP = { msg: '' }
-
 /** Scrolls whatever holds `el` back to its top. */
 function toTop(el: HTMLElement | undefined): void {
   for (let p = el?.parentElement; p; p = p.parentElement) if (p.scrollTop > 0) p.scrollTop = 0
@@ -48,32 +44,35 @@ function toTop(el: HTMLElement | undefined): void {
 export function useArchiveSteps(sections: Sections, refs: StepRefs) {
   const { step } = refs
   const life = usePageLife()
-  let closing = false
+
+  // The step a save was started on: a step tapped meanwhile is not the one saved.
+  let saving = 0
 
   const { busy, submit } = useFormSave({
     form: computed(() => (step.value === 0 ? refs.form.value : NO_FIELDS)),
     uploads: () => [refs.uploads],
-    ready: () => !closing,
     confirm: () => {
       if (!lacksSignature(step.value, sections)) return true
       toast(UNSIGNED_TEXT)
       return false
     },
-    send,
-    delay: DONE_BACK_MS,
+    send: () => {
+      saving = step.value
+      return post(api.operate.archive, saveBody(saving, sections))
+    },
+    // A saved step says nothing and shows the next one; the last one closes the page, locked until then.
+    message: 'refusal',
+    after: 'leave',
+    saved: () => {
+      if (saving === LAST_STEP) {
+        toast(DONE_TEXT)
+        life.later(() => void navigateBack(1), DONE_BACK_MS)
+        return true
+      }
+      if (step.value === saving) step.value = saving + 1
+      return false
+    },
   })
-
-  async function send(): Promise<{ code?: unknown; msg: string }> {
-    const at = step.value
-    const reply = await post(api.operate.archive, saveBody(at, sections))
-    if (!isOk(reply)) return reply
-    if (at === LAST_STEP) {
-      closing = true
-      toast(DONE_TEXT)
-      life.later(() => void navigateBack(1), DONE_BACK_MS)
-    } else if (step.value === at) step.value = at + 1
-    return SAVED_STEP
-  }
 
   function back(): void {
     if (step.value > 0) step.value -= 1
