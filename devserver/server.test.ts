@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDevServer } from './testing'
-import { MAX_BODY_BYTES, REQUEST_LOG_SIZE } from './server'
+import { controlAllowed, createDevServer, MAX_BODY_BYTES, REQUEST_LOG_SIZE } from './server'
 import { sections } from '../src/common/api/endpoints'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { networkInterfaces, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { routeOfKey, tableOf } from './routes'
 import { MemoryDb } from './db'
@@ -259,10 +259,15 @@ describe('limits of a stand-in', () => {
     const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.login`)).json()
     expect(log[0].body).toEqual({ mobile: '13800000000', password: '[md5]', platform: 'h5' })
     expect(JSON.stringify(log)).not.toContain(SAMPLE_PASSWORD_MD5)
-    for (let i = 0; i < REQUEST_LOG_SIZE + 5; i++) await call('/api/Heyue/System/Home/info')
+    // Some thousands of requests: sent in parallel batches, and given the time a loaded machine needs for them.
+    const total = REQUEST_LOG_SIZE + 5
+    for (let sent = 0; sent < total; sent += 50)
+      await Promise.all(
+        Array.from({ length: Math.min(50, total - sent) }, () => call('/api/Heyue/System/Home/info')),
+      )
     const all = await (await fetch(`${dev.server.url}/__control/requests`)).json()
     expect(all).toHaveLength(REQUEST_LOG_SIZE)
-  })
+  }, 30000)
 
   it.each<[string, string | undefined, number, string | null]>([
     ['a page of another host', 'http://192.168.1.20:5173', 403, null],
@@ -275,6 +280,62 @@ describe('limits of a stand-in', () => {
     })
     expect(res.status).toBe(status)
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+  })
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['this machine, no page', '127.0.0.1', undefined, true],
+    ['this machine over IPv6', '::1', undefined, true],
+    ['this machine, IPv4 in IPv6', '::ffff:127.0.0.1', 'http://localhost:5173', true],
+    ['another host without an Origin', '192.168.1.20', undefined, false],
+    ['another host naming this machine as its origin', '::ffff:192.168.1.20', 'http://127.0.0.1:5173', false],
+    ['a page of another site on this machine', '127.0.0.1', 'https://evil.example', false],
+    ['an unknown peer', '', undefined, false],
+  ])('control from %s: %s', (_n, peer, origin, allowed) => {
+    expect(controlAllowed(peer, origin)).toBe(allowed)
+  })
+
+  // The machine's own address on its network, as another host on that network reaches it.
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address
+  it.skipIf(!lanAddress)(
+    'refuses the control interface to a request that comes over the network',
+    async () => {
+      const open = await createDevServer({ port: 0, host: '0.0.0.0' })
+      try {
+        const reset = await fetch(`http://${lanAddress}:${open.port}/__control/requests`)
+        expect(reset.status).toBe(403)
+        expect(await reset.json()).toEqual({ error: 'control is local only' })
+        const app = await fetch(`http://${lanAddress}:${open.port}/api/Heyue/System/Home/info`, {
+          method: 'POST',
+        })
+        expect(app.status).toBe(200)
+        expect((await fetch(`http://127.0.0.1:${open.port}/__control/requests`)).status).toBe(200)
+      } finally {
+        await open.close()
+      }
+    },
+  )
+
+  it.each([
+    ['application/json', '{"content": "x",'],
+    ['text/plain', 'content=x'],
+  ])('answers a malformed body (%s) with 400 and a JSON message, before any handler', async (type, body) => {
+    const res = await fetch(`${dev.server.url}/api/Heyue/Operate/Feedback/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ code: 400, msg: '请求内容不是有效的 JSON', data: null })
+    expect(await (await fetch(`${dev.server.url}/__control/requests`)).json()).toEqual([])
+    // A form body stays readable.
+    const form = await fetch(`${dev.server.url}/api/Heyue/Operate/Feedback/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'content=x',
+    })
+    expect(form.status).toBe(200)
   })
 
   it('still answers the app from any origin', async () => {

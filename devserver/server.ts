@@ -66,7 +66,7 @@ export interface Script {
 export interface LoggedRequest {
   key: string
   path: string
-  body: Record<string, any>
+  body: Row
   uid: string
   at: number
 }
@@ -149,6 +149,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024
 export const REQUEST_LOG_SIZE = 2000
 
 class BodyTooLarge extends Error {}
+/** A body that is neither JSON nor a form. */
+class UnreadableBody extends Error {}
 
 /** An origin of a page on this machine (or none: a test's own fetch). */
 export function isLoopbackOrigin(origin: string | undefined): boolean {
@@ -161,8 +163,22 @@ export function isLoopbackOrigin(origin: string | undefined): boolean {
   }
 }
 
+/** A peer on this machine: a loopback address, also as IPv4 mapped into IPv6. */
+export function isLoopbackPeer(address: string | undefined): boolean {
+  const ip = String(address ?? '').replace(/^::ffff:/i, '')
+  return ip === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip)
+}
+
+/**
+ * The control interface answers this machine only: the peer must be on it (an `Origin` header is the client's
+ * word and may be left out), and a page that asks must be one of this machine too.
+ */
+export function controlAllowed(peer: string | undefined, origin: string | undefined): boolean {
+  return isLoopbackPeer(peer) && isLoopbackOrigin(origin)
+}
+
 /** A copy of a logged body without password digests: they are credentials, whoever reads the log. */
-export function loggedBody(body: Record<string, any>): Record<string, any> {
+export function loggedBody(body: Row): Row {
   const copy = structuredClone(body)
   for (const [key, value] of Object.entries(copy))
     if (/pass|pwd/i.test(key) && typeof value === 'string' && /^[0-9a-f]{32}$/i.test(value))
@@ -171,8 +187,7 @@ export function loggedBody(body: Record<string, any>): Record<string, any> {
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse, control = false): void {
-  // The control interface answers pages of this machine only.
-  if (control && !isLoopbackOrigin(req.headers.origin)) return
+  if (control && !controlAllowed(req.socket.remoteAddress, req.headers.origin)) return
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*')
   res.setHeader('Vary', 'Origin')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -209,7 +224,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -217,8 +232,8 @@ function isRecord(v: unknown): v is Record<string, any> {
 async function parseRequest(
   req: IncomingMessage,
   url: URL,
-): Promise<{ body: Record<string, any>; files: Record<string, UploadedFile> }> {
-  const body: Record<string, any> = Object.fromEntries(url.searchParams)
+): Promise<{ body: Row; files: Record<string, UploadedFile> }> {
+  const body: Row = Object.fromEntries(url.searchParams)
   const files: Record<string, UploadedFile> = {}
   const raw = await readBody(req)
   const type = String(req.headers['content-type'] ?? '')
@@ -244,8 +259,8 @@ async function parseRequest(
       const parsed = JSON.parse(text)
       if (isRecord(parsed)) Object.assign(body, parsed)
     } catch {
-      if (/application\/x-www-form-urlencoded/i.test(type))
-        Object.assign(body, Object.fromEntries(new URLSearchParams(text)))
+      if (!/application\/x-www-form-urlencoded/i.test(type)) throw new UnreadableBody()
+      Object.assign(body, Object.fromEntries(new URLSearchParams(text)))
     }
   }
   return { body, files }
@@ -433,7 +448,7 @@ export async function createDevServer({
       const control = url.pathname.startsWith('/__control')
       setCors(req, res, control)
       if (control) {
-        if (!isLoopbackOrigin(req.headers.origin))
+        if (!controlAllowed(req.socket.remoteAddress, req.headers.origin))
           return sendJson(res, 403, { error: 'control is local only' })
         if (req.method === 'OPTIONS') {
           res.writeHead(204)
@@ -460,6 +475,10 @@ export async function createDevServer({
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, { code: 413, msg: '请求内容过大', data: null })
+        return
+      }
+      if (err instanceof UnreadableBody) {
+        if (!res.headersSent) sendJson(res, 400, { code: 400, msg: '请求内容不是有效的 JSON', data: null })
         return
       }
       console.error('[devserver] request failed:', err)

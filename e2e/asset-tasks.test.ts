@@ -22,7 +22,9 @@ const cards = (a: App): Locator => top(a).locator('.asset-card')
 describe('maintenance records', () => {
   it('lets the assignee complete a pending upkeep, and shows what was written on return', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${RECORD}?id=1&name=x` })
-    await expect.poll(() => cell(app!, '资产名称：').innerText()).toContain('全站仪季度保养')
+    // A record names the asset it is about; what is to be done is its maintenance information.
+    await expect.poll(() => cell(app!, '资产名称：').innerText()).toContain('全站仪 TS09 套装')
+    expect(await cell(app, '维保信息：').innerText()).toContain('季度保养')
     expect(await cell(app, '资产编号：').innerText()).toContain('TS09-SET-01')
     expect(await cell(app, '维保类型：').innerText()).toContain('保养')
     expect(await cell(app, '维保状态：').innerText()).toContain('未完成')
@@ -31,7 +33,7 @@ describe('maintenance records', () => {
 
     await finish(app).click()
     await field(app, '检查记录：').waitFor()
-    expect(await field(app, '设备名称：').locator('input').inputValue()).toBe('全站仪季度保养')
+    expect(await field(app, '设备名称：').locator('input').inputValue()).toBe('全站仪 TS09 套装')
     await field(app, '维保状态：').getByText('已完成', { exact: true }).click()
     await field(app, '维保费用：').locator('input').fill('120')
     await field(app, '检查记录：').locator('textarea').fill('清洁 & 校准 #1')

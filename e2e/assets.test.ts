@@ -178,12 +178,13 @@ describe('asset detail', () => {
     const [maint] = await app.server.waitForRequests('operate.zcRlist')
     expect(maint!.body).toEqual({ page_num: 1, page_size: 20, number: 'ZC-GD-0042' })
     await expect.poll(() => rows(app!).count()).toBe(3)
-    const upkeep = flat(await row(app, '全站仪季度保养').innerText())
-    expect(upkeep).toContain('保养')
+    // Each record names its asset; the kinds tell them apart.
+    expect(await row(app, '全站仪 TS09 套装').count()).toBe(3)
+    const upkeep = flat(await row(app, '保养').innerText())
     expect(upkeep).toContain('维保费用：0完成时间：')
     expect(upkeep).not.toContain('0元')
-    expect(flat(await row(app, '主机对中器维修').innerText())).toContain('维保费用：350.00元')
-    expect(flat(await row(app, '主机对中器维修').innerText())).toContain('完成时间：2026-12-01')
+    expect(flat(await row(app, '维修').innerText())).toContain('维保费用：350.00元')
+    expect(flat(await row(app, '维修').innerText())).toContain('完成时间：2026-12-01')
 
     await tab(app, '盘点记录').click()
     const [checks] = await app.server.waitForRequests('operate.clist', 2).then((r) => r.slice(1))

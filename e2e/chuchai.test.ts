@@ -115,7 +115,7 @@ describe('the business-trip form', () => {
     await field(app, '出差项目：').click()
     await top(app).getByText('浦口区地形图测绘项目').click()
     await expect.poll(() => field(app!, '出差项目：').innerText()).toContain('浦口区地形图测绘项目')
-    await field(app, '出差项目：').locator('.chuchai-form__clear').click()
+    await field(app, '出差项目：').locator('.hy-pick-field__clear').click()
     await field(app, '出差项目：').getByText('请选择出差项目,无项目可不选').waitFor()
 
     await pick(app, '交通方式：', '租赁车辆')

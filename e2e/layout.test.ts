@@ -86,6 +86,28 @@ describe('layout', () => {
     expect(new Set(rowTops).size).toBe(1)
   })
 
+  it('the 业务招待申请 tile name fits its cell, and no tile name leaves one character alone on a line', async () => {
+    app = await openApp({ signedIn: 'applicant' })
+    await top(app).locator('.van-grid-item', { hasText: '业务招待申请' }).first().waitFor()
+    // The characters of each name on each of its lines, read from where the browser put them.
+    const lines = await top(app).evaluate((root) =>
+      [...root.querySelectorAll('.home__tile-name')].map((el) => {
+        const text = el.firstChild!
+        const rows = new Map<number, string>()
+        for (let i = 0; i < (text.textContent ?? '').length; i++) {
+          const range = document.createRange()
+          range.setStart(text, i)
+          range.setEnd(text, i + 1)
+          const row = Math.round(range.getBoundingClientRect().top)
+          rows.set(row, (rows.get(row) ?? '') + text.textContent![i])
+        }
+        return [...rows.values()]
+      }),
+    )
+    expect(lines).toContainEqual(['业务招待申请'])
+    expect(lines.filter((rows) => rows.length > 1 && rows.at(-1)!.length < 2)).toEqual([])
+  })
+
   it('a right-to-left mark in a name cannot turn a card title round', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('workflow.leave', {

@@ -18,7 +18,7 @@ const item = (a: App, name: string): Locator => top(a).locator('.lingyong-item',
 const plus = (a: App, name: string): Locator => item(a, name).locator('.van-stepper__plus')
 const minus = (a: App, name: string): Locator => item(a, name).locator('.van-stepper__minus')
 const boxValue = (a: App, name: string) => item(a, name).locator('.van-stepper__input').inputValue()
-const projectText = (a: App) => field(a, '领用项目：').locator('input').inputValue()
+const projectText = (a: App) => field(a, '领用项目：').locator('.van-field__control').innerText()
 const countOf = (a: App, label: string) => field(a, label).locator('.van-field__control').innerText()
 
 /** Opens a count row's choice page and waits for its rows. */
@@ -195,7 +195,7 @@ describe('a stored requisition', () => {
 
     // The clear mark empties the project and brings back the arrow.
     await field(app, '领用项目：').locator('.van-icon-clear').click()
-    await expect.poll(() => projectText(app!)).toBe('')
+    await expect.poll(() => projectText(app!)).toBe('请选择领用项目,无项目可不选')
     await field(app, '领用项目：').locator('.van-cell__right-icon').waitFor()
   })
 })

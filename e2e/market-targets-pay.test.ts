@@ -124,6 +124,17 @@ describe('marketing targets', () => {
     await cell(app, '业绩指标：').getByText('550000').waitFor()
   })
 
+  it('keeps a figure that is no plain number as typed and refuses it', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/market/market/addtask?id=1' })
+    const target = field(app, '业绩指标：').locator('input')
+    await expect.poll(() => target.inputValue()).toBe('500000')
+    await target.fill('1e25')
+    expect(await target.inputValue()).toBe('1e25')
+    await submit(app)
+    await top(app).getByText('业绩指标必填').waitFor()
+    expect(await app.server.requests('market.addTask')).toEqual([])
+  })
+
   it('opens the month picker on this month; the field keeps the stored month until a month is confirmed', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/market/market/addtask?id=3' })
     const month = field(app, '所属月份：')

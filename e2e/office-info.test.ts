@@ -129,6 +129,9 @@ describe('announcements', () => {
       '<svg onload="window.__hacked=3"></svg>',
       '<a class="js" href="javascript:window.__hacked=4">更多帮助</a>',
       '<div class="cover" style="position:fixed;inset:0;z-index:99999;background:red">遮罩</div>',
+      // Written so that a filter of the text misses it, and the page's parser does not.
+      '<div class="cover escaped" style="p\\osition:fixed;inset:0;z-index:99999">遮罩</div>',
+      '<div class="cover commented" style="color:red;/*;*/position:fixed;inset:0;z-index:99999">遮罩</div>',
       '<div class="lift" style="transform:translateY(-2000px)">上移</div>',
       '<style>.hy-titlebar{display:none!important}</style>',
       '<form action="https://evil.example/"><input name="pwd" placeholder="请输入密码"><button>提交</button></form>',
@@ -148,7 +151,10 @@ describe('announcements', () => {
     expect(
       await html.locator('script, style, form, input, button, [onerror], [onload], [target]').count(),
     ).toBe(0)
-    expect(await html.locator('.cover').evaluate((d) => getComputedStyle(d).position)).toBe('static')
+    expect(
+      await html.locator('.cover').evaluateAll((ds) => ds.map((d) => getComputedStyle(d).position)),
+    ).toEqual(['static', 'static', 'static'])
+    expect(await html.locator('.commented').evaluate((d) => getComputedStyle(d).color)).toBe('rgb(255, 0, 0)')
     // The title bar stays visible and on top: what is painted there is the app's own.
     const bar = app.page.locator('.hy-titlebar:visible').first()
     expect(await bar.isVisible()).toBe(true)

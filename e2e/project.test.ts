@@ -87,6 +87,9 @@ describe('single project', () => {
     expect(save!.body.statusName).toBe('已完工')
     expect(save!.body.fparty).toBe('南京市江宁区自然资源局')
     await app.toast('保存成功')
+    // The saved status holds at once: no save, and the deal state is no longer a link.
+    await expect.poll(() => top(app!).getByRole('button', { name: '保 存' }).count()).toBe(0)
+    expect(await cell(app, '成交状态：').locator('.van-cell__right-icon').count()).toBe(0)
 
     await app.goto('/pages/project/project/proinfo?id=103&number=XM2023088&menuid=901')
     await cell(app, '项目编号：').getByText('XM2023088').waitFor()
@@ -201,6 +204,48 @@ describe('project group page', () => {
     await expect.poll(() => bubble.innerText()).toBe('提交')
   })
 
+  it('stores the picked year as its number, and a saved finished status ends the editing at once', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('system.userPower', { code: 0, data: ['Edit'] })
+    await app.goto(GROUP)
+    const save = top(app).getByRole('button', { name: '保 存' })
+    await save.waitFor()
+    const year = (await app.page.evaluate(() => new Date().getFullYear())) - 3
+    const pickOption = async (label: string, option: string) => {
+      await cell(app!, label).click()
+      const picker = popup(app!).locator('.van-picker')
+      await picker.waitFor()
+      await tapOption(picker.locator('.van-picker-column__item', { hasText: option }))
+      await picker.locator('.van-picker__confirm').click()
+      await picker.waitFor({ state: 'hidden' })
+    }
+    await pickOption('归属年度：', `${year}年`)
+    await expect.poll(() => cellText(app!, '归属年度：')).toBe(`归属年度： ${year}年`)
+    await pickOption('分组状态：', '已完工')
+    await save.click()
+    const [saved] = await app.server.waitForRequests('project.updPro')
+    expect(saved!.body).toMatchObject({ fyear: year, status: '3', statusName: '已完工' })
+    await app.toast('保存成功')
+    await expect.poll(() => save.count()).toBe(0)
+    expect(await top(app).locator('.van-radio').count()).toBe(0)
+    for (const label of ['归属年度：', '分组状态：', '分组组长：'])
+      expect(await cell(app, label).locator('.van-cell__right-icon').count()).toBe(0)
+    await tab(app, '项目成员')
+    await expect.poll(() => captions(app!)).toEqual([])
+    await tab(app, '项目绩效')
+    await expect.poll(() => captions(app!)).toEqual(['提交'])
+  })
+
+  it('folds and unfolds the group introduction', async () => {
+    app = await openApp({ signedIn: 'applicant', path: GROUP })
+    const intro = top(app).getByText('负责东山街道片区的宗地测量。')
+    await intro.waitFor()
+    await top(app).getByText('项目组简介:').click()
+    await intro.waitFor({ state: 'hidden' })
+    await top(app).getByText('项目组简介:').click()
+    await intro.waitFor()
+  })
+
   it('offers a completed group only the submit of its performance records', async () => {
     app = await openApp({
       signedIn: 'applicant',
@@ -218,7 +263,7 @@ describe('plan review', () => {
     app = await openApp({ signedIn: 'approver', path: PLAN })
     await top(app).getByText('宗地图内业编绘').waitFor()
     await top(app).getByText('项目计划修改是需要与项目流程图关联，请在网页端操作！').waitFor()
-    const bar = top(app).locator('.hy-flow-bar')
+    const bar = top(app).locator('.hy-form-bar')
     await expect.poll(async () => (await bar.innerText()).replace(/\s+/g, '')).toBe('撤回立即审批')
 
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
@@ -302,5 +347,21 @@ describe('plan form', () => {
     await top(app).getByText('工作量占比必填，介于0~100之间').waitFor()
     await top(app).getByText('计划人数必填').waitFor()
     expect(await app.server.requests('project.addPlan')).toEqual([])
+  })
+
+  it('offers a period from ten years back to ten years ahead', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/project/project/addPlan?pnum=FZ2024101' })
+    await field(app, '计划工期：').click()
+    const titles = app.page.locator('.van-calendar:visible .van-calendar__month-title')
+    await expect.poll(() => titles.count()).toBeGreaterThan(0)
+    const now = new Date()
+    const month = (years: number, months = 0) => {
+      const d = new Date(now.getFullYear() + years, now.getMonth() + months, 1)
+      return `${d.getFullYear()}年${d.getMonth() + 1}月`
+    }
+    const shown = await titles.allInnerTexts()
+    // The first month carries no title of its own; the one after it does.
+    expect(shown[0]).toBe(month(-10, 1))
+    expect(shown.at(-1)).toBe(month(10))
   })
 })

@@ -14,7 +14,7 @@ const JOB = '/pages/operate/recruit/jobInfo'
 const INTERVIEWS = '/pages/operate/recruit/interview?uid=1&menuid=214'
 const INTERVIEW = '/pages/operate/recruit/interviewInfo'
 
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 const card = (a: App, text: string): Locator => top(a).locator('.recruit-card', { hasText: text })
 const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__button')
 

@@ -14,7 +14,7 @@ const OTHER_LIST = '/pages/result/result/other?uid=1&menuid=941'
 
 const cards = (a: App) => top(a).locator('.result-list__card')
 const button = (a: App, name: string): Locator => top(a).getByRole('button', { name })
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 const dialog = (a: App): Locator => a.page.locator('.van-dialog:visible')
 const submit = async (a: App) => {
   await passButtonThrottle(a)
@@ -109,6 +109,16 @@ describe('project result form', () => {
     })
     await expect.poll(() => app!.hash()).toContain('result/result/project')
     await cards(app).filter({ hasText: '江宁区像控点成果' }).getByText('已归档').waitFor()
+  })
+})
+
+describe('project results list', () => {
+  it('asks the menu rights of its menu on load, as the other-results list does', async () => {
+    app = await openApp({ signedIn: 'approver', path: PROJECT_LIST })
+    const [power] = await app.server.waitForRequests('system.userPower')
+    expect(power!.body).toEqual({ menuid: '940' })
+    await expect.poll(() => cards(app!).count()).toBeGreaterThan(0)
+    expect(app.errors).toEqual([])
   })
 })
 

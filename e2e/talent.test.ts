@@ -14,7 +14,7 @@ const DETAIL = '/pages/operate/talent/detail'
 const FORM = '/pages/operate/talent/addTalent'
 
 const row = (a: App, name: string): Locator => top(a).locator('.talent__row', { hasText: name })
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 
 /** Taps an entry of one column of the open picker and lets the column settle. */
 async function column(a: App, index: number, label: string): Promise<void> {

@@ -9,7 +9,7 @@ afterEach(async () => {
   app = undefined
 })
 
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 const removeButton = (a: App): Locator => top(a).getByRole('button', { name: '删 除' })
 
 describe('bid members', () => {

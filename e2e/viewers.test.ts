@@ -94,14 +94,54 @@ async function openOnAndroidHost(): Promise<App> {
 }
 
 describe('file viewer', () => {
-  it('loads a PDF directly on the web build', async () => {
+  it("draws a PDF in the app's own viewer on the web build", async () => {
     app = await openApp({ open: false })
     const fileUrl = `${APP_BASE_URL}/upload/project/plan.pdf`
-    await serveFile(fileUrl, samplePdf(), 'application/pdf')
+    const hits = await serveFile(fileUrl, samplePdf(), 'application/pdf')
     await app.goto(`/pages/other/system/fileview?url=${encodeURIComponent(fileUrl)}&name=plan.pdf`)
     const frame = app.top().locator('iframe#hy-webview')
-    await frame.waitFor()
-    expect(await frame.getAttribute('src')).toBe(fileUrl)
+    const src = new URL((await frame.getAttribute('src')) ?? '', 'http://x/')
+    expect(src.pathname).toMatch(/\/pages\/other\/static\/hybrid\/html\/web\/viewer\.html$/)
+    expect(src.searchParams.get('file')).toBe(fileUrl)
+    await app.page.frameLocator('#hy-webview').locator('.viewer-page canvas').first().waitFor()
+    expect(hits).toEqual([fileUrl])
+    expect(app.errors).toEqual([])
+  })
+
+  it('shows an uploaded web page named ".pdf" on a notice as no PDF, and it never runs', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const fileUrl = `${APP_BASE_URL}/uploads/notice/report.html`
+    // A page that, once it runs, takes the whole tab elsewhere and marks the app.
+    const page = Buffer.from(
+      '<!doctype html><body style="margin:0"><a href="about:blank#escaped" target="_top"' +
+        ' style="display:block;height:100vh">点击查看</a>' +
+        '<script>try { top.__hacked = 1 } catch (e) {} top.location.href = "about:blank#escaped"</script>',
+    )
+    const hits = await serveFile(fileUrl, page, 'text/html')
+    await app.server.script('system.noticeInfo', {
+      code: 0,
+      data: {
+        id: '9',
+        title: '年度报告',
+        content: '<p>见附件。</p>',
+        filepath: '/uploads/notice/report.html',
+        filename: '年度报告.pdf',
+        addtime: 1772294399,
+      },
+    })
+    await app.goto('/pages/operate/admin/notice?id=9')
+    await app.top().getByText('附件:年度报告.pdf').click()
+    await expect.poll(() => app.hash()).toMatch(/^#\/pages\/other\/system\/fileview\?/)
+    const viewer = app.page.frameLocator('#hy-webview')
+    await viewer.getByText('文件格式不正确，无法预览').waitFor()
+    await viewer.locator('body').click()
+    expect(hits).toEqual([fileUrl])
+    // The page had its chance to run, and must not have.
+    await app.page.waitForTimeout(300)
+    expect(app.page.url()).not.toContain('escaped')
+    expect(await app.hash()).toMatch(/^#\/pages\/other\/system\/fileview\?/)
+    expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
+    await app.page.screenshot({ path: '/tmp/hy-viewer-html-as-pdf.png' })
   })
 
   it("draws a PDF in the app's own viewer, titled with the file's name, with nothing fetched from outside", async () => {

@@ -48,7 +48,7 @@ describe('home tab', () => {
     expect(req.uid).toBe('1')
     expect(req.body).toEqual({ clientid: '' })
     const counters = top(app).locator('.home__task-item')
-    // "待审批" comes from the approval engine: one leave document waits for this user as department manager.
+    // "待审批" counts what waits in the approval inbox: one leave document waits for this user as department manager.
     await expect.poll(() => counters.allInnerTexts()).toEqual(['1\n待审批', '1\n待确认', '3\n待完善'])
     for (const name of ['请假申请', '待审批业务', '意见反馈', '通知公告', '发票查验'])
       await top(app).locator('.home__group').getByText(name, { exact: true }).waitFor()
@@ -201,6 +201,73 @@ describe('home tab', () => {
     ])
     expect(await badge(app).count()).toBe(0)
     expect(await app.stored('USER_INFO')).toBeNull()
+  })
+
+  it('launched on the home tab, one request serves its first show, and every later show asks again', async () => {
+    app = await openApp({ signedIn: 'applicant' })
+    await top(app).getByText('请假申请', { exact: true }).waitFor()
+    expect(await app.server.requests('system.homedata')).toHaveLength(1)
+    await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
+    await app.page.locator('.hy-tabbar__item', { hasText: '首页' }).click()
+    await app.server.waitForRequests('system.homedata', 2)
+  })
+
+  it('started on another page, the home tab shown later asks for its data, never showing the launch-time one', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const base = await homeReply(app)
+    await app.goto('/pages/other/login/changePwd')
+    await app.page.getByPlaceholder('请输入原密码').waitFor()
+    // What the server says from now on; anything asked at the launch is out of date.
+    const task = [{ name: '待审批', value: '7', index: '1', data: [] }, ...base.data.task.slice(1)]
+    await app.server.script('system.homedata', { ...base, data: { ...base.data, task } })
+    await app.page.getByPlaceholder('请输入原密码').fill('hy123456')
+    await app.page.getByPlaceholder('请输入新的密码').fill('abc123456')
+    await app.page.getByPlaceholder('请再次确认密码').fill('abc123456')
+    await app.page.getByRole('button', { name: '提 交' }).click()
+    await app.toast('密码修改成功，请重新登录')
+    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
+    await app.page.getByText('取消登录').click()
+    await expect.poll(() => app!.hash()).toBe(`#${HOME}`)
+    await expect.poll(() => top(app!).locator('.home__task-item').first().innerText()).toBe('7\n待审批')
+    await top(app).getByText('请假申请', { exact: true }).waitFor()
+    const asked = await app.server.requests('system.homedata')
+    expect(asked.map((r) => r.uid)).toEqual(['1'])
+    await app.page.screenshot({ path: '/tmp/hy-home-after-changepwd.png' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('takes only colours from the server for a tile, fetching nothing named there', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const base = await homeReply(app)
+    const fetched: string[] = []
+    app.page.on('request', (req) => {
+      if (req.url().includes('/track/')) fetched.push(req.url())
+    })
+    const tracker = (name: string) => `url(http://127.0.0.1:8787/uploads/track/${name}.png)`
+    const [group, ...groups] = base.data.applist
+    const [tile, ...tiles] = group.apps
+    const marked = { ...tile, color: tracker('bg'), icolor: tracker('icon'), tcolor: tracker('name') }
+    const applist = [
+      { ...group, apps: [marked, { ...tiles[0], color: '#ff0000', tcolor: 'rgb(0, 0, 255)' }] },
+      ...groups,
+    ]
+    await app.server.script('system.homedata', { ...base, data: { ...base.data, applist } })
+    await app.goto()
+    const items = top(app).locator('.home__group').first().locator('.van-grid-item')
+    await expect.poll(() => items.count()).toBe(2)
+    const look = (i: number) =>
+      items
+        .nth(i)
+        .evaluate((item) => [
+          getComputedStyle(item.querySelector('.home__tile')!).backgroundColor,
+          getComputedStyle(item.querySelector('.home__tile-name')!).color,
+        ])
+    expect(await look(1)).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)'])
+    // The first tile keeps the app's own colours; the addresses had their chance to be fetched, and were not.
+    const [bg] = await look(0)
+    expect(bg).not.toBe('rgba(0, 0, 0, 0)')
+    await app.page.waitForTimeout(300)
+    expect(fetched).toEqual([])
   })
 
   it('an unread announcement is marked read before its detail opens; a read one is not', async () => {

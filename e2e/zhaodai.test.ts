@@ -51,7 +51,7 @@ describe('filing a reception request', () => {
     await top(app).getByText('请选择客情项目,无项目可不选').click()
     await top(app).getByText('浦口区地形图测绘项目').click()
     await field(app, '客情项目：').getByText('浦口区地形图测绘项目').waitFor()
-    await top(app).locator('.add-zhaodai__clear').click()
+    await top(app).locator('.hy-pick-field__clear').click()
     await field(app, '客情项目：').getByText('请选择客情项目,无项目可不选').waitFor()
     await expect.poll(() => app!.hash()).toContain('addZhaodai')
 

@@ -12,7 +12,7 @@ afterEach(async () => {
 const LIST = '/pages/operate/admin/zizhi?uid=1&menuid=310'
 const DETAIL = '/pages/operate/admin/zizhiInfo'
 
-const bar = (a: App): Locator => top(a).locator('.hy-flow-bar')
+const bar = (a: App): Locator => top(a).locator('.hy-form-bar')
 
 describe('qualification library', () => {
   it('lists with the filter, and records the view of an account used through requests at once', async () => {

@@ -61,7 +61,11 @@ describe('asset tasks', () => {
     await call('operate.updCheck', { id: '1', status: '1', num: '6' })
     expect(await next()).toBe('3')
     await call('operate.updCheck', { id: '3', status: '1', num: '25' })
-    expect(await call('operate.checkInfo', { id: '', uid: '1' })).toMatchObject({
+    // None left: the one just finished, with its finish time, so that the page shows it done.
+    const last = await call('operate.checkInfo', { id: '', uid: '1' })
+    expect(last).toMatchObject({ code: 0, msg: '暂无待盘点资产', data: { id: '3', status: '1', num: '25' } })
+    expect(last.data.updtime).toBeGreaterThan(0)
+    expect(await call('operate.checkInfo', { id: '', uid: '9' })).toMatchObject({
       code: 1,
       msg: '暂无待盘点资产',
     })

@@ -2,7 +2,7 @@
  * The tasks the server assigns on the asset register: maintenance records (completed through
  * `operate.updRecord`, which stamps `enddate` when the status becomes "1") and stock-takes (submitted through
  * `operate.updCheck`, which stamps `updtime`). `operate.checkInfo` with `id` "" answers the user's next pending
- * stock-take, oldest first, or code 1 when none is left.
+ * stock-take, oldest first; when none is left, the one finished last (code 0), or code 1 when there is none.
  */
 import { defineFeature, fail, now, ok, text, type Ctx, type Reply, type Row } from '../types'
 import { MAINTENANCE_TABLE, STOCKTAKE_TABLE } from './assets'
@@ -30,13 +30,20 @@ function updCheck(ctx: Ctx): Reply {
 function checkInfo(ctx: Ctx): Reply {
   const rows = ctx.db.table(STOCKTAKE_TABLE)
   const id = text(ctx.body.id)
-  const found = id
-    ? rows.find((r) => text(r.id) === id)
-    : rows
-        .filter((r) => text(r.status) === '0' && text(r.uid) === text(ctx.body.uid))
-        .sort((a, b) => Number(a.addtime) - Number(b.addtime) || Number(a.id) - Number(b.id))[0]
-  if (found) return ok(structuredClone(found), { msg: '' })
-  return fail(id ? '盘点记录不存在' : '暂无待盘点资产')
+  if (id) {
+    const found = rows.find((r) => text(r.id) === id)
+    return found ? ok(structuredClone(found), { msg: '' }) : fail('盘点记录不存在')
+  }
+  const own = rows.filter((r) => text(r.uid) === text(ctx.body.uid))
+  const next = own
+    .filter((r) => text(r.status) === '0')
+    .sort((a, b) => Number(a.addtime) - Number(b.addtime) || Number(a.id) - Number(b.id))[0]
+  if (next) return ok(structuredClone(next), { msg: '' })
+  // None left: the stock-take finished last, as the server now holds it (with its finish time).
+  const last = own
+    .filter((r) => text(r.status) === '1')
+    .sort((a, b) => Number(b.updtime) - Number(a.updtime) || Number(b.id) - Number(a.id))[0]
+  return last ? ok(structuredClone(last), { msg: '暂无待盘点资产' }) : fail('暂无待盘点资产')
 }
 
 export default defineFeature({

@@ -19,12 +19,10 @@ import {
   type Row,
   defineFlow,
 } from '../types'
-import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
+import { amountSteps, approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const CAIGOU_TABLE = 'caigou'
 export const CAIGOU_MENU = '141'
-
-const MANAGER_LIMIT = 5000
 
 const CAIGOU_FLOW = defineFlow({
   table: CAIGOU_TABLE,
@@ -33,12 +31,7 @@ const CAIGOU_FLOW = defineFlow({
   title: '采购申请',
   detail: '/pages/workflow/caigou/caigouInfo',
   cols: ['job', 'amount'],
-  steps: (doc) => {
-    const steps: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
-    if (Number(doc.amount) > MANAGER_LIMIT) steps.push({ tips: '总经理', uids: ['3'] })
-    steps.push({ tips: '抄送', uids: ['3'], type: '3' })
-    return steps
-  },
+  steps: amountSteps,
   lines: (doc) => [
     `采购申请 · ${text(doc.realname)}`,
     `采购物品：${text(doc.names)}`,

@@ -20,6 +20,7 @@ import {
   type FlowFeature,
   type Reply,
   type Row,
+  type StepRule,
 } from '../types'
 import { findUser } from '../users'
 
@@ -27,6 +28,20 @@ export const CHAIN_TABLE = 'flowChain'
 export const INBOX_TABLE = 'inbox'
 
 export type { FlowFeature, StepRule } from '../types'
+
+/** Requests above this amount also go to the general manager. */
+const MANAGER_LIMIT = 5000
+
+/**
+ * The chain of a request decided by its amount: the department manager, the general manager as well above
+ * `MANAGER_LIMIT` yuan, and a copy to the general manager.
+ */
+export function amountSteps(doc: Row): StepRule[] {
+  const steps: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
+  if (Number(doc.amount) > MANAGER_LIMIT) steps.push({ tips: '总经理', uids: ['3'] })
+  steps.push({ tips: '抄送', uids: ['3'], type: '3' })
+  return steps
+}
 
 const clone = <T>(v: T): T => structuredClone(v)
 
@@ -147,17 +162,22 @@ function clearPending(db: Db, number: string): void {
   }
 }
 
-/** How many documents of every approval feature wait for `uid`'s decision (the home tab's "待审批"). */
-export function pendingFor(db: Db, uid: string): number {
+/**
+ * The notices waiting in `uid`'s approval inbox, of every tab: approval documents and project reviews alike. The
+ * home tab's "待审批" counts them, so that it equals the sum of the inbox's badges.
+ */
+export function pendingNotices(db: Db, uid: string): Row[] {
   const id = text(uid)
-  if (!id) return 0
-  let count = 0
-  for (const feature of flowSetups()) {
-    for (const doc of db.table(feature.table)) {
-      if (currentNode(chainOf(db, text(doc.number)) ?? [], id)) count++
-    }
-  }
-  return count
+  return id ? db.table(INBOX_TABLE).filter((r) => r.uid === id && r.box === 'pending') : []
+}
+
+export function pendingFor(db: Db, uid: string): number {
+  return pendingNotices(db, uid).length
+}
+
+/** The note of a decided step. */
+export function decisionMark(status: string): string {
+  return status === '2' ? '已同意' : '已拒绝'
 }
 
 // ------------------------------------------------------------------ moving a chain
@@ -259,7 +279,7 @@ function updWorkFlow(ctx: Ctx): Reply {
   const who = findUser(ctx.db, uid)
   Object.assign(node, {
     status,
-    mark: status === '2' ? '已同意' : '已拒绝',
+    mark: decisionMark(status),
     remark: text(ctx.body.remark),
     updtime: now(),
     uid,

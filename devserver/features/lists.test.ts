@@ -50,9 +50,9 @@ describe('lists devserver feature', () => {
   })
 
   it.each([
-    ['0', 25],
-    ['1', 19],
-    ['3', 18],
+    ['0', 29],
+    ['1', 21],
+    ['3', 22],
   ])('offers projects by flow %s', async (flow, count) => {
     expect((await call('project.list', { page_num: 1, page_size: 50, flow })).count).toBe(count)
   })

@@ -6,6 +6,7 @@
 import data from '../data/lists.json'
 import { defineFeature, ok, pageOf, text, type Ctx, type Db, type Reply, type Row } from '../types'
 import { USERS_TABLE } from '../users'
+import { pendingNotices } from './flow'
 
 function byKeyword(rows: Row[], keyword: unknown, fields: string[]): Row[] {
   const k = text(keyword)
@@ -34,10 +35,9 @@ export function markInboxRead(db: Db, id: unknown, uid?: string): boolean {
 
 function flowList(ctx: Ctx): Reply {
   const current = Number(ctx.body.current) || 0
-  const mine = ctx.db.table('inbox').filter((r) => r.uid === ctx.uid)
   // The pending inbox asks with status "0"; the approval record without it.
   if (text(ctx.body.status) === '0') {
-    const pending = mine.filter((r) => r.box === 'pending')
+    const pending = pendingNotices(ctx.db, ctx.uid)
     const rows = pending.filter((r) => Number(r.current) === current)
     const page = pageOf(strip(rows, 'uid', 'box', 'current'), ctx.body)
     const tabs = Object.fromEntries(
@@ -46,7 +46,9 @@ function flowList(ctx: Ctx): Reply {
     return ok({ data: page.data, tabs }, { count: rows.length, msg: '' })
   }
   const rows = byKeyword(
-    mine.filter((r) => r.box === 'record' && Number(r.current) === current),
+    ctx.db
+      .table('inbox')
+      .filter((r) => r.uid === ctx.uid && r.box === 'record' && Number(r.current) === current),
     ctx.body.keyword,
     ['realname'],
   )

@@ -46,7 +46,11 @@ describe('project review', () => {
     ).toBe(0)
     const { data } = (await call('project.planInfo', { id: '1001' })) as any
     expect(data.info.status).toBe('2')
-    expect(data.list.map((n: any) => n.status)).toEqual(['2', '2'])
+    // A decided node carries its note, which the chain shows beside the name.
+    expect(data.list.map((n: any) => `${n.realname} ${n.status} (${n.mark})`)).toEqual([
+      '李慧芳 2 (已同意)',
+      '张明远 2 (已同意)',
+    ])
     expect(
       (await call('project.flowPlan', { number: 'FZ2024101', uid: '1', uname: '', menuid: '' })).code,
     ).toBe(1)

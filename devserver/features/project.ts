@@ -7,6 +7,7 @@
 import data from '../data/project.json'
 import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Db, type Reply, type Row } from '../types'
 import { findUser } from '../users'
+import { decisionMark } from './flow'
 
 const PRO = 'pro'
 const MEMBERS = 'project.ulist'
@@ -195,6 +196,7 @@ function chainOf(db: Db, kind: Kind, item: Row): Row[] {
       uid,
       realname: p.realname,
       avatar: p.avatar,
+      mark: d ? decisionMark(d.status) : '',
       remark: d?.remark ?? '',
       updtime: d?.at ?? 0,
       list: [p],

@@ -3,6 +3,7 @@
  * submitted by their author), both archived by their receiver. User "2" reviews and receives most samples.
  */
 import { findUser } from '../users'
+import { decisionMark } from './flow'
 import { defineFeature, fail, now, ok, pageOf, text, type Ctx, type Row } from '../types'
 
 const PROJECT = 'result'
@@ -254,7 +255,7 @@ function check(ctx: Ctx) {
       '2',
       { id: text(b.uid), name: text(who?.realname) },
       pass ? '2' : '3',
-      pass ? '已同意' : '已拒绝',
+      decisionMark(pass ? '2' : '3'),
       now(),
     ),
     remark: text(b.remark),

@@ -24,6 +24,22 @@ describe('workbench devserver feature', () => {
     expect(nobody.data.system.company_name).toBeTruthy()
   })
 
+  it.each(['1', '2'])(
+    'counts in user %s\'s "待审批" what the approval inbox\'s badges add up to',
+    async (uid) => {
+      const home = await call('system.homedata', { clientid: '' }, uid)
+      const inbox = await call(
+        'operate.flowList',
+        { status: '0', current: 0, page_num: 1, page_size: 20 },
+        uid,
+      )
+      const badges = Object.values((inbox.data as any).tabs as Record<string, { badge: number }>)
+      const sum = badges.reduce((n, tab) => n + tab.badge, 0)
+      expect(sum).toBeGreaterThan(0)
+      expect(home.data.task[0]).toMatchObject({ name: '待审批', value: sum })
+    },
+  )
+
   it('counts unread to-dos, marks them read one by one or all, and deletes only the own ones', async () => {
     expect(await call('system.notice', { page_num: 1, page_size: 20 })).toMatchObject({ count: 2 })
     await call('system.read', { id: 't1' })

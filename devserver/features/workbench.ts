@@ -36,7 +36,7 @@ function homedata(ctx: Ctx): Reply {
     .map((c) => ({ image: banner(c.title, c.color), page: c.page, yid: c.yid }))
   if (!user)
     return ok({ user: null, task: [], applist: [], notice: [], unread: 0, imgs, system }, { msg: '' })
-  // "待审批" is what the approval engine holds for the user; the other counters are sample figures.
+  // "待审批" is what waits in the user's approval inbox; the other counters are sample figures.
   const task = ctx.db
     .table('homeTask')
     .filter((t) => t.uid === String(user.id))

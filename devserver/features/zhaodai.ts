@@ -19,13 +19,10 @@ import {
   type Row,
   defineFlow,
 } from '../types'
-import { approvalList, CHAIN_TABLE, saveDocument, type StepRule } from './flow'
+import { amountSteps, approvalList, CHAIN_TABLE, saveDocument } from './flow'
 
 export const ZHAODAI_TABLE = 'zhaodai'
 export const ZHAODAI_MENU = '113'
-
-/** Requests above this amount also go to the general manager. */
-const MANAGER_LIMIT = 5000
 
 const ZHAODAI_FLOW = defineFlow({
   table: ZHAODAI_TABLE,
@@ -34,12 +31,7 @@ const ZHAODAI_FLOW = defineFlow({
   title: '业务招待申请',
   detail: '/pages/workflow/zhaodai/zhaodaiInfo',
   cols: ['job', 'amount'],
-  steps: (doc) => {
-    const steps: StepRule[] = [{ tips: '部门经理', uids: ['2'] }]
-    if (Number(doc.amount) > MANAGER_LIMIT) steps.push({ tips: '总经理', uids: ['3'] })
-    steps.push({ tips: '抄送', uids: ['3'], type: '3' })
-    return steps
-  },
+  steps: amountSteps,
   lines: (doc) => [
     `业务招待申请 · ${text(doc.realname)}`,
     `招待客户：${text(doc.cname)}`,

@@ -18,6 +18,14 @@ describe('option picker of a plain form', () => {
     expect(picker.state.show).toBe(false)
   })
 
+  it('writes only the value for a field without a name field', () => {
+    const form = reactive<Record<string, unknown>>({ fyear: 2024 })
+    const picker = useOptionPicker(form)
+    picker.chosePick('fyear', '', '请选择项目归属年度')
+    picker.confirm({ name: '2023年', value: 2023 })
+    expect(form).toEqual({ fyear: 2023 })
+  })
+
   it('keeps the name in a field that takes both', () => {
     const form = reactive<Record<string, unknown>>({})
     const picker = useOptionPicker(form)

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   figureText,
+  isFigureSet,
+  isFilled,
+  isGiven,
+  isNonZero,
   isPresent,
   moneyText,
   percentOf,
@@ -9,6 +13,7 @@ import {
   roundTo,
   textOf,
   textOr,
+  yuanLabel,
   yuanText,
   type PresentRule,
 } from './values'
@@ -55,6 +60,26 @@ describe('the one "is present" rule', () => {
     )
   })
 
+  it.each([
+    // value, isGiven, isFilled, isNonZero, isFigureSet
+    [undefined, false, false, false, false],
+    ['', false, false, false, false],
+    ['  ', true, false, false, true],
+    [0, true, true, false, false],
+    ['0', true, true, false, true],
+    ['0.00', true, true, false, true],
+    [false, true, true, false, true],
+    ['2023', true, true, true, true],
+    ['张明远', true, true, true, true],
+  ])('named rules of %j', (v, given, filled, nonZero, figureSet) => {
+    expect([isGiven(v), isFilled(v), isNonZero(v), isFigureSet(v)]).toEqual([
+      given,
+      filled,
+      nonZero,
+      figureSet,
+    ])
+  })
+
   it('gives the fallback text only to an absent value', () => {
     expect([textOr('', '—'), textOr(0, '—'), textOr(0, '—', { zero: 'absent' })]).toEqual(['—', '0', '—'])
   })
@@ -72,6 +97,13 @@ describe('money and figure texts', () => {
     [8, { space: false }, '¥8'],
   ])('yuanText(%j, %j) → %j', (v, options, text) => {
     expect(yuanText(v, options)).toBe(text)
+  })
+
+  it('puts the sign after a label, with the blank or without', () => {
+    expect([yuanLabel('票据金额：'), yuanLabel('原值：', { space: false })]).toEqual([
+      '票据金额：¥ ',
+      '原值：¥',
+    ])
   })
 
   it.each([
@@ -95,7 +127,13 @@ describe('money and figure texts', () => {
     [0.1 + 0.2, '0.30'],
     [-0.004, '0.00'],
     [NaN, '0.00'],
-    [1e29, '99999999999999991433150857216.00'],
+    // Huge values keep their own digits: no binary expansion, no exponent, no digit lost to rounding.
+    [1e21, '1000000000000000000000.00'],
+    [1e29, '100000000000000000000000000000.00'],
+    [-1.5e25, '-15000000000000000000000000.00'],
+    [2 ** 60, '1152921504606847000.00'],
+    [123456789012345.67, '123456789012345.67'],
+    [12345678901234.56, '12345678901234.56'],
   ])('moneyText(%s) → %s', (v, text) => {
     expect(moneyText(v)).toBe(text)
   })

@@ -36,6 +36,19 @@ export function isPresent(v: unknown, rule: PresentRule = {}): boolean {
   return true
 }
 
+/**
+ * The named rules the pages use; each is `isPresent` with one fixed reading, so that a page says which one it means:
+ * - `isGiven`: anything but `undefined`, `null`, "", NaN and an empty list (0, "0" and a blank text count);
+ * - `isFilled`: given, and not blank text: what a user typed or a text the server fills;
+ * - `isNonZero`: filled, and not a zero figure (0, "0", "0.00", `false`): times, ids, flags and figures the server
+ *   leaves at 0 when unset;
+ * - `isFigureSet`: given, but the number 0 means the server left the figure unset (a typed "0" counts).
+ */
+export const isGiven = (v: unknown): boolean => isPresent(v)
+export const isFilled = (v: unknown): boolean => isPresent(v, { trim: true })
+export const isNonZero = (v: unknown): boolean => isFilled(v) && Number(v) !== 0
+export const isFigureSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
+
 /** The text of a present value, `empty` otherwise. */
 export function textOr(v: unknown, empty: string, rule?: PresentRule): string {
   return isPresent(v, rule) ? String(v) : empty
@@ -56,6 +69,14 @@ export function yuanText(v: unknown, options: YuanOptions = {}): string {
 }
 
 /**
+ * A label that carries the sign, the figure following in a style of its own (an entry card's coloured amount):
+ * "票据金额：" → "票据金额：¥ ".
+ */
+export function yuanLabel(label: string, options: Pick<YuanOptions, 'space'> = {}): string {
+  return `${label}¥${(options.space ?? true) ? ' ' : ''}`
+}
+
+/**
  * `v` rounded to `digits` decimals, a value halfway between two going away from zero. The decimal value counts:
  * `v` is read at 15 significant digits first, so 1.005 (1.00499… in binary) rounds to 1.01. Not a finite
  * number → 0.
@@ -63,7 +84,11 @@ export function yuanText(v: unknown, options: YuanOptions = {}): string {
 export function roundTo(v: number, digits: number): number {
   if (!Number.isFinite(v)) return 0
   const scale = 10 ** digits
-  const scaled = Number((Math.abs(v) * scale).toPrecision(15))
+  const abs = Math.abs(v) * scale
+  // Past 2^53 a double holds no digit below the one to round to: scaling back and forth would only add noise.
+  if (abs >= 2 ** 53) return v
+  // From 16 integer digits on, reading at 15 would drop one the value has.
+  const scaled = abs < 1e15 ? Number(abs.toPrecision(15)) : abs
   const r = (Math.sign(v) * Math.round(scaled)) / scale
   // -0 shows as "0".
   return r || 0
@@ -74,14 +99,24 @@ export function roundMoney(v: number): number {
   return roundTo(v, 2)
 }
 
+/** The shortest decimal digits of a whole number, written out without an exponent: 1e21 → "1000000000000000000000". */
+function wholeDigits(n: number): string {
+  const [mantissa = '', exp] = String(n).split('e')
+  if (exp === undefined) return mantissa
+  const sign = mantissa.startsWith('-') ? '-' : ''
+  const [int = '', frac = ''] = mantissa.replace('-', '').split('.')
+  return sign + int + frac.padEnd(Number(exp), '0')
+}
+
 /**
- * `n` with exactly `decimals` decimals, as toFixed rounds the exact value; never an exponent, also for the huge
- * values (from 1e21 on, which doubles hold as whole numbers) where toFixed would write one.
+ * `n` with exactly `decimals` decimals, as toFixed rounds the exact value. Beyond the safe integer range, where
+ * doubles are whole numbers whose binary expansion has digits nobody entered, the value's own shortest digits
+ * (1e21 → "1000000000000000000000.00", never "1e+21" or "999999999999999868928").
  */
 export function fixedText(n: number, decimals = 2): string {
   if (!Number.isFinite(n)) return (0).toFixed(decimals)
-  if (Math.abs(n) < 1e21) return n.toFixed(decimals)
-  return decimals > 0 ? `${BigInt(n)}.${'0'.repeat(decimals)}` : String(BigInt(n))
+  if (Math.abs(n) <= Number.MAX_SAFE_INTEGER) return n.toFixed(decimals)
+  return decimals > 0 ? `${wholeDigits(n)}.${'0'.repeat(decimals)}` : wholeDigits(n)
 }
 
 /** Money as a two-decimal text, rounded as `roundMoney` does; a huge total stays money ("1e+29" never shows). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TransportError, type ApiReply } from '@/common/api'
 import type { PageLife } from './lifecycle'
-import { useChainRequest } from './shared'
+import { replyDocument, useChainRequest } from './shared'
 import type { ChainReply } from './types'
 
 function life(open = true): PageLife & { close(): void } {
@@ -54,5 +54,24 @@ describe('the chain request of a page', () => {
     page.close()
     pending.settle(reply({ users: [] }))
     expect(await answer).toBeNull()
+  })
+})
+
+describe('the document of a detail reply', () => {
+  const wrapped = (data: any) => data?.info
+  it.each([
+    ['code 0 with a document', reply({ id: '7' }), undefined, { id: '7' }],
+    [
+      'code "0" with the document wrapped',
+      reply({ info: { id: '7' }, visit: [] }, '0'),
+      wrapped,
+      { id: '7' },
+    ],
+    ['code 0 without the wrapped member', reply({ visit: [] }), wrapped, null],
+    ['code 0 with a list', reply([{ id: '7' }]), undefined, null],
+    ['code 0 with no data', reply(null), undefined, null],
+    ['a refusal with a document', reply({ id: '7' }, 1), undefined, null],
+  ])('takes %s as %j', (_, answer, fromReply, doc) => {
+    expect(replyDocument(answer as ApiReply<unknown>, fromReply)).toEqual(doc)
   })
 })

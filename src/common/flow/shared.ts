@@ -1,7 +1,7 @@
 /**
  * What the approval form and detail both need beyond the common pieces (the user is `service.userid()`, the
- * uploader contract `@/common/uploads`, the back delay `BACK_DELAY_MS`): the chain request and the uploaders
- * bound by template ref.
+ * uploader contract `@/common/uploads`, the back delay `BACK_DELAY_MS`): the chain request, the document of a
+ * detail reply and the uploaders bound by template ref.
  */
 import { isOk, type ApiReply } from '@/common/api'
 import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
@@ -27,6 +27,19 @@ export function useChainRequest(life: PageLife) {
     const data = reply.data
     return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
   }
+}
+
+/**
+ * The document of a detail reply: on code 0, `fromReply(data)` (the reply's `data` itself without it) when that
+ * is an object; null otherwise, and the page shows the reply's `msg`.
+ */
+export function replyDocument<T extends object>(
+  reply: ApiReply<unknown>,
+  fromReply?: (data: ApiReply['data']) => T | null | undefined,
+): T | null {
+  if (!isOk(reply)) return null
+  const doc: unknown = fromReply ? fromReply(reply.data) : reply.data
+  return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as T) : null
 }
 
 /** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`). */

@@ -41,7 +41,7 @@
  * Each concern is a composable of its own in `./detail/`; this one loads the document and joins them.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { HY_URL_BASE, isOk } from '@/common/api'
+import { HY_URL_BASE, type ApiReply } from '@/common/api'
 import { useExclusive } from '@/common/exclusive'
 import { service, type UserRecord } from '@/common/service'
 import { onLoad } from '@/platform/navigator'
@@ -54,6 +54,7 @@ import { useDetailTabs, type FlowDetailState, type FlowTab } from './detail/useD
 import { useDetailTitleTap } from './detail/useDetailTitleTap'
 import { usePageLife } from './lifecycle'
 import { flowRequests } from './requests'
+import { replyDocument } from './shared'
 import type { SectionName } from '@/common/rules'
 import type { FlowDocument, FlowType } from './types'
 
@@ -68,7 +69,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   idOnly?: boolean
   flowtype?: FlowType
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: any) => T | null | undefined
+  fromReply?: (data: ApiReply['data']) => T | null | undefined
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */
@@ -138,8 +139,8 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
       return
     }
     if (!life.alive()) return
-    const doc = isOk(reply) ? (descriptor.fromReply ? descriptor.fromReply(reply.data) : reply.data) : null
-    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) {
+    const doc = replyDocument<T>(reply, descriptor.fromReply)
+    if (!doc) {
       toast(reply.msg)
       return
     }

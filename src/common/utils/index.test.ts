@@ -35,7 +35,7 @@ describe('amount', () => {
     expect(amountText(0.1 + 0.2)).toBe('0.30')
     expect(amountText('')).toBe('0.00')
     // A huge total stays money, never "1e+29".
-    expect(amountText(1e29)).toBe('99999999999999991433150857216.00')
+    expect(amountText(1e29)).toBe('100000000000000000000000000000.00')
     expect(amountText('9.99999e28')).toMatch(/^9{5}\d{24}\.00$/)
   })
 })

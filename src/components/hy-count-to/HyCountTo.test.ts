@@ -15,7 +15,7 @@ describe('HyCountTo', () => {
     [null, 1, '0.0'],
     ['abc', 1, '0.0'],
     [undefined, 2, '0.00'],
-    [1e29, 2, '99999999999999991433150857216.00'],
+    [1e29, 2, '100000000000000000000000000000.00'],
   ])('%o with %i decimals ends at %s', async (value, decimals, shown) => {
     const w = mount(HyCountTo, { props: { value, decimals } })
     await vi.advanceTimersByTimeAsync(1100)

@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf, yuanLabel, yuanText, type YuanOptions } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -58,20 +58,23 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = textOf
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
-
-/** The text of one field. */
+/** The text of one field (of any record type). */
 export const field =
-  (name: string) =>
-  (entry: Entry): string =>
-    text(entry[name])
+  <E extends object = Entry>(name: string) =>
+  (entry: E): string =>
+    textOf((entry as Entry)[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
-  (name: string, format = 'YYYY-MM-DD') =>
-  (entry: Entry): string =>
-    formatDate(entry[name], format)
+  <E extends object = Entry>(name: string, format = 'YYYY-MM-DD') =>
+  (entry: E): string =>
+    formatDate((entry as Entry)[name], format)
+
+/** A money field: the amount as sent, as `yuanText` writes it. */
+export const yuan =
+  <E extends object = Entry>(name: string, options?: YuanOptions) =>
+  (entry: E): string =>
+    yuanText((entry as Entry)[name], options)
 
 export const line = <E = Entry>(
   label: string,
@@ -87,13 +90,17 @@ export function tagBy(table: Record<string, [string, Tone]>): (code: unknown) =>
   }
 }
 
+/** A status badge of the shared code tables as a cell's tag. */
+export const badgeTag = (badge: { text: string; colour: Tone } | null | undefined): Tag | null =>
+  badge ? { text: badge.text, tone: badge.colour } : null
+
 /** Invoice and money entries: 1 valid, 0 void. */
 export const validityTag = tagBy({ '1': ['有效', 'success'], '0': ['作废', 'error'] })
 export const isVoid = (status: unknown): boolean => sameCode(status, '0')
 
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
 export const ENTRY_FOOT: LineSpec[] = [
-  line('备注信息：', field('content'), { when: (e) => isSet(e.content) }),
+  line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
 
@@ -125,7 +132,7 @@ export function entriesOf(v: unknown): Entry[] {
 /** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
 export const RECEIVED_INVOICE: CardSpec = {
   badge: (e) => validityTag(e.status),
-  head: line('票据金额：¥ ', field('amount'), { tone: 'warning' }),
+  head: line(yuanLabel('票据金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],
   left: [line('票据类型：', field('type')), line('收票日期：', day('invotime'))],
   right: [line('收 票 人：', field('invoname')), line('录 入 人：', field('authname'))],
@@ -145,6 +152,14 @@ export interface DetailCell {
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
   files?: FileLink[]
+  /** The value as the toolkit's plain tag in its tone. */
+  chip?: boolean
+  /** A class of the value, for a page's own look of it. */
+  valueClass?: string
+  /** A cell the page draws itself: its slot of this name, in this place among the cells. */
+  slot?: string
+  /** false: no line under the cell. */
+  border?: boolean
 }
 
 export interface CellSpec<E = Entry> {
@@ -161,6 +176,10 @@ export interface CellSpec<E = Entry> {
   /** The link's name, or for the entry ("" when this entry's cell is no link). */
   link?: string | ((entry: E) => string)
   files?: (entry: E) => FileLink[]
+  chip?: boolean
+  valueClass?: string
+  slot?: string
+  border?: boolean
 }
 
 export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCell[] {
@@ -180,6 +199,10 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
         ...(s.note ? { note: s.note } : {}),
         ...(link ? { link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
+        ...(s.chip ? { chip: true } : {}),
+        ...(s.valueClass ? { valueClass: s.valueClass } : {}),
+        ...(s.slot ? { slot: s.slot } : {}),
+        ...(s.border === false ? { border: false } : {}),
       }
     })
 }

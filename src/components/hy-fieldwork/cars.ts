@@ -5,7 +5,7 @@
 import { drives } from '@/common/expense/record'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/flow/types'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf } from '@/common/values'
 
 export interface VehicleRow {
   driver: string
@@ -40,8 +40,6 @@ export function needsPapers(kind: unknown): boolean {
   return sameCode(kind, 2) || sameCode(kind, 3)
 }
 
-const blank = (v: unknown): boolean => !isPresent(v, { trim: true })
-
 /**
  * The first refusal among the vehicles, checked in list order and each in this order: driver, driving licence,
  * then for kinds "2" and "3" the vehicle licence and the insurance policy; "" when all pass.
@@ -51,10 +49,10 @@ export function carRefusal(cars: unknown, kind: unknown): string {
   const list = Array.isArray(cars) ? cars : []
   for (const [i, car] of list.entries()) {
     const n = i + 1
-    if (blank(car?.driver)) return `请输入车辆 ${n} 的驾驶员`
-    if (blank(car?.img)) return `请上传车辆 ${n} 的驾驶员驾驶证`
-    if (papers && blank(car?.img1)) return `请上传车辆 ${n} 的行驶证`
-    if (papers && blank(car?.img2)) return `请上传车辆 ${n} 的保险单`
+    if (!isFilled(car?.driver)) return `请输入车辆 ${n} 的驾驶员`
+    if (!isFilled(car?.img)) return `请上传车辆 ${n} 的驾驶员驾驶证`
+    if (papers && !isFilled(car?.img1)) return `请上传车辆 ${n} 的行驶证`
+    if (papers && !isFilled(car?.img2)) return `请上传车辆 ${n} 的保险单`
   }
   return ''
 }

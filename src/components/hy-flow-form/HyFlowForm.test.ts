@@ -13,13 +13,7 @@ import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import HyFlowForm from './HyFlowForm.vue'
-import HyPickField from './HyPickField.vue'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-}))
+import { HyPickField } from '@/components/hy-form'
 
 const ADD = api.workflow.addLeave
 const INFO = api.workflow.leaveInfo

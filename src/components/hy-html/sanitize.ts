@@ -19,15 +19,70 @@ const FORBID_TAGS = [
   'dialog',
 ]
 const FORBID_ATTR = ['target', 'form', 'formaction', 'action', 'autofocus', 'popover']
-// Declarations that take a box out of the flow or stack it above the page.
-const UNSAFE_STYLE = /^\s*(position|z-index|inset|top|right|bottom|left)\s*:/i
+/**
+ * The properties server markup may set: text, colour, spacing, borders and sizes. Whatever else it declares (a
+ * position, a stacking order, a transform, a picture to fetch) goes, however it is written.
+ */
+const ALLOWED_STYLE = new Set([
+  'color',
+  'background-color',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'font-variant',
+  'text-align',
+  'text-indent',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-transform',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'white-space',
+  'vertical-align',
+  'list-style-type',
+  'border-collapse',
+  'border-spacing',
+  'width',
+  'height',
+  'max-width',
+  'min-width',
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [
+    `margin-${side}`,
+    `padding-${side}`,
+    `border-${side}-width`,
+    `border-${side}-style`,
+    `border-${side}-color`,
+  ]),
+])
+
+/**
+ * The allowed declarations of a style attribute, as the browser's own CSS parser reads them: escapes and comments
+ * count as they do in the page. Parsed on a detached element (through the CSS object model, which the page's
+ * policy on inline style attributes leaves alone).
+ */
+export function allowedStyle(style: string): string {
+  const parsed = document.createElement('div').style
+  parsed.cssText = style
+  const kept = document.createElement('div').style
+  for (let i = 0; i < parsed.length; i++) {
+    const name = parsed.item(i)
+    if (!ALLOWED_STYLE.has(name)) continue
+    const value = parsed.getPropertyValue(name)
+    // A value that fetches something (a font, a picture) stays out too.
+    if (/url\(|image\(|image-set\(/i.test(value)) continue
+    kept.setProperty(name, value, parsed.getPropertyPriority(name))
+  }
+  return kept.cssText
+}
 
 DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName !== 'style') return
-  data.attrValue = data.attrValue
-    .split(';')
-    .filter((decl) => decl.trim() !== '' && !UNSAFE_STYLE.test(decl))
-    .join(';')
+  data.attrValue = allowedStyle(data.attrValue)
+  if (!data.attrValue) data.keepAttr = false
 })
 
 /**

@@ -35,7 +35,7 @@ export function invoiceChip(status: unknown): InvoiceChip | null {
   return CHIPS[String(status).trim()] ?? null
 }
 
-/** "¥" and the amount as sent, marked as including tax only when `sfhs` is "1". */
+/** The amount as sent after the sign (no blank), marked as including tax only when `sfhs` is "1". */
 export function invoiceAmountText(info: InvoiceRecord): string {
   return `${yuanText(info.amount, { space: false })}${String(info.sfhs ?? '') === '1' ? '(含税)' : '(不含税)'}`
 }

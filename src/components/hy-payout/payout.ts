@@ -1,5 +1,5 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { isPresent, percentText, textOf } from '@/common/values'
+import { isPresent, percentText, yuanText } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -42,7 +42,7 @@ export function hasPayouts(wages: unknown): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** What has been paid out, as the detail cells show it: "¥ " and the amount, "¥ 0.00" for none. */
+/** What has been paid out, as the detail cells show it: the yuan text of the amount, 0.00 for none. */
 export function paidText(wages: unknown): string {
-  return `¥ ${isPresent(wages, { zero: 'number-absent' }) ? textOf(wages) : '0.00'}`
+  return yuanText(wages, { empty: '0.00', rule: { zero: 'number-absent' } })
 }

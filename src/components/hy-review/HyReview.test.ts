@@ -5,8 +5,6 @@ import type { Review } from '@/common/review'
 import { mountOnPage, testPage } from '@/common/list/testing/fakes'
 import HyReview from './HyReview.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 function fakeReview(actions: Review['actions'], chain: object[] = []): Review {
   return reactive({
     info: {},
@@ -33,12 +31,12 @@ describe('the review bar', () => {
   it("draws the actions in their order, with the page's own between them", () => {
     const review = fakeReview({ withdrawSmall: true, withdrawMain: false, decide: true })
     const wrapper = mountReview(review, { main: () => h('button', '更 改 计 划') })
-    expect(wrapper.find('.hy-flow-bar').text().replace(/\s+/g, '')).toBe('撤回更改计划立即审批')
+    expect(wrapper.find('.hy-form-bar').text().replace(/\s+/g, '')).toBe('撤回更改计划立即审批')
   })
 
   it('has no bar and no chain box when nothing is offered', () => {
     const wrapper = mountReview(fakeReview({ withdrawSmall: false, withdrawMain: false, decide: false }))
-    expect(wrapper.find('.hy-flow-bar').exists()).toBe(false)
+    expect(wrapper.find('.hy-form-bar').exists()).toBe(false)
     expect(wrapper.find('.hy-review__chain').exists()).toBe(false)
   })
 

@@ -5,6 +5,11 @@
 import { api } from '@/common/api'
 import type { FlowListDescriptor } from '@/common/flow'
 import { FLOW_STATUS_OPTIONS, PAY_STATE_OPTIONS, usecarMenu, type FilterMenu } from '@/common/list'
+import { CHUCHAI_FORM, CHUCHAI_INFO } from './chuchai/chuchai'
+import { USECAR_FORM } from './usecar/usecar'
+import { ZHAODAI_FORM, ZHAODAI_INFO } from './zhaodai/zhaodai'
+import { SHOUHOU } from './shouhou/shouhou'
+import { XIANGMU } from './xiangmu/xiangmu'
 
 export type FieldworkMember = 'usecar' | 'chuchai' | 'zhaodai' | 'xiangmu' | 'shouhou'
 
@@ -45,7 +50,7 @@ export function fieldworkList(member: FieldworkMember): FieldworkList {
         feature: '用车申请',
         list: {
           url: api.operate.usecar,
-          form: '/pages/workflow/usecar/addusecar',
+          form: USECAR_FORM,
           info: '/pages/workflow/usecar/usecarInfo',
           infoMenuid: true,
           menu: usecarMenu(),
@@ -58,8 +63,8 @@ export function fieldworkList(member: FieldworkMember): FieldworkList {
         feature: '出差申请',
         list: {
           url: api.operate.chuchai,
-          form: '/pages/workflow/chuchai/addChuchai',
-          info: '/pages/workflow/chuchai/chuchaiInfo',
+          form: CHUCHAI_FORM,
+          info: CHUCHAI_INFO,
           menu: transportMenu(),
           dropList: TMODE,
         },
@@ -69,8 +74,8 @@ export function fieldworkList(member: FieldworkMember): FieldworkList {
         feature: '业务招待申请',
         list: {
           url: api.operate.zhaodai,
-          form: '/pages/workflow/zhaodai/addZhaodai',
-          info: '/pages/workflow/zhaodai/zhaodaiInfo',
+          form: ZHAODAI_FORM,
+          info: ZHAODAI_INFO,
           menu: receptionMenu(),
         },
       }
@@ -80,7 +85,7 @@ export function fieldworkList(member: FieldworkMember): FieldworkList {
         lead: '提交',
         list: {
           url: api.operate.xiangmu,
-          form: '/pages/workflow/xiangmu/addXiangmu',
+          form: XIANGMU.form,
           info: '/pages/workflow/xiangmu/xiangmuInfo',
           menu: transportMenu(),
           dropList: TMODE,
@@ -92,7 +97,7 @@ export function fieldworkList(member: FieldworkMember): FieldworkList {
         lead: '提交',
         list: {
           url: api.operate.shouhou,
-          form: '/pages/workflow/shouhou/addShouhou',
+          form: SHOUHOU.form,
           info: '/pages/workflow/shouhou/shouhouInfo',
           menu: transportMenu(),
           dropList: TMODE,

@@ -7,6 +7,13 @@ import { api } from '@/common/api'
 import type { FlowListDescriptor } from '@/common/flow'
 import { COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { FLOW_STATUS_OPTIONS, type DropOption, type FilterEntry } from '@/common/list'
+import { BAOFEI_FORM, BAOFEI_INFO } from './baofei/baofei'
+import { CAIGOU_FORM, CAIGOU_INFO } from './caigou/caigou'
+import { CHONGZHI_FORM, CHONGZHI_INFO } from './chongzhi/chongzhi'
+import { FUKUAN_FORM, FUKUAN_INFO } from './fukuan/fukuan'
+import { HETONG_INFO } from './hetong/hetong'
+import { LINGYONG_FORM } from './lingyong/lingyong'
+import { YOUJI_FORM, YOUJI_INFO } from './youji/youji'
 
 export type PurchasingMember = 'caigou' | 'lingyong' | 'fukuan' | 'chongzhi' | 'youji' | 'baofei' | 'hetong'
 
@@ -40,8 +47,8 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '采购申请',
     list: {
       url: api.operate.caigou,
-      form: '/pages/workflow/caigou/addCaigou',
-      info: '/pages/workflow/caigou/caigouInfo',
+      form: CAIGOU_FORM,
+      info: CAIGOU_INFO,
       menu: [
         text('采购物品', 'name'),
         status,
@@ -55,7 +62,7 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '物品领用申请',
     list: {
       url: api.operate.lingyong,
-      form: '/pages/workflow/lingyong/addLingyong',
+      form: LINGYONG_FORM,
       info: '/pages/workflow/lingyong/lingyongInfo',
       menu: [status, multiple('领用状态', 'state', options('领用中', '已结单')), range('领用日期'), addtime],
     },
@@ -64,8 +71,8 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '付款申请',
     list: {
       url: api.operate.fukuan,
-      form: '/pages/workflow/fukuan/addFukuan',
-      info: '/pages/workflow/fukuan/fukuanInfo',
+      form: FUKUAN_FORM,
+      info: FUKUAN_INFO,
       infoRow: true,
       menu: [
         status,
@@ -85,8 +92,8 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '充值申请',
     list: {
       url: api.operate.chongzhi,
-      form: '/pages/workflow/chongzhi/addChongzhi',
-      info: '/pages/workflow/chongzhi/chongzhiInfo',
+      form: CHONGZHI_FORM,
+      info: CHONGZHI_INFO,
       menu: [
         text('充值卡券名称', 'couname'),
         status,
@@ -100,8 +107,8 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '邮寄申请',
     list: {
       url: api.operate.youji,
-      form: '/pages/workflow/youji/addYouji',
-      info: '/pages/workflow/youji/youjiInfo',
+      form: YOUJI_FORM,
+      info: YOUJI_INFO,
       infoRow: true,
       menu: [
         text('邮寄物品名称', 'name'),
@@ -118,8 +125,8 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '报废申请',
     list: {
       url: api.workflow.baofei,
-      form: '/pages/workflow/baofei/addBaofei',
-      info: '/pages/workflow/baofei/baofeiInfo',
+      form: BAOFEI_FORM,
+      info: BAOFEI_INFO,
       menu: [text('报废物品', 'name'), status, range('报废日期'), addtime],
     },
   },
@@ -128,7 +135,7 @@ const TABLE: Record<PurchasingMember, PurchasingList> = {
     feature: '合同审核申请',
     list: {
       url: api.workflow.hetong,
-      info: '/pages/workflow/hetong/hetongInfo',
+      info: HETONG_INFO,
       infoRow: true,
       menu: [
         status,

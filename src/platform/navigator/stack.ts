@@ -5,9 +5,14 @@
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { reportUncaught } from './report'
+import { pageUrl, parseUrl, type ParsedUrl } from './url'
 import type { ButtonDecl, PageDecl, PageLoader, TabBarDecl } from './types'
 
+export { pageUrl, parseUrl, type ParsedUrl } from './url'
+
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'buttonTap'
+/** A page hook; each kind takes its own argument (the query, a button tap or none), which `fire` passes on. */
+export type PageHook = { hook(arg?: unknown): unknown }['hook']
 
 export interface ButtonState extends ButtonDecl {
   index: number
@@ -50,7 +55,7 @@ export class PageInstance {
   readonly component: Component
   readonly title: Ref<string>
   readonly buttons: ButtonState[]
-  readonly hooks: Record<HookName, Set<(arg?: any) => unknown>> = {
+  readonly hooks: Record<HookName, Set<PageHook>> = {
     load: new Set(),
     show: new Set(),
     ready: new Set(),
@@ -59,7 +64,7 @@ export class PageInstance {
     buttonTap: new Set(),
   }
   /** The record a page opened above may write into (selection pages); a form hands its own with setRecord. */
-  record: Record<string, any> = reactive({})
+  record: Record<string, unknown> = reactive({})
   loaded = false
   unloaded = false
   /**
@@ -101,8 +106,8 @@ export class PageInstance {
     if (style.text !== undefined) button.text = style.text
   }
 
-  setRecord(record: Record<string, any>): void {
-    this.record = record
+  setRecord(record: object): void {
+    this.record = record as Record<string, unknown>
   }
 
   /**
@@ -186,34 +191,6 @@ function syncDocumentTitle(): void {
   if (top && typeof document !== 'undefined') document.title = top.title.value || state.defaultTitle
 }
 
-export interface ParsedUrl {
-  path: string
-  query: Record<string, string>
-}
-
-/** "/pages/a/b?x=1" → { path: "pages/a/b", query: { x: "1" } }; parameters arrive as text. */
-export function parseUrl(url: string): ParsedUrl {
-  const text = String(url ?? '').trim()
-  const q = text.indexOf('?')
-  const rawPath = q >= 0 ? text.slice(0, q) : text
-  const query: Record<string, string> = {}
-  if (q >= 0) {
-    for (const [k, v] of new URLSearchParams(text.slice(q + 1))) query[k] = v
-  }
-  return { path: rawPath.replace(/^\/+/, '').replace(/\/+$/, ''), query }
-}
-
-/** A page address with its parameters encoded as data. */
-export function pageUrl(path: string, params: Record<string, unknown> = {}): string {
-  const search = new URLSearchParams()
-  for (const [k, v] of Object.entries(params ?? {})) {
-    if (v === undefined || v === null) continue
-    search.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  const qs = search.toString()
-  return `/${String(path).replace(/^\/+/, '')}${qs ? `?${qs}` : ''}`
-}
-
 function hashOf(inst: PageInstance): string {
   return `#${pageUrl(inst.route, inst.query)}`
 }
@@ -224,7 +201,8 @@ function titleFor(decl: PageDecl, query: Record<string, string>): string {
 }
 
 async function createInstance(decl: PageDecl, query: Record<string, string>): Promise<PageInstance | null> {
-  let mod: any
+  // A loader hands the component, or (a module of its own) the module around it.
+  let mod: Component & { default?: Component }
   try {
     const loader = await table?.loader(decl.path)
     if (!loader) {

@@ -16,7 +16,10 @@ export function webAddress(text: unknown): URL | null {
   }
 }
 
-/** A file is taken for a PDF when its name or the last segment of its address ends in ".pdf". */
+/**
+ * A file goes to the PDF viewer when its name or the last segment of its address ends in ".pdf". The name only picks
+ * the viewer: what the file is, the viewer finds out by reading it.
+ */
 export function isPdfFile(name: unknown, address: URL | null): boolean {
   if (typeof name === 'string' && /\.pdf$/i.test(name.trim())) return true
   return address !== null && /\.pdf$/i.test(decodeSafe(address.pathname))

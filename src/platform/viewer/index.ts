@@ -1,8 +1,8 @@
 /**
- * What the web and file viewers show for their route parameters. Only http(s) addresses load; other pages run in a
+ * What the web and file viewers show for their route parameters. Only http(s) addresses load; pages run in a
  * sandboxed frame, PDF files in the app's own PDF viewer page.
  */
-import { isMp, isPlus } from '../build'
+import { isPlus } from '../build'
 import { isPdfFile, pdfViewerAddress, sandboxFor, webAddress } from './address'
 import { viewerMessage } from './messages'
 
@@ -36,23 +36,17 @@ export function webViewTarget(url: unknown, where: Where = here()): ViewerTarget
 }
 
 /**
- * The file viewer: on the Android app build every file (and a PDF of the mini-program host on Android) goes
- * through the packaged PDF viewer page, its address URL-encoded; elsewhere the file loads itself. A PDF of another origin loads unsandboxed, since the browser's PDF
- * viewer refuses sandboxed frames; anything else runs sandboxed, and never as a page of the app's own origin.
+ * The file viewer. A PDF (by its name or address) is drawn by the packaged PDF viewer page, its address URL-encoded,
+ * on every build: the viewer reads the file as a PDF whatever it really is, so server content is never framed
+ * unsandboxed, and a page named ".pdf" shows as the viewer's "not a PDF" message. On the Android app build every
+ * file goes through that viewer. Anything else loads in a sandboxed frame, never as a page of the app's own origin.
  */
 export function fileViewTarget(url: unknown, name: unknown, where: Where = here()): ViewerTarget {
   const address = webAddress(url)
   if (!address) return { kind: 'refused', message: viewerMessage.badFile }
-  const pdf = isPdfFile(name, address)
-  // The mini-program host on Android sends only its PDFs here (other files are downloaded).
-  if (where.android && (isPlus() || (isMp() && pdf))) {
+  if (isPdfFile(name, address) || (where.android && isPlus())) {
     // The viewer page is the app's own: it runs unsandboxed so that it may start its worker and fetch the file.
     return { kind: 'frame', src: pdfViewerAddress(where.appRoot, address), sandbox: null }
   }
-  const foreignPdf = pdf && address.origin !== where.appOrigin
-  return {
-    kind: 'frame',
-    src: address.href,
-    sandbox: foreignPdf ? null : sandboxFor(address, where.appOrigin),
-  }
+  return { kind: 'frame', src: address.href, sandbox: sandboxFor(address, where.appOrigin) }
 }

@@ -50,25 +50,47 @@ describe('file viewer', () => {
   it.each([
     ['by its name', 'https://srv.example.com/upload/x?id=3', '合同.PDF'],
     ['by its address', 'https://srv.example.com/upload/%E5%90%88%E5%90%8C.pdf', ''],
-  ])(
-    'loads a PDF recognised %s directly on the web build and on iOS, through the viewer on Android',
-    (_how, url, name) => {
-      expect(fileViewTarget(url, name, web)).toEqual({ kind: 'frame', src: url, sandbox: null })
-      setPlatformForTest('plus')
-      expect(fileViewTarget(url, name, web)).toEqual({ kind: 'frame', src: url, sandbox: null })
-      expect(fileViewTarget(url, name, { ...web, android: true })).toEqual({
+  ])('draws a PDF recognised %s in the packaged viewer on every build', (_how, url, name) => {
+    for (const [build, android] of [
+      ['h5', false],
+      ['plus', false],
+      ['plus', true],
+      ['mp', false],
+      ['mp', true],
+    ] as const) {
+      setPlatformForTest(build)
+      expect(fileViewTarget(url, name, { ...web, android })).toEqual({
         kind: 'frame',
         src: viewer(url),
         sandbox: null,
       })
+    }
+  })
+
+  it.each([
+    ['h5', false],
+    ['plus', false],
+    ['plus', true],
+    ['mp', true],
+  ])(
+    'on %s (Android %s) never frames server content unsandboxed, whatever its name says',
+    (build, android) => {
+      setPlatformForTest(build)
+      for (const [url, name] of [
+        ['https://srv.example.com/upload/notice.html', '年度报告.pdf'],
+        ['https://srv.example.com/upload/report.pdf', '年度报告.pdf'],
+        ['https://srv.example.com/upload/page.html', 'page.html'],
+        ['https://app.example.com/h5/x.pdf', 'x.pdf'],
+      ]) {
+        const target = fileViewTarget(url, name, { ...web, android })
+        if (target.kind !== 'frame') throw new Error('refused')
+        const unsandboxed = target.sandbox === null
+        // Unsandboxed only the app's own viewer page, which is handed the file as data.
+        if (unsandboxed) expect(target.src).toBe(viewer(url))
+        else expect(target.sandbox).toContain('allow-scripts')
+      }
     },
   )
-
-  it("runs a 'PDF' of the app's own origin sandboxed, as an opaque origin", () => {
-    const target = fileViewTarget('https://app.example.com/h5/x.pdf', 'x.pdf', web)
-    expect(target).toMatchObject({ kind: 'frame', sandbox: expect.not.stringContaining('allow-same-origin') })
-    expect(target).toMatchObject({ sandbox: expect.stringContaining('allow-scripts') })
-  })
 
   it("keeps the file address's own query and fragment inside the viewer's file parameter", () => {
     setPlatformForTest('plus')

@@ -43,7 +43,7 @@ export interface MoneyLedger {
 export const kindText = (kinds: DropOption[], type: unknown): string =>
   kinds.find((k) => sameCode(type, String(k.value)))?.name ?? ''
 
-/** Amounts exactly as the server sends them, after "¥ ", in bold in their tone. */
+/** Amounts exactly as the server sends them, as yuan texts, in bold in their tone. */
 const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =>
   (['amount', 'received', 'unreceived'] as const).map((key, i) => ({
     title: labels[i]!,

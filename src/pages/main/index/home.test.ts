@@ -1,19 +1,28 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { HY_URL_BASE } from '@/common/api'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HY_URL_BASE, post } from '@/common/api/client'
 import { setPlatformForTest } from '@/platform/testing'
 import { sessionTokenField } from '@/platform/device'
 import {
   accountCheck,
   announcementTitles,
+  colourValue,
   counterTarget,
   DISABLED_TEXT,
   DISPLACED_TEXT,
+  launchesOnHome,
   replyUser,
+  startHomeData,
   storedUser,
   selectedTab,
+  takeLaunchHomeData,
   visibleTiles,
   type AppGroup,
 } from './home'
+
+vi.mock('@/common/api/client', async (original) => ({
+  ...(await original<typeof import('@/common/api/client')>()),
+  post: vi.fn(() => new Promise(() => undefined)),
+}))
 
 describe('account check of the home data', () => {
   afterEach(() => setPlatformForTest('h5'))
@@ -107,5 +116,65 @@ describe('home counters, tiles and announcements', () => {
   it('shows the placeholder only while there is no announcement', () => {
     expect(announcementTitles([])).toEqual(['暂无任何通知...'])
     expect(announcementTitles([{ id: '1', title: '放假通知', status: '0' }])).toEqual(['放假通知'])
+  })
+})
+
+describe('home data asked at launch', () => {
+  afterEach(() => vi.mocked(post).mockClear())
+  const signIn = (id: string) => localStorage.setItem('USER_INFO', JSON.stringify({ id }))
+
+  it.each([
+    ['', true],
+    ['#/pages/main/index/index', true],
+    ['#/pages/main/index/index?x=1', true],
+    ['#pages/main/index/index', true],
+    ['#/pages/other/login/changePwd', false],
+    ['#/pages/workflow/leave/leaveInfo?id=3', false],
+  ])('an app started at %j starts on the home tab: %s', (hash, home) => {
+    expect(launchesOnHome(hash)).toBe(home)
+  })
+
+  it('is asked only for a launch on the home tab with a stored user', () => {
+    signIn('1')
+    startHomeData('#/pages/other/login/changePwd')
+    startHomeData('')
+    localStorage.clear()
+    startHomeData('#/pages/main/index/index')
+    expect(vi.mocked(post).mock.calls.map((c) => c[1])).toEqual([{ clientid: '' }])
+    expect(takeLaunchHomeData(true)).toBeNull()
+  })
+
+  it.each([
+    ['the first show straight from the launch', true, '1', true],
+    ['a first show after another page', false, '1', false],
+    ['another user', true, '2', false],
+  ])('serves %s: %s', (_n, straight, userNow, served) => {
+    signIn('1')
+    startHomeData('')
+    signIn(userNow)
+    expect(takeLaunchHomeData(straight) !== null).toBe(served)
+    // Taken or dropped, it serves no later show.
+    expect(takeLaunchHomeData(true)).toBeNull()
+  })
+})
+
+describe('tile colours', () => {
+  it.each([
+    ['#3c9cff', '#3c9cff'],
+    [' #FFF ', '#FFF'],
+    ['rgb(0, 0, 255)', 'rgb(0, 0, 255)'],
+    ['rgba(0 0 255 / 50%)', 'rgba(0 0 255 / 50%)'],
+    ['hsl(210deg, 100%, 62%)', 'hsl(210deg, 100%, 62%)'],
+    ['red', 'red'],
+    ['url(https://t.example/p.png)', undefined],
+    ['red url(https://t.example/p.png)', undefined],
+    ['linear-gradient(red, blue)', undefined],
+    ['rgb(0,0,0);background:url(x)', undefined],
+    ['#12345', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [12, undefined],
+  ])('%j is taken as %j', (value, colour) => {
+    expect(colourValue(value)).toBe(colour)
   })
 })

@@ -2,6 +2,7 @@
 import { api, fileUrl, post, type ApiReply } from '@/common/api/client'
 import { service, type UserRecord } from '@/common/service'
 import { textOf } from '@/common/values'
+import { parseUrl } from '@/platform/navigator/url'
 
 export interface TaskCounter {
   name: string
@@ -58,7 +59,7 @@ export function initialCounters(): TaskCounter[] {
   ]
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -69,7 +70,7 @@ export function listOf<T>(v: unknown): T[] {
 /** The reply's user, or null when it names nobody (missing, null, {} or without an id). */
 export function replyUser(user: unknown): UserRecord | null {
   if (!isRecord(user) || Object.keys(user).length === 0) return null
-  return user as UserRecord
+  return user as unknown as UserRecord
 }
 
 /**
@@ -127,6 +128,20 @@ export function counterTarget(counter: TaskCounter): { path: string; server: boo
   return null
 }
 
+/**
+ * A tile's colour from the server, when it is one: a hex value, an rgb()/hsl() value of figures, or a colour word.
+ * Anything else (a `url(…)`, a gradient, several values) gives undefined, so the tile keeps its own colour.
+ */
+export function colourValue(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const v = value.trim()
+  const ok =
+    /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v) ||
+    /^(?:rgba?|hsla?)\(\s*[-+0-9.%\s,/deg]*\)$/i.test(v) ||
+    /^[a-z]{3,20}$/i.test(v)
+  return ok ? v : undefined
+}
+
 export function announcementTitles(notices: AnnouncementItem[]): string[] {
   return notices.length ? notices.map((n) => textOf(n.title)) : [PLACEHOLDER_TITLE]
 }
@@ -141,7 +156,11 @@ export interface HomeDataRequest {
 
 let early: HomeDataRequest | null = null
 
-function askHomeData(): HomeDataRequest {
+/** The home tab's path, as the address bar names it. */
+export const HOME_PATH = 'pages/main/index/index'
+
+/** Posts the home-data request for the user now stored. */
+export function askHomeData(): HomeDataRequest {
   // A failed request has shown the network toast; the next show asks again.
   const request: HomeDataRequest = {
     uid: service.userid(),
@@ -153,22 +172,27 @@ function askHomeData(): HomeDataRequest {
   return request
 }
 
-/** At launch, a stored user's home data is asked for before anything mounts, so the tiles need not wait for it. */
-export function startHomeData(): void {
-  if (service.getUserCache() !== '') early = askHomeData()
+/** Whether the app starts on the home tab: no page named in the address, or the home tab itself. */
+export function launchesOnHome(hash: string): boolean {
+  const path = parseUrl(hash.replace(/^#/, '')).path
+  return path === '' || path === HOME_PATH
 }
 
-/** The launch request's reply if it has already arrived for the user still stored, taken once. */
-export function takeArrivedHomeData(): ApiReply | undefined {
-  if (!early || early.settled == null || early.uid !== service.userid()) return undefined
-  const reply = early.settled
-  early = null
-  return reply
+/**
+ * At a launch on the home tab, a stored user's home data is asked for before anything mounts, so the tiles need
+ * not wait for it. Started on another page (a deep link, a push notice), the home tab asks when it shows.
+ */
+export function startHomeData(hash: string = typeof location === 'undefined' ? '' : location.hash): void {
+  early = service.getUserCache() !== '' && launchesOnHome(hash) ? askHomeData() : null
 }
 
-/** The request started at launch, once, if it was asked for the user still stored; otherwise a new one. */
-export function takeHomeData(): HomeDataRequest {
+/**
+ * The launch request, taken once: it serves the home tab only if it was asked for the user still stored, and only
+ * for a first show that comes straight from the launch (the caller says whether it does). Null otherwise, and the
+ * launch request is dropped either way.
+ */
+export function takeLaunchHomeData(straightFromLaunch: boolean): HomeDataRequest | null {
   const pending = early
   early = null
-  return pending && pending.uid === service.userid() ? pending : askHomeData()
+  return straightFromLaunch && pending && pending.uid === service.userid() ? pending : null
 }

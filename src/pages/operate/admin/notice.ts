@@ -1,5 +1,5 @@
 /** Announcements: what the announcement page shows of a record. */
-import { isPresent } from '@/common/values'
+import { isFilled } from '@/common/values'
 
 export const NOTICE_LIST = 'pages/operate/admin/noticelist'
 export const NOTICE_DETAIL = 'pages/operate/admin/notice'
@@ -25,10 +25,8 @@ export interface Announcement {
   [field: string]: unknown
 }
 
-const blank = (v: unknown) => !isPresent(v, { trim: true })
-
 export function isPinned(row: Announcement): boolean {
-  return !blank(row.top) && Number(row.top) === 1
+  return isFilled(row.top) && Number(row.top) === 1
 }
 
 /**
@@ -36,7 +34,7 @@ export function isPinned(row: Announcement): boolean {
  * format. A record without a publication time (not loaded, or refused) shows neither.
  */
 export function hasTitleBlock(record: Announcement): boolean {
-  if (blank(record.addtime)) return false
+  if (!isFilled(record.addtime)) return false
   const at = Number(record.addtime)
   return Number.isFinite(at) && at < TITLE_BLOCK_UNTIL
 }

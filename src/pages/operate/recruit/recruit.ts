@@ -2,7 +2,7 @@
 import { fitsBeside } from '@/common/cells'
 import { COLOURS, codeText, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf } from '@/common/values'
 
 export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'
 export const JOB_CHOICE = 'pages/operate/recruit/jobList'
@@ -19,8 +19,6 @@ export interface Label {
 }
 
 const label = (text: string, colour: ColourWord): Label => ({ text, color: COLOURS[colour] })
-
-const isEmpty = (v: unknown): boolean => !isPresent(v, { trim: true })
 
 /** One job opening as the lists and the detail carry it; codes travel as text or numbers. */
 export interface JobRecord {
@@ -238,8 +236,8 @@ export function newInterview(
 /** Editing is allowed with "Edit", and to the first or second interviewer and the recruiter. */
 export function canEdit(r: InterviewRecord, hasEdit: boolean, me: unknown): boolean {
   if (hasEdit) return true
-  if (isEmpty(me)) return false
-  return [r.fuid, r.suid, r.authid].some((who) => !isEmpty(who) && sameCode(who, textOf(me)))
+  if (!isFilled(me)) return false
+  return [r.fuid, r.suid, r.authid].some((who) => isFilled(who) && sameCode(who, textOf(me)))
 }
 
 export interface InterviewActions {
@@ -251,13 +249,13 @@ export interface InterviewActions {
 
 /** The detail's buttons for the record, the edit decision and the signed-in user. */
 export function interviewActions(r: InterviewRecord, editable: boolean, me: unknown): InterviewActions {
-  const is = (who: unknown) => !isEmpty(me) && !isEmpty(who) && sameCode(who, textOf(me))
+  const is = (who: unknown) => isFilled(me) && isFilled(who) && sameCode(who, textOf(me))
   const interviewing = sameCode(r.state, 3)
   return {
     signIn: editable && sameCode(r.state, 1),
     start: editable && (sameCode(r.state, 1) || sameCode(r.state, 2)),
-    endFirst: (is(r.fuid) || is(r.authid)) && interviewing && isEmpty(r.fres),
-    endSecond: (is(r.suid) || is(r.authid)) && interviewing && !isEmpty(r.fres) && isEmpty(r.sres),
+    endFirst: (is(r.fuid) || is(r.authid)) && interviewing && !isFilled(r.fres),
+    endSecond: (is(r.suid) || is(r.authid)) && interviewing && isFilled(r.fres) && !isFilled(r.sres),
   }
 }
 
@@ -274,7 +272,7 @@ export function withResult(
 }
 
 /** A passed first interview without a second interviewer asks before saving. */
-export const asksForSecond = (r: InterviewRecord): boolean => sameCode(r.fres, 1) && isEmpty(r.suid)
+export const asksForSecond = (r: InterviewRecord): boolean => sameCode(r.fres, 1) && !isFilled(r.suid)
 
 /** Where a date picker opens: at the stored seconds, or now when the field is empty or 0. */
 export function pickerStart(seconds: unknown, nowMs: number = Date.now()): number {
@@ -296,4 +294,4 @@ export const byName = (options: DropOption[]): DropOption[] =>
   options.map((o) => ({ name: o.name, value: o.name }))
 
 /** Whether a field holds something to show. */
-export const present = (v: unknown): boolean => !isEmpty(v)
+export const present = (v: unknown): boolean => isFilled(v)

@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/flow/status'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent, percentOf, textOf } from '@/common/values'
+import { isGiven, isPresent, percentOf, textOf, yuanLabel } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -26,7 +26,7 @@ export interface AssetRecord {
   [field: string]: unknown
 }
 
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 
 /** One "label：value" line of a card; the label is shown alone when the value is empty. */
 export interface Line {
@@ -41,7 +41,6 @@ export interface Ribbon {
 
 const code = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
 const line = (label: string, value: unknown): Line => ({ label, value: textOf(value) })
-const given = (v: unknown): boolean => isPresent(v)
 
 /** The kind of a route or record, or "" for anything else. */
 export function assetKind(v: unknown): AssetKind | '' {
@@ -72,7 +71,7 @@ const choice = (title: string, key: string): FilterEntry => ({ title, type: 'mul
 const textEntry = (title: string, key: string): FilterEntry => ({ title, type: 'text', key })
 
 /** The user's department and name show only for an item someone uses. */
-const inUse = (row: Row): boolean => given(row.uname)
+const inUse = (row: Row): boolean => isGiven(row.uname)
 const quantity = (row: Row): string => `${textOf(row.num)}${textOf(row.unit)}`
 
 function registerLists(word: '资产' | '物品'): Pick<ListKind, 'left' | 'right'> {
@@ -80,7 +79,7 @@ function registerLists(word: '资产' | '物品'): Pick<ListKind, 'left' | 'righ
     left: (row) => [
       ...(inUse(row) ? [line('使用部门：', row.gname)] : []),
       line('保管员工：', row.mname),
-      line(`${word}原值：¥`, row.amount),
+      line(yuanLabel(`${word}原值：`, { space: false }), row.amount),
     ],
     right: (row) => [
       ...(inUse(row) ? [line('使用员工：', row.uname)] : []),
@@ -297,7 +296,7 @@ const field =
   (r: AssetRecord): unknown =>
     r[key]
 const unit = (u: string) => () => u
-const numUnit = (r: AssetRecord) => (given(r.unit) ? ` ${textOf(r.unit)}` : '')
+const numUnit = (r: AssetRecord) => (isGiven(r.unit) ? ` ${textOf(r.unit)}` : '')
 const dateOf = (key: string) => (r: AssetRecord) => formatDate(r[key])
 
 function names(word: string, codeLabel?: string): CellSpec[] {
@@ -480,8 +479,8 @@ export function stocktakeCard(row: Row): RecordCard {
 function moneyCard(row: Row, word: '领用' | '采购'): RecordCard {
   return {
     header: textOf(row.name),
-    left: [line(`${word}员工：`, row.uname), line('物品单价：¥ ', row.price)],
-    right: [line(`${word}数量：`, row.num), line('物品总价：¥ ', row.amount)],
+    left: [line(`${word}员工：`, row.uname), line(yuanLabel('物品单价：'), row.price)],
+    right: [line(`${word}数量：`, row.num), line(yuanLabel('物品总价：'), row.amount)],
     under: [line(`${word}时间：`, formatDate(row.startdate))],
     ribbon: null,
   }

@@ -9,10 +9,12 @@ import {
   memberRoles,
   money,
   picturePaths,
+  projectCardLines,
   runningNumber,
   scheduleText,
   statusOptions,
   yearOptions,
+  type ProjectRecord,
   type Rights,
 } from './project'
 
@@ -157,7 +159,7 @@ const ME = '5'
 const group = (status: string, proman = ME) => ({ id: '9', number: 'FZ1', type: '2', status, proman })
 
 describe('the actions of the group page', () => {
-  const tabsWith = (kind: 'add' | 'submit' | 'editInfo', info: object, rights: Rights) =>
+  const tabsWith = (kind: 'add' | 'submit' | 'editInfo', info: ProjectRecord, rights: Rights) =>
     [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((t) => groupActions(t, { info, rights, me: ME })[kind])
 
   it.each([
@@ -175,7 +177,7 @@ describe('the actions of the group page', () => {
 })
 
 describe('a tap on a row of the group page', () => {
-  const ctx = (info: object, rights: Rights) => ({ info, rights, me: ME })
+  const ctx = (info: ProjectRecord, rights: Rights) => ({ info, rights, me: ME })
 
   it.each([
     [
@@ -281,5 +283,47 @@ describe('member roles', () => {
   it('offers the manager on a single project and the leader on a group', () => {
     expect(memberRoles('1').map((r) => r.name)).toEqual(['项目经理', '普通成员', '质检专员'])
     expect(memberRoles('2')[0]!.name).toBe('分组组长')
+  })
+})
+
+describe('project card', () => {
+  const row = {
+    type: '2',
+    proname: '张明远',
+    actual: '600',
+    schedule: '',
+    state: '4',
+    fparty: '',
+    worktime: '',
+    othercost: 100,
+    costnum: 40,
+  }
+  const text = (lines: { label: string; value: string }[]) => lines.map((l) => l.label + l.value)
+
+  it("writes the list row's amount straight after the sign, the groups tab's after a blank", () => {
+    const list = projectCardLines(row, 'list')
+    expect([...text(list.left), ...text(list.right)]).toEqual([
+      '项目组长：张明远',
+      '实收金额：¥600',
+      '成交状态：流失',
+      '项目进度：0',
+    ])
+    expect([list.top, list.foot]).toEqual([[], []])
+    const group = projectCardLines(row, 'group')
+    expect([...text(group.left), ...text(group.right)]).toEqual([
+      '项目组长：张明远',
+      '实施金额：¥ 600',
+      '项目进度：0',
+      '控制成本：¥ 200.00',
+    ])
+  })
+
+  it('adds the party and the period to a list row only when set', () => {
+    const lines = projectCardLines({ ...row, type: '1', fparty: '甲方', worktime: '90天' }, 'list')
+    expect([text(lines.top), text(lines.foot), lines.left[0]!.label]).toEqual([
+      ['甲方公司：甲方'],
+      ['合约工期：90天'],
+      '项目经理：',
+    ])
   })
 })

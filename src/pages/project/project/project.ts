@@ -3,15 +3,33 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFigureSet, textOf, yuanText } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
+import { REPORT_INFO } from '@/common/routes'
 
-export type ProjectRecord = Record<string, any>
+/** A project, group, plan or record as the server sends it; the members the forms bind are named. */
+export interface ProjectRecord {
+  [field: string]: unknown
+  id?: string | number
+  pid?: string | number
+  title?: string
+  ptitle?: string
+  kind?: string | number
+  wtype?: string | number
+  work?: string | number
+  unit?: string
+  pwork?: string | number
+  plantime?: string
+  unum?: string | number
+  day1?: string | number
+  content?: string
+  quality?: string
+  remark?: string
+  imgs?: string[]
+}
 
-export const PROJECT_INFO = '/pages/project/project/proinfo'
-export const GROUP_INFO = '/pages/project/project/groupinfo'
 export const MEMBER_FORM = '/pages/project/project/addUser'
 export const PLAN_FORM = '/pages/project/project/addPlan'
 export const PLAN_INFO = '/pages/project/project/planInfo'
@@ -24,16 +42,12 @@ export const SCORE_INFO = '/pages/project/project/scoreInfo'
 export const NOTE_FORM = '/pages/project/project/addRecord'
 export const NOTE_INFO = '/pages/project/project/recordInfo'
 export const SALE_INFO = '/pages/project/project/saleInfo'
-export const REPORT_INFO = '/pages/operate/admin/reportinfo'
 
 export const ADD_RIGHT = 'Add'
 export const EDIT_RIGHT = 'Edit'
 export const DELETE_RIGHT = 'Delete'
 
 /** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
-export const isSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
-
-export const str = textOf
 
 type Entry = readonly [code: string, text: string, colour: ColourWord]
 function badgeOf(table: readonly Entry[], code: unknown): Badge | undefined {
@@ -63,7 +77,8 @@ export const isSingle = (row: ProjectRecord): boolean => sameCode(row.type, 1)
 export const completed = (info: ProjectRecord): boolean => sameCode(info.status, 3)
 
 /** "项目进度：" as the list shows it: the percent, or a bare "0" when not set. */
-export const scheduleText = (schedule: unknown): string => (isSet(schedule) ? `${str(schedule)} %` : '0')
+export const scheduleText = (schedule: unknown): string =>
+  isFigureSet(schedule) ? `${textOf(schedule)} %` : '0'
 
 export const PROJECT_FILTER: FilterMenu = [
   { title: '甲方公司', type: 'text', key: 'fparty' },
@@ -104,7 +119,7 @@ export function yearOptions(year: number): { name: string; value: number }[] {
 /** A number of a figure: texts of numbers as numbers, anything else 0. */
 function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  const n = parseFloat(str(v))
+  const n = parseFloat(textOf(v))
   return Number.isFinite(n) ? n : 0
 }
 
@@ -153,9 +168,9 @@ export function figures(r: ProjectRecord): Figures {
     costNum: money(control),
     zhanbiNum: actual > 0 ? shareText(num(r.cost), control) : '0',
     jieyu: money(amount(control) - num(r.cost)),
-    projectAmount: isSet(r.othercost) ? money(net(r)) : str(r.actual),
-    othercost: isSet(r.othercost) ? str(r.othercost) : '0.00',
-    cost: isSet(r.cost) ? str(r.cost) : '0.00',
+    projectAmount: isFigureSet(r.othercost) ? money(net(r)) : textOf(r.actual),
+    othercost: isFigureSet(r.othercost) ? textOf(r.othercost) : '0.00',
+    cost: isFigureSet(r.cost) ? textOf(r.cost) : '0.00',
   }
 }
 
@@ -173,8 +188,54 @@ export const runningNumber = (index: number): string => `${String(index + 1).pad
 export function fileLinks(files: unknown, base: string): { name: string; url: string }[] {
   if (!Array.isArray(files)) return []
   return files
-    .filter((f) => f && typeof f === 'object' && isSet(f.filepath))
-    .map((f) => ({ name: str(f.filename), url: `${base}${str(f.filepath)}` }))
+    .filter((f) => f && typeof f === 'object' && isFigureSet(f.filepath))
+    .map((f) => ({ name: textOf(f.filename), url: `${base}${textOf(f.filepath)}` }))
+}
+
+// ------------------------------------------------------------------ project card
+
+export interface CardLine {
+  label: string
+  value: string
+  /** Cut at the edge instead of wrapping. */
+  clip?: boolean
+}
+
+/** The lines of a project card under its head: a row of the project list, or a group on the groups tab. */
+export interface ProjectCardLines {
+  top: CardLine[]
+  left: CardLine[]
+  right: CardLine[]
+  foot: CardLine[]
+}
+
+export function projectCardLines(row: ProjectRecord, kind: 'list' | 'group'): ProjectCardLines {
+  if (kind === 'group')
+    return {
+      top: [],
+      left: [
+        { label: '项目组长：', value: textOf(row.proname) },
+        { label: '实施金额：', value: yuanText(row.actual) },
+      ],
+      right: [
+        { label: '项目进度：', value: scheduleText(row.schedule) },
+        { label: '控制成本：', value: yuanText(groupControlCost(row)) },
+      ],
+      foot: [],
+    }
+  return {
+    top: isFigureSet(row.fparty) ? [{ label: '甲方公司：', value: textOf(row.fparty), clip: true }] : [],
+    left: [
+      { label: isSingle(row) ? '项目经理：' : '项目组长：', value: textOf(row.proname), clip: true },
+      // The list writes the amount straight after the sign.
+      { label: '实收金额：', value: yuanText(row.actual, { space: false }) },
+    ],
+    right: [
+      { label: '成交状态：', value: listStateText(row.state) },
+      { label: '项目进度：', value: scheduleText(row.schedule) },
+    ],
+    foot: isFigureSet(row.worktime) ? [{ label: '合约工期：', value: textOf(row.worktime) }] : [],
+  }
 }
 
 // ------------------------------------------------------------------ rights
@@ -233,7 +294,7 @@ export function groupRowTarget(tab: number, row: ProjectRecord, ctx: GroupContex
         flags: {
           edit: leaderRow ? '' : 'edit',
           del: del && !leaderRow ? 'del' : '',
-          type: str(ctx.info.type),
+          type: textOf(ctx.info.type),
         },
       }
     }
@@ -305,7 +366,7 @@ const RECT: Entry[] = [
 export const rectBadge = (rect: unknown) => badgeOf(RECT, rect)
 
 export function doneText(dtype: unknown): string {
-  if (!isSet(dtype)) return '未完成'
+  if (!isFigureSet(dtype)) return '未完成'
   return sameCode(dtype, 1)
     ? '提前完成'
     : sameCode(dtype, 2)

@@ -1,13 +1,13 @@
 /** Performance pay of project members: implementation ("1"), management ("2") and quality-check bonus ("3"). */
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent, roundMoney, textOf } from '@/common/values'
+import { isNonZero, roundMoney, textOf } from '@/common/values'
 import type { CellSpec } from '@/components/hy-detail'
 
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/project/score/scoreRecord'
 
-export type ScoreRecord = Record<string, any>
+export type ScoreRecord = Record<string, unknown>
 
 export function scoreFilter(): FilterMenu {
   return [
@@ -22,16 +22,14 @@ const KIND_TITLES: Record<string, { text: string; tone: 'primary' | 'success' | 
   '3': { text: '的项目质检奖金', tone: 'warning' },
 }
 
-const text = textOf
-
 /** The row title: the member's name and the kind of pay, in the kind's tone; an unknown kind has the name only. */
 export function scoreTitle(r: ScoreRecord): { text: string; tone: string } {
-  const kind = KIND_TITLES[text(r.kind).trim()]
-  return { text: `${text(r.uname)}${kind?.text ?? ''}`, tone: kind?.tone ?? '' }
+  const kind = KIND_TITLES[textOf(r.kind).trim()]
+  return { text: `${textOf(r.uname)}${kind?.text ?? ''}`, tone: kind?.tone ?? '' }
 }
 
 const num = (v: unknown): number => {
-  const n = Number(text(v).trim() || 0)
+  const n = Number(textOf(v).trim() || 0)
   return Number.isFinite(n) ? n : 0
 }
 
@@ -43,21 +41,19 @@ export function payable(r: ScoreRecord): string {
 /** Paid-out pay opens its payout records. */
 export const hasPayouts = (r: ScoreRecord): boolean => num(r.wages) > 0
 
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true }) && num(v) !== 0
-
 const DAY_FORMAT = 'YYYY年MM月DD日'
 
 /** The detail's cells; "已发绩效：" is a link to the payouts once some pay went out. */
 export const SCORE_CELLS: CellSpec<ScoreRecord>[] = [
-  { title: '分组名称：', value: (r) => text(r.pname), place: 'fit' },
-  { title: '项目成员：', value: (r) => text(r.uname) },
-  { title: '绩效类型：', value: (r) => text(r.kindname) },
-  { title: '绩效金额：', value: (r) => text(r.amount) },
-  { title: '项目考核：', value: (r) => text(r.checknum) },
-  { title: '其他核减：', value: (r) => text(r.cutnum), when: (r) => isSet(r.cutnum) },
+  { title: '分组名称：', value: (r) => textOf(r.pname), place: 'fit' },
+  { title: '项目成员：', value: (r) => textOf(r.uname) },
+  { title: '绩效类型：', value: (r) => textOf(r.kindname) },
+  { title: '绩效金额：', value: (r) => textOf(r.amount) },
+  { title: '项目考核：', value: (r) => textOf(r.checknum) },
+  { title: '其他核减：', value: (r) => textOf(r.cutnum), when: (r) => isNonZero(r.cutnum) },
   { title: '应发绩效：', value: payable },
-  { title: '已发绩效：', value: (r) => text(r.wages), when: hasPayouts, link: 'payouts' },
-  { title: '已发绩效：', value: (r) => text(r.wages), when: (r) => !hasPayouts(r) },
+  { title: '已发绩效：', value: (r) => textOf(r.wages), when: hasPayouts, link: 'payouts' },
+  { title: '已发绩效：', value: (r) => textOf(r.wages), when: (r) => !hasPayouts(r) },
   { title: '审核日期：', value: (r) => formatDate(r.addtime, DAY_FORMAT) },
-  { title: '备注信息：', value: (r) => text(r.remark), when: (r) => text(r.remark) !== '' },
+  { title: '备注信息：', value: (r) => textOf(r.remark), when: (r) => textOf(r.remark) !== '' },
 ]

@@ -7,13 +7,11 @@ import { isApplicant } from '@/common/flow/decisions'
 import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount, amountText } from '@/common/utils'
-import { isPresent, yuanText } from '@/common/values'
+import { isFilled, yuanText } from '@/common/values'
 import { given } from '@/components/hy-fieldwork'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
-export const CUSTOMER_PICK = '/pages/market/custom/clist'
-export const PROJECT_PICK = '/pages/operate/admin/plist'
 
 export const OVER_STOCK = '实际花销金额不能大于入库金额！'
 
@@ -95,8 +93,6 @@ export function clearForType(doc: CaigouDoc): void {
   }
 }
 
-const blank = (v: unknown): boolean => !isPresent(v, { trim: true })
-
 /** A typed figure as a number; text that is no number counts as 0, so no total reads NaN. */
 function figure(v: unknown): number {
   const n = typeof v === 'number' ? v : parseFloat(String(v))
@@ -115,8 +111,9 @@ export function itemsOf(doc: Pick<CaigouDoc, 'objs'>): PurchaseItem[] {
 export function computeTotals(doc: CaigouDoc): void {
   let total: number | string = 0
   for (const item of itemsOf(doc)) {
-    item.amount = blank(item.num) || blank(item.price) ? 0 : amountText(amount(item.num) * amount(item.price))
-    if (!blank(item.fare)) item.amount = amountText(figure(item.amount) + figure(item.fare))
+    item.amount =
+      !isFilled(item.num) || !isFilled(item.price) ? 0 : amountText(amount(item.num) * amount(item.price))
+    if (isFilled(item.fare)) item.amount = amountText(figure(item.amount) + figure(item.fare))
     total = amountText(figure(total) + figure(item.amount))
   }
   doc.amount = total
@@ -134,7 +131,7 @@ export function itemRefusal(doc: CaigouDoc): string {
   const items = itemsOf(doc)
   for (let i = 0; i < items.length; i++) {
     for (const [key, word] of ITEM_FIELDS) {
-      if (blank(items[i]![key])) return `请输入物品信息 ${i + 1} 的${word}`
+      if (!isFilled(items[i]![key])) return `请输入物品信息 ${i + 1} 的${word}`
     }
   }
   return ''
@@ -172,7 +169,7 @@ export function overStock(doc: Pick<CaigouDoc, 'paynum' | 'realnum'>): string {
   return parseFloat(String(doc.realnum)) > parseFloat(String(doc.paynum)) ? OVER_STOCK : ''
 }
 
-/** "¥ " and the amount as the server sent it; an empty postage reads "0.00". */
+/** The yuan text of the amount as the server sent it; an empty postage reads "0.00". */
 export function money(v: unknown, empty = ''): string {
   return yuanText(v, { empty, rule: { trim: true } })
 }

@@ -1,20 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addChuchai from './addChuchai.vue'
 import chuchaiInfo from './chuchaiInfo.vue'
 import { applyVehicleRule, vehicleRefusal } from '@/components/hy-fieldwork'
 import { recordFormUrl, recordRowUrl, type TripDocument } from './chuchai'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // Times in Asia/Shanghai.
 const s = (text: string) => new Date(`${text}T00:00:00+08:00`).getTime() / 1000
@@ -205,7 +205,7 @@ describe('the business-trip form', () => {
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     flow.info.cars[0].driver = '   '
     await flushPromises()
     await submit(wrapper)
@@ -236,7 +236,7 @@ describe('the business-trip form', () => {
     expect(navigateTo).toHaveBeenLastCalledWith(
       '/pages/operate/person/mulist?uid=10%2C11&names=%E5%BE%90%E9%9D%99%2C%E5%BC%A0%E6%B5%B7%E7%87%95&title=%E5%90%8C%E8%A1%8C%E4%BA%BA%E5%91%98',
     )
-    await field(wrapper, '出差项目：').find('.chuchai-form__clear').trigger('click')
+    await field(wrapper, '出差项目：').find('.hy-pick-field__clear').trigger('click')
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
     expect(navigateTo).toHaveBeenCalledTimes(1)
     await field(wrapper, '出差项目：').trigger('click')

@@ -3,13 +3,12 @@ import { rowTarget } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
 import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
+import { PROJECT_PICK as PROJECT_PAGE, STAFF_PICK as STAFF_PAGE } from '@/common/routes'
 
 export const CHUCHAI_FORM = '/pages/workflow/chuchai/addChuchai'
 export const CHUCHAI_INFO = '/pages/workflow/chuchai/chuchaiInfo'
 export const RECORD_FORM = '/pages/workflow/chuchai/addChuchaiRecord'
 export const RECORD_INFO = '/pages/workflow/chuchai/chuchaiRecordInfo'
-export const STAFF_PAGE = '/pages/operate/person/mulist'
-export const PROJECT_PAGE = '/pages/operate/admin/plist'
 
 export interface TripDocument extends FlowDocument {
   groupid?: string | number

@@ -9,12 +9,12 @@ import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
 import { isPresent, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
+import { PROJECT_PICK } from '@/common/routes'
 
 export const FUKUAN_FORM = '/pages/workflow/fukuan/addFukuan'
 export const FUKUAN_INFO = '/pages/workflow/fukuan/fukuanInfo'
 export const CONTRACT_PICK = '/pages/market/contract/clist'
 export const TENDER_PICK = '/pages/market/tender/tlist'
-export const PROJECT_PICK = '/pages/operate/admin/plist'
 
 /** A bid payment; its fee type "tbfylx005" can only be a loan. */
 export const BID_KIND = 'paykind006'

@@ -2,7 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isNonZero, textOf } from '@/common/values'
 
 export const LEAVE_FORM = '/pages/workflow/leave/addLeave'
 export const LEAVE_INFO = '/pages/workflow/leave/leaveInfo'
@@ -32,18 +32,16 @@ export function needsProof(extend: unknown): boolean {
   return sameCode(extend, 2)
 }
 
-const isSet = (v: unknown) => isPresent(v, { zero: 'absent' })
-
 /** The end after a new start: moved to an hour after the start when it lies closer; an unset end stays unset. */
 export function endAfterStart(start: number, end: unknown): number | undefined {
   const e = Number(end)
-  if (!isSet(end) || !Number.isFinite(e) || e <= 0) return undefined
+  if (!isNonZero(end) || !Number.isFinite(e) || e <= 0) return undefined
   return e - start < MIN_LEAVE_SECONDS ? start + MIN_LEAVE_SECONDS : undefined
 }
 
 /** The duration request once type, start and end are all set; null before. */
 export function durationBody(doc: LeaveDoc): Record<string, unknown> | null {
-  if (!isSet(doc.leave) || !isSet(doc.startdate) || !isSet(doc.enddate)) return null
+  if (!isNonZero(doc.leave) || !isNonZero(doc.startdate) || !isNonZero(doc.enddate)) return null
   return { leave: doc.leave_extend, start: doc.startdate, end: doc.enddate, uid: doc.uid }
 }
 

@@ -4,7 +4,7 @@
  */
 import { sameCode, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
@@ -103,18 +103,16 @@ export const KINDS: readonly {
 
 const kindOf = (kind: unknown) => KINDS.find((k) => k.kind === String(kind ?? ''))
 
-const isBlank = (v: unknown): boolean => !isPresent(v, { trim: true })
-
 /** A count or amount above 0 by numeric value (counts arrive as text or numbers). */
 export function positive(v: unknown): boolean {
-  return !isBlank(v) && Number(v) > 0
+  return isFilled(v) && Number(v) > 0
 }
 
 // ------------------------------------------------------------ form
 
 /** The count request: the requisition's number, left out while it has none, and the applicant. */
 export function usenumBody(doc: LingyongDoc): Record<string, unknown> {
-  return isBlank(doc.number) ? { uid: doc.uid } : { ynum: doc.number, uid: doc.uid }
+  return !isFilled(doc.number) ? { uid: doc.uid } : { ynum: doc.number, uid: doc.uid }
 }
 
 /**
@@ -143,7 +141,7 @@ export function hasGifts(doc: LingyongDoc): boolean {
 export function choiceUrl(doc: LingyongDoc, kind: string, name: string): string {
   return pageUrl(
     CHOICE_PAGE,
-    isBlank(doc.number) ? { kind, name } : { number: String(doc.number), kind, name },
+    !isFilled(doc.number) ? { kind, name } : { number: String(doc.number), kind, name },
   )
 }
 
@@ -184,7 +182,7 @@ export function choiceQuery(kind: string): Record<string, string> {
   return kind === FIXED_KIND ? { kind, zstate: IDLE_STATE } : { kind }
 }
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** Fixed assets and low-value items count their idle quantity, consumables and gifts their stock. */
 const isFixedItem = (row: Row): boolean => sameCode(row.kind, 1) || sameCode(row.kind, 2)
@@ -230,7 +228,7 @@ export function uselistBody(
 
 /** A box is highlighted while its row holds a quantity. */
 export function boxTaken(row: Row): boolean {
-  return !isBlank(row.lynum) && !sameCode(row.lynum, 0) && Number(row.lynum) !== 0
+  return isFilled(row.lynum) && !sameCode(row.lynum, 0) && Number(row.lynum) !== 0
 }
 
 /** "套装" for a set, "默认" / "扩展" for a part of one. */
@@ -246,15 +244,15 @@ export const itemTitle = (row: Row): string => `${row.number ?? ''} | ${row.name
 /** The left and right lines of a register item on the choice page (the box stands on the last line). */
 export function itemLines(row: Row): { top: [string[], string[]]; extra: string[]; left: string[] } {
   const stock = isStockItem(row)
-  const leftTop = isBlank(row.brand)
+  const leftTop = !isFilled(row.brand)
     ? []
     : [`物品品牌：${textOf(row.brand)}`, ...(stock ? [`物品单价：${textOf(row.mprice)}`] : [])]
-  const rightTop = isBlank(row.model)
+  const rightTop = !isFilled(row.model)
     ? []
     : [`物品型号：${textOf(row.model)}`, ...(stock ? [`保管员工：${textOf(row.mname)}`] : [])]
   const extra = [
-    ...(isBlank(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
-    ...(isBlank(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
+    ...(!isFilled(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
+    ...(!isFilled(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
   ]
   const left = isFixedItem(row)
     ? [`保管员工：${textOf(row.mname)}`, `闲置数量：${textOf(row.xznum)}${textOf(row.unit)}`]
@@ -282,7 +280,7 @@ export function lineTabs(query: Record<string, string>): { title: string; badge:
 /** The lines of one stored requisition line: left column, right column, and the lines below. */
 export function lineLines(row: Row): { left: string[]; right: string[]; below: string[] } {
   const unit = textOf(row.unit)
-  const branded = !isBlank(row.brand)
+  const branded = isFilled(row.brand)
   return {
     left: [
       ...(branded ? [`物品品牌：${textOf(row.brand)}`] : []),
@@ -294,14 +292,14 @@ export function lineLines(row: Row): { left: string[]; right: string[]; below: s
       ...(branded ? [`物品型号：${textOf(row.model)}`] : []),
       `领用数量：${textOf(row.lynum)}${unit}`,
       ...(sameCode(row.status, 2)
-        ? [`退回数量：${isBlank(row.backnum) ? '0' : textOf(row.backnum)}${unit}`]
+        ? [`退回数量：${!isFilled(row.backnum) ? '0' : textOf(row.backnum)}${unit}`]
         : []),
       ...(positive(row.amount) ? [`合计成本：${textOf(row.amount)}`] : []),
     ],
     below: [
-      ...(isBlank(row.code) ? [] : [`物品编号：${textOf(row.code)}`]),
-      ...(isBlank(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
-      ...(isBlank(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
+      ...(!isFilled(row.code) ? [] : [`物品编号：${textOf(row.code)}`]),
+      ...(!isFilled(row.peizhi) ? [] : [`配置信息：${textOf(row.peizhi)}`]),
+      ...(!isFilled(row.size) ? [] : [`规格尺寸：${textOf(row.size)}`]),
     ],
   }
 }

@@ -2,11 +2,11 @@
 import type { FlowDocument } from '@/common/flow/types'
 import { newCar, type VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
+import { PROJECT_PICK as PROJECT_PAGE } from '@/common/routes'
 
 export const USECAR_FORM = '/pages/workflow/usecar/addusecar'
 export const RECORD_FORM = '/pages/workflow/usecar/addusecarRecord'
 export const RECORD_INFO = '/pages/workflow/usecar/usecarRecordInfo'
-export const PROJECT_PAGE = '/pages/operate/admin/plist'
 
 export interface UsecarDoc extends FlowDocument {
   groupid?: string | number

@@ -3,19 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
 import { utils } from '@/common/utils'
-import { HyDatetimePicker } from '@/components/hy-flow-form'
+import { HyDatetimePicker } from '@/components/hy-form'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addWages from './addWages.vue'
 import wagesInfo from './wagesInfo.vue'
 import { monthBounds, payrollRows, totalsOf } from './wages'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // Months in Asia/Shanghai.
 const month = (ym: string) => Math.floor(new Date(`${ym}-01T00:00:00+08:00`).getTime() / 1000)

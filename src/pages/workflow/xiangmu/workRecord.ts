@@ -12,8 +12,7 @@ import { isPresent, yuanText } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { SHOUHOU } from '../shouhou/shouhou'
 import { XIANGMU, type WorkFeature } from './xiangmu'
-
-export const REPORT_PAGE = '/pages/operate/admin/reportinfo'
+import { REPORT_INFO as REPORT_PAGE } from '@/common/routes'
 
 export interface WorkRecord extends ExpenseRecord {
   unum?: string | number

@@ -8,11 +8,12 @@ import type { FlowDocument } from '@/common/flow/types'
 import { isPresent } from '@/common/values'
 import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
-
-export const STAFF_PAGE = '/pages/operate/person/mulist'
-export const PROJECT_PAGE = '/pages/operate/admin/plist'
-export const PROJECT_INFO = '/pages/project/project/proinfo'
-export const GROUP_INFO = '/pages/project/project/groupinfo'
+import {
+  GROUP_INFO,
+  PROJECT_INFO,
+  PROJECT_PICK as PROJECT_PAGE,
+  STAFF_PICK as STAFF_PAGE,
+} from '@/common/routes'
 
 export interface WorkDocument extends FlowDocument {
   groupid?: string | number

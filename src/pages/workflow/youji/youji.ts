@@ -11,7 +11,6 @@ import { textOf } from '@/common/values'
 
 export const YOUJI_FORM = '/pages/workflow/youji/addYouji'
 export const YOUJI_INFO = '/pages/workflow/youji/youjiInfo'
-export const PROJECT_PICK = '/pages/operate/admin/plist'
 
 export interface YoujiDoc extends FlowDocument {
   groupid?: string | number

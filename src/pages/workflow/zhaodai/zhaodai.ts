@@ -3,14 +3,11 @@ import { reimbursable } from '@/common/flow/power'
 import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { amount } from '@/common/utils'
-import { isPresent } from '@/common/values'
+import { isGiven, isPresent } from '@/common/values'
 
 export const ZHAODAI_FORM = '/pages/workflow/zhaodai/addZhaodai'
 export const ZHAODAI_INFO = '/pages/workflow/zhaodai/zhaodaiInfo'
 /** Selection pages of the form and the customer page of the detail. */
-export const PROJECT_PICK = '/pages/operate/admin/plist'
-export const CUSTOMER_PICK = '/pages/market/custom/clist'
-export const STAFF_PICK = '/pages/operate/person/mulist'
 export const CUSTOMER_INFO = '/pages/market/custom/info'
 
 export const OVER_BUDGET = '实际花销金额不能大于申请金额！'
@@ -45,8 +42,6 @@ export function newZhaodai(): Partial<ZhaodaiDoc> {
   return { usedate: '', cid: '', cname: '', imgs: [] }
 }
 
-const filled = (v: unknown): boolean => isPresent(v)
-
 /** A detail line shows when its value is set, is not empty text and is not the number 0 ("0.00" shows). */
 export function present(v: unknown): boolean {
   return isPresent(v, { zero: 'number-absent' })
@@ -55,18 +50,18 @@ export function present(v: unknown): boolean {
 /** `value` / `count` to two decimals; 0 when the count is missing or zero. */
 function perHead(value: unknown, count: unknown): number {
   const n = Number(count)
-  if (!filled(count) || !Number.isFinite(n) || n === 0) return 0
+  if (!isGiven(count) || !Number.isFinite(n) || n === 0) return 0
   return amount(amount(value) / n)
 }
 
 /** The form's per-head cost: the requested amount over the participants, once both are filled in. */
 export function formPerCost(doc: Pick<ZhaodaiDoc, 'amount' | 'unum'>): number {
-  return filled(doc.amount) ? perHead(doc.amount, doc.unum) : 0
+  return isGiven(doc.amount) ? perHead(doc.amount, doc.unum) : 0
 }
 
 /** The detail's per-head cost: the actual spending once it is filled in, else the requested amount. */
 export function detailPerCost(doc: Pick<ZhaodaiDoc, 'amount' | 'paynum' | 'unum'>): number {
-  return perHead(filled(doc.paynum) ? doc.paynum : doc.amount, doc.unum)
+  return perHead(isGiven(doc.paynum) ? doc.paynum : doc.amount, doc.unum)
 }
 
 /** The reimbursement is refused when the actual spending, read as a decimal number, exceeds the request. */

@@ -1,0 +1,8 @@
+/** Pages that several features open: the selection pages, the sign-in page and the shared detail pages. */
+export const PROJECT_PICK = '/pages/operate/admin/plist'
+export const STAFF_PICK = '/pages/operate/person/mulist'
+export const CUSTOMER_PICK = '/pages/market/custom/clist'
+export const SIGN_IN_PAGE = '/pages/other/login/login'
+export const REPORT_INFO = '/pages/operate/admin/reportinfo'
+export const PROJECT_INFO = '/pages/project/project/proinfo'
+export const GROUP_INFO = '/pages/project/project/groupinfo'
