@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf, yuanLabel } from '@/common/values'
+import { isPresent, textOf, yuanLabel, yuanText, type YuanOptions } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -61,17 +61,23 @@ export interface CardSpec<E = Entry> {
 export const text = textOf
 export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
 
-/** The text of one field. */
+/** The text of one field (of any record type). */
 export const field =
-  (name: string) =>
-  (entry: Entry): string =>
-    text(entry[name])
+  <E extends object = Entry>(name: string) =>
+  (entry: E): string =>
+    text((entry as Entry)[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
-  (name: string, format = 'YYYY-MM-DD') =>
-  (entry: Entry): string =>
-    formatDate(entry[name], format)
+  <E extends object = Entry>(name: string, format = 'YYYY-MM-DD') =>
+  (entry: E): string =>
+    formatDate((entry as Entry)[name], format)
+
+/** A money field: "¥ " and the amount as sent (see `yuanText`). */
+export const yuan =
+  <E extends object = Entry>(name: string, options?: YuanOptions) =>
+  (entry: E): string =>
+    yuanText((entry as Entry)[name], options)
 
 export const line = <E = Entry>(
   label: string,
@@ -149,6 +155,14 @@ export interface DetailCell {
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
   files?: FileLink[]
+  /** The value as the toolkit's plain tag in its tone. */
+  chip?: boolean
+  /** A class of the value, for a page's own look of it. */
+  valueClass?: string
+  /** A cell the page draws itself: its slot of this name, in this place among the cells. */
+  slot?: string
+  /** false: no line under the cell. */
+  border?: boolean
 }
 
 export interface CellSpec<E = Entry> {
@@ -165,6 +179,10 @@ export interface CellSpec<E = Entry> {
   /** The link's name, or for the entry ("" when this entry's cell is no link). */
   link?: string | ((entry: E) => string)
   files?: (entry: E) => FileLink[]
+  chip?: boolean
+  valueClass?: string
+  slot?: string
+  border?: boolean
 }
 
 export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCell[] {
@@ -184,6 +202,10 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
         ...(s.note ? { note: s.note } : {}),
         ...(link ? { link } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
+        ...(s.chip ? { chip: true } : {}),
+        ...(s.valueClass ? { valueClass: s.valueClass } : {}),
+        ...(s.slot ? { slot: s.slot } : {}),
+        ...(s.border === false ? { border: false } : {}),
       }
     })
 }
