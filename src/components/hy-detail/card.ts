@@ -20,7 +20,7 @@ export interface Tag {
 /** A coded value in a colour of its own (a page's status label). */
 export interface ColouredText {
   text: string
-  color: string
+  color?: string
 }
 
 export interface CardLine {
