@@ -269,4 +269,46 @@ describe('archive wizard', () => {
     await expect.poll(async () => (await saves(app!)).length).toBe(1)
     expect((await saves(app))[0]!.body.signimg).toBe('/s/base.png')
   })
+
+  it('opens the birthday picker thirty years back and refuses a birthday the lunar calendar cannot turn', async () => {
+    app = await openApp({ signedIn: 'applicant', path: `${ARCHIVE}?uid=1` })
+    await top(app).locator('.hy-steps').waitFor()
+    // No birthday stored: a year a working adult was born in, and no year after this one.
+    await field(app, '生日：').click()
+    const years = popup(app).locator('.van-picker-column').first()
+    const thisYear = new Date().getFullYear()
+    await expect
+      .poll(() => years.locator('.van-picker-column__item--selected').innerText())
+      .toBe(`${thisYear - 30}年`)
+    expect(await years.locator('.van-picker-column__item').last().innerText()).toBe(`${thisYear}年`)
+    await popup(app).locator('.van-picker__cancel').click()
+
+    // A birth year before the lunar calendar's range stays solar, and the box stays clear.
+    await field(app, '身份证号：').locator('input').fill('110105189906011238')
+    await expect.poll(() => field(app!, '生日：').innerText()).toContain('阳历1899年06月01日')
+    await top(app).getByText('过农历').click()
+    expect(await app.toast('生日无法转换为农历')).toBe('生日无法转换为农历')
+    expect(await top(app).locator('.archive__lunar .van-checkbox__icon--checked').count()).toBe(0)
+    expect(await field(app, '生日：').innerText()).toContain('阳历1899年06月01日')
+  })
+
+  it('shows the next step from its top', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    // A family list longer than the screen: the step cannot sit at the top by itself.
+    const row = app.server.devserver.db.table('archive').find((r) => r.uid === '1')!
+    row.family = Array.from({ length: 6 }, (_, i) => ({ ...row.family[0], id: String(20 + i) }))
+    await app.server.script('system.upImage', { code: 0, msg: '', data: { path: '/s/1.png' } })
+    await app.goto(`${ARCHIVE}?uid=1`)
+    await top(app).locator('.hy-steps').waitFor()
+    await field(app, '身份证号：').locator('input').fill('110105199003071239')
+    await cell(app, '本人签字：').click()
+    await sign(app)
+    await expect.poll(() => cell(app!, '本人签字：').locator('img').count()).toBe(1)
+    await passButtonThrottle(app)
+    await button(app, '下一步').click()
+    await top(app).locator('.archive-entries__title', { hasText: '家庭成员6' }).waitFor()
+    const body = top(app).locator('.hy-page__body')
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+  })
 })

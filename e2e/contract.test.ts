@@ -148,6 +148,24 @@ describe('contract detail', () => {
   })
 })
 
+describe('an empty record tab', () => {
+  it.each([
+    ['/pages/market/contract/continfo?id=13&kind=2&level=3', '合同编号：', '保证金'],
+    ['/pages/market/contract/agreeinfo?id=12&kind=2', '协议类型：', '协议附件'],
+    ['/pages/market/contract/purchinfo?id=2', '合同编号：', '付款记录'],
+  ])('%s (loaded at %s) shows nothing under %s', async (path, loaded, title) => {
+    app = await openApp({ signedIn: 'applicant', path })
+    await app.server.waitForRequests(
+      path.includes('purchinfo') ? 'market.purchaseInfo' : 'market.contractDetail',
+    )
+    await cell(app, loaded).waitFor()
+    await tab(app, title)
+    await top(app).locator('.van-tab--active', { hasText: title }).waitFor()
+    expect(await top(app).locator('.ledger-detail__entry').count()).toBe(0)
+    expect(await top(app).getByText('暂无数据').count()).toBe(0)
+  })
+})
+
 describe('purchase contract detail', () => {
   it.each([
     ['1', '已签'],

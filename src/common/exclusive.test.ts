@@ -1,12 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TransportError } from '@/common/api'
 
-const toastSpy = vi.fn()
-const backSpy = vi.fn()
-vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
-vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
-
-const { closeOnSuccess, useExclusive } = await import('./exclusive')
+import { useExclusive } from './exclusive'
 
 describe('one action at a time', () => {
   it('ignores a second start while the first is under way, and unlocks after it', async () => {
@@ -47,27 +42,5 @@ describe('one action at a time', () => {
     const { busy, run } = useExclusive()
     await expect(run(() => Promise.reject(new RangeError('bug')))).rejects.toThrow('bug')
     expect(busy.value).toBe(false)
-  })
-})
-
-describe('closing a page after a save', () => {
-  it.each([
-    [{ code: 0, msg: '保存成功' }, 2, true, [2]],
-    [{ code: '0', msg: '保存成功' }, 1, true, [1]],
-    [{ code: 1, msg: '请填写完整' }, 1, false, []],
-  ])('%j: toasts the message, closes on success only', async (reply, delta, closing, backs) => {
-    vi.useFakeTimers()
-    try {
-      toastSpy.mockClear()
-      backSpy.mockClear()
-      expect(closeOnSuccess(reply, 500, delta)).toBe(closing)
-      expect(toastSpy).toHaveBeenCalledWith(reply.msg)
-      vi.advanceTimersByTime(499)
-      expect(backSpy).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(1)
-      expect(backSpy.mock.calls.map((c) => c[0])).toEqual(backs)
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })

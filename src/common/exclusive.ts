@@ -3,18 +3,19 @@
  * second start of it does nothing until the reply or the failure arrives.
  *
  *   const { busy, run } = useExclusive()
- *   const submit = () => run(async () => {
- *     const reply = await post(api.operate.addfeed, form)
- *     // unlocked again on a refusal: the user may correct and retry;
- *     // stays locked on success: the page is about to close
- *     return closeOnSuccess(reply, 500)
+ *   const send = () => run(async () => {
+ *     const reply = await post(api.system.smsCode, { mobile })
+ *     // unlocked again on a refusal or failure: the user may retry;
+ *     // `true` keeps it locked, e.g. the page is about to close
+ *     return isOk(reply)
  *   })
- *   <van-button :loading="busy" @click="submit">提 交</van-button>
+ *   <van-button :loading="busy" @click="send">获取验证码</van-button>
+ *
+ * A page's save (plain pages) goes through `useFormSave`, which holds this lock; the approval cores use it
+ * with their page's life.
  */
 import { ref, type Ref } from 'vue'
-import { isOk, TransportError } from '@/common/api'
-import { navigateBack } from '@/platform/navigator'
-import { toast } from '@/platform/ui'
+import { TransportError } from '@/common/api'
 
 export interface Exclusive {
   busy: Ref<boolean>
@@ -41,14 +42,3 @@ export function useExclusive(busy: Ref<boolean> = ref(false)): Exclusive {
 
 /** How long a save's message shows before its page closes. */
 export const BACK_DELAY_MS = 500
-
-/**
- * The end of a save that closes its page: shows the reply's message and, on code 0, goes back `delta` pages after
- * `ms`. True when the page is closing (return it from `run` to keep the lock).
- */
-export function closeOnSuccess(reply: { code?: unknown; msg: string }, ms: number, delta = 1): boolean {
-  toast(reply.msg)
-  if (!isOk(reply)) return false
-  setTimeout(() => void navigateBack(delta), ms)
-  return true
-}

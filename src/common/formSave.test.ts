@@ -1,13 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { defineComponent, ref } from 'vue'
 import { TransportError } from '@/common/api'
+import { mountOnPage, testPage } from '@/common/list/testing/fakes'
+import { state } from '@/platform/navigator/stack'
 
 const toastSpy = vi.fn()
 const backSpy = vi.fn()
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
-vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateBack: (delta: number) => backSpy(delta),
+}))
 
 const { useFormSave } = await import('./formSave')
+type Options = import('./formSave').FormSaveOptions
+
+/** The save as a page's setup makes it, on `page`. */
+function saveOn(page: ReturnType<typeof testPage>, options: Options) {
+  let save!: import('./formSave').FormSave
+  const wrapper = mountOnPage(
+    defineComponent({
+      setup() {
+        save = useFormSave(options)
+        return () => null
+      },
+    }),
+    page,
+  )
+  return { ...save, wrapper }
+}
 
 /** A page's form, uploader and server, each recording what happened to it, in order. */
 function fixture(
@@ -144,5 +165,92 @@ describe('saving a plain form', () => {
     })
     await submit()
     expect(f.events).toEqual(['wait', 'wait 2', 'validate', 'send', 'delete', 'delete 2'])
+  })
+
+  it.each([
+    ['stays the page on top', (_page: ReturnType<typeof testPage>) => undefined, [1]],
+    [
+      'has another page opened above it',
+      (page: ReturnType<typeof testPage>) => (state.stack = [testPage(), page, testPage()]),
+      [],
+    ],
+    ['has closed', (page: ReturnType<typeof testPage>) => (page.unloaded = true), []],
+  ])('goes back after the delay only while the saving page %s', async (_name, meanwhile, backs) => {
+    vi.useFakeTimers()
+    const page = testPage()
+    state.stack = [testPage(), page]
+    try {
+      const { submit } = saveOn(page, { send: async () => ({ code: 0, msg: '修改成功' }) })
+      await submit()
+      meanwhile(page)
+      vi.advanceTimersByTime(500)
+      expect(backSpy.mock.calls.map((c) => c[0])).toEqual(backs)
+    } finally {
+      state.stack = []
+    }
+  })
+
+  it.each([
+    [
+      'a status change that stays',
+      { after: 'stay' as const, message: 'refusal' as const },
+      { code: 0, msg: '操作成功' },
+      [],
+      ['saved'],
+      false,
+    ],
+    [
+      'a refusal, told once',
+      { message: 'refusal' as const },
+      { code: 1, msg: '无权操作' },
+      ['无权操作'],
+      ['refused'],
+      false,
+    ],
+    ['a delete that closes', {}, { code: 0, msg: '删除成功' }, ['删除成功'], ['saved'], true],
+  ])('%s', async (_name, opts, reply, toasts, hooks, closing) => {
+    vi.useFakeTimers()
+    const seen: string[] = []
+    const { busy, submit } = useFormSave({
+      ...opts,
+      send: async () => reply,
+      saved: () => void seen.push('saved'),
+      refused: () => void seen.push('refused'),
+    })
+    await submit()
+    vi.advanceTimersByTime(500)
+    expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(seen).toEqual(hooks)
+    expect(backSpy).toHaveBeenCalledTimes(closing ? 1 : 0)
+    expect(busy.value).toBe(closing)
+  })
+
+  it('does nothing with a reply that no longer concerns the page, and unlocks', async () => {
+    vi.useFakeTimers()
+    const f = fixture()
+    const { busy, submit } = useFormSave({ form: f.form, uploads: f.uploads, send: async () => undefined })
+    f.finishUpload()
+    await submit()
+    vi.advanceTimersByTime(500)
+    expect(f.events).toEqual(['wait', 'validate'])
+    expect(toastSpy).not.toHaveBeenCalled()
+    expect(backSpy).not.toHaveBeenCalled()
+    expect(busy.value).toBe(false)
+  })
+
+  it('shares one lock between two actions of a page', async () => {
+    let release!: (r: { code: number; msg: string }) => void
+    const save = useFormSave({
+      send: () => new Promise<{ code: number; msg: string }>((r) => (release = r)),
+    })
+    const removing = vi.fn(async () => ({ code: 0, msg: '' }))
+    const removal = useFormSave({ busy: save.busy, send: removing })
+    const saving = save.submit()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    await removal.submit()
+    expect(removing).not.toHaveBeenCalled()
+    release({ code: 1, msg: '失败' })
+    await saving
+    expect(save.busy.value).toBe(false)
   })
 })

@@ -11,7 +11,7 @@
  *     figures.value = reply.data
  *   }
  */
-import { service } from '@/common/service'
+import { service, type UserRecord } from '@/common/service'
 
 /** True while the request that took it is the latest one. */
 export type Ticket = () => boolean
@@ -50,4 +50,14 @@ export function useLatest(options: LatestOptions = {}): Latest {
       serial += 1
     },
   }
+}
+
+/**
+ * A reply that edits the stored user (profile, picture, switches) writes only the fields it edits, and only while
+ * its ticket (taken with `sameUser`) is current: the user who asked is still the one signed in. True when written.
+ */
+export function writeUserFields(current: Ticket, fields: Partial<UserRecord>): boolean {
+  const stored = service.getUserCache()
+  if (!current() || stored === '') return false
+  return service.setUserCache({ ...stored, ...fields })
 }

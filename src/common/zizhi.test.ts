@@ -37,7 +37,7 @@ describe('qualification library texts', () => {
 
   it('words the kinds, tags and filter of bid materials as 资料, without a way-of-use entry', () => {
     expect(zizhiKind('2', BID_MATERIALS.word)).toBe('账号资料')
-    expect(kindTag('1', BID_MATERIALS.word)).toEqual({ text: '文件资料', color: 'var(--hy-warning)' })
+    expect(kindTag('1', BID_MATERIALS.word)).toEqual({ text: '文件资料', tone: 'warning' })
     expect(zizhiFilter([], BID_MATERIALS).map((e) => [e.title, e.key])).toEqual([
       ['资料分类', 'qkind'],
       ['资料种类', 'kind'],
@@ -45,12 +45,12 @@ describe('qualification library texts', () => {
   })
 
   it('colours the detail tags by kind and way of use, and draws none for unknown codes', () => {
-    expect(kindTag('1')).toEqual({ text: '文件资质', color: 'var(--hy-warning)' })
-    expect(kindTag(2)).toEqual({ text: '账号资质', color: 'var(--hy-primary)' })
-    expect(kindTag('3')).toEqual({ text: '其他资质', color: 'var(--hy-info)' })
+    expect(kindTag('1')).toEqual({ text: '文件资质', tone: 'warning' })
+    expect(kindTag(2)).toEqual({ text: '账号资质', tone: 'primary' })
+    expect(kindTag('3')).toEqual({ text: '其他资质', tone: 'info' })
     expect(kindTag('9')).toBeNull()
-    expect(flowTag('1')).toEqual({ text: '申请使用', color: 'var(--hy-warning)' })
-    expect(flowTag('2')).toEqual({ text: '直接使用', color: 'var(--hy-success)' })
+    expect(flowTag('1')).toEqual({ text: '申请使用', tone: 'warning' })
+    expect(flowTag('2')).toEqual({ text: '直接使用', tone: 'success' })
     expect(flowTag('')).toBeNull()
   })
 

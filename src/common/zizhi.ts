@@ -3,7 +3,7 @@
  * descriptor by which one set of pages serves both of its kinds of entries — the company's qualifications (资质)
  * and the bid materials (资料, entries of `type` "2").
  */
-import { COLOURS, sameCode, type ColourWord } from '@/common/flow/status'
+import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { textOf } from '@/common/values'
 
@@ -17,6 +17,8 @@ export interface ZizhiLibrary {
   type?: string
   /** The one way of use every save carries; none when the form asks for it (and the filter offers it). */
   flow?: string
+  /** The form offers its kinds only once the categories have arrived (a refused list leaves both pickers empty). */
+  kindsAfterCategories?: boolean
   /** The form's labels of the login name and password. */
   accountLabel: string
   passwordLabel: string
@@ -38,6 +40,7 @@ export const BID_MATERIALS: ZizhiLibrary = {
   dropList: 'Tbkind',
   type: '2',
   flow: '2',
+  kindsAfterCategories: true,
   accountLabel: '登录账号：',
   passwordLabel: '登录密码：',
   detail: 'pages/market/tender/ziliaoInfo',
@@ -106,9 +109,10 @@ export function zizhiFilter(qkind: DropOption[] = [], library: ZizhiLibrary = QU
 /** The list card's way of use: anything but "1" reads as direct use. */
 export const flowText = (flow: unknown): string => (sameCode(flow, 1) ? '申请使用' : '直接使用')
 
+/** A coded value's text and tone, as the detail cells draw it. */
 export interface Tag {
   text: string
-  color: string
+  tone: ColourWord
 }
 
 const KIND_COLOURS: Record<string, ColourWord> = { '1': 'warning', '2': 'primary', '3': 'info' }
@@ -116,7 +120,7 @@ const FLOW_COLOURS: Record<string, ColourWord> = { '1': 'warning', '2': 'success
 
 function tagOf(options: DropOption[], colours: Record<string, ColourWord>, code: unknown): Tag | null {
   const option = options.find((o) => sameCode(code, o.value))
-  return option ? { text: option.name, color: COLOURS[colours[String(option.value)]!] } : null
+  return option ? { text: option.name, tone: colours[String(option.value)]! } : null
 }
 
 /** The detail's kind tag; none for a kind outside "1" to "3". */

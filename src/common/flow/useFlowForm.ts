@@ -34,7 +34,7 @@
  *   configuration asked at load; no save before a stored document has loaded.
  * - `useFormChain`: the chain preview, asked again for every changed chain column (latest reply wins).
  * - `useFormConfig`: the menu's configuration. `useFormPicker`: the one option picker and `clearPick`.
- * - `useFormSave`: 存草稿 / 删 除 / 提 交, one at a time, pictures committed and the page left after code 0.
+ * - `useFlowSave`: 存草稿 / 删 除 / 提 交, one at a time, pictures committed and the page left after code 0.
  * - The record is handed to the navigator (`setRecord`) so that selection pages write into it, and is taken up
  *   again on every show.
  */
@@ -48,7 +48,7 @@ import { useFormChain } from './form/useFormChain'
 import { useFormConfig, type FormConfigDescriptor } from './form/useFormConfig'
 import { useFormLoad, type FormLoadDescriptor } from './form/useFormLoad'
 import { useFormPicker, type PickHook } from './form/useFormPicker'
-import { useFormSave, type FormSaveDescriptor } from './form/useFormSave'
+import { useFlowSave, type FlowSaveDescriptor } from './form/useFlowSave'
 import { usePageLife } from './lifecycle'
 import type { FlowDocument, FlowType } from './types'
 
@@ -57,7 +57,7 @@ export type { FormContext } from './form/useFormConfig'
 export type { PickerState } from './form/useFormPicker'
 
 export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument>
-  extends FormLoadDescriptor<T>, FormConfigDescriptor<T>, FormSaveDescriptor<T> {
+  extends FormLoadDescriptor<T>, FormConfigDescriptor<T>, FlowSaveDescriptor<T> {
   flowtype?: FlowType
   ruleSection: SectionName
   /** Extra writes when a picker option is taken (the chosen option's `href` and the like). */
@@ -83,7 +83,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   const chain = useFormChain(info, { uid, flowtype, showtype: 'show' }, life)
   const config = useFormConfig(descriptor, info, query, life)
   const load = useFormLoad(descriptor, { info, setInfo, query, chain, config, addMenus: pick.addMenus, life })
-  const save = useFormSave(descriptor, {
+  const save = useFlowSave(descriptor, {
     info,
     setInfo,
     flowtype,

@@ -7,7 +7,7 @@
  *   <hy-review :review="review"> <template #main>…更 改 计 划…</template> </hy-review>
  *   // chain box with the stamp, the bar (撤 回 / 立 即 撤 回 / 立 即 审 批) and the decision sheet
  *
- *   if (await submitBatch('plan', info.number, menuid)) list.reload()   // group page, result lists
+ *   batchRequest('plan', info.number, menuid)   // the batch submit's request, for the page's useFormSave
  *   reviewBadge('scale', row.status, 'list')                             // {text, colour, color} | undefined
  *
  * The withdrawal gate (no decided node) holds for plans and progress only; results withdraw whatever the chain
@@ -26,4 +26,4 @@ export {
   type Place,
   type ReviewActions,
 } from './decisions'
-export { submitBatch, useReview, type Review, type ReviewOptions } from './useReview'
+export { batchRequest, useReview, type Review, type ReviewOptions } from './useReview'

@@ -6,7 +6,7 @@ import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import type { ReviewKind } from './kinds'
-import { submitBatch, useReview, type Review } from './useReview'
+import { batchRequest, useReview, type Review } from './useReview'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
@@ -143,6 +143,7 @@ describe('a review detail', () => {
     server.last().reply({ code: 0, data: { info: INFO, list: [] } })
     await flushPromises()
     void review.withdraw()
+    await flushPromises()
     expect(server.last()).toMatchObject({ path, body })
     server.last().reply({ code: 0, msg: '撤回成功' })
     await flushPromises()
@@ -156,6 +157,7 @@ describe('a review detail', () => {
   it('stays after a refused withdrawal', async () => {
     const { review } = open('plan', { id: '3' })
     void review.withdraw()
+    await flushPromises()
     server.last().reply({ code: 1, msg: '已有审批记录' })
     await flushPromises()
     vi.advanceTimersByTime(1000)
@@ -167,16 +169,11 @@ describe('the batch submit', () => {
   it.each([
     [
       'result',
-      'api/Heyue/Result/Project/flowResult',
+      '/api/Heyue/Result/Project/flowResult',
       { number: 'XM9', uid: '7', uname: '王建国', menuid: '44' },
     ],
-    ['other', 'api/Heyue/Result/Other/flowResult', { uid: '7', uname: '王建国', menuid: '44' }],
-  ] as const)('of %s posts exactly its body and answers whether to reload', async (kind, path, body) => {
-    const done = submitBatch(kind, 'XM9', '44')
-    expect(server.last().path).toBe(path)
-    expect(server.last().body).toEqual(body)
-    server.last().reply({ code: 1, msg: '没有待提交的记录' })
-    expect(await done).toBe(false)
-    expect(toast).toHaveBeenCalledWith('没有待提交的记录')
+    ['other', '/api/Heyue/Result/Other/flowResult', { uid: '7', uname: '王建国', menuid: '44' }],
+  ] as const)('of %s posts exactly its body', (kind, path, body) => {
+    expect(batchRequest(kind, 'XM9', '44')).toEqual({ url: path, body })
   })
 })

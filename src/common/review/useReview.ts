@@ -1,7 +1,8 @@
 /** The state and requests of one review item's detail page (see index.ts). */
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { isOk, post } from '@/common/api'
-import { BACK_DELAY_MS, closeOnSuccess, useExclusive } from '@/common/exclusive'
+import { useExclusive } from '@/common/exclusive'
+import { useFormSave } from '@/common/formSave'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
 import { useLatest } from '@/common/useLatest'
@@ -71,10 +72,15 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
     loaded.value = true
   }
 
+  // Withdrawing closes the page on code 0; it takes turns with the decision.
+  const withdrawal = useFormSave({
+    busy,
+    send: () =>
+      rule.withdraw ? post(rule.withdraw.url, rule.withdraw.body(id, info)) : Promise.resolve(undefined),
+  })
+
   function withdraw(): Promise<void> {
-    const w = rule.withdraw
-    if (!w) return Promise.resolve()
-    return run(async () => closeOnSuccess(await post(w.url, w.body(id, info)), BACK_DELAY_MS))
+    return rule.withdraw ? withdrawal.submit() : Promise.resolve()
   }
 
   function decide(choice: { content: string; status: string }): Promise<void> {
@@ -112,17 +118,19 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
 }
 
 /**
- * The batch submit of a project's items of one kind (the server picks which): shows `msg` whatever the code;
- * true on code 0, when the caller reloads its list.
+ * The batch submit of a project's items of one kind (the server picks which), for the page's save; null for a
+ * kind without one.
  */
-export async function submitBatch(kind: ReviewKind, number: string, menuid: string): Promise<boolean> {
+export function batchRequest(
+  kind: ReviewKind,
+  number: string,
+  menuid: string,
+): { url: string; body: Record<string, string> } | null {
   const s = KINDS[kind].submit
-  if (!s) return false
+  if (!s) return null
   const user = service.getUserCache()
   const who = user
     ? { uid: String(user.id ?? ''), uname: String(user.realname ?? ''), menuid }
     : { uid: '', uname: '', menuid }
-  const reply = await post(s.url, s.numbered ? { number, ...who } : who)
-  toast(reply.msg)
-  return isOk(reply)
+  return { url: s.url, body: s.numbered ? { number, ...who } : who }
 }

@@ -6,7 +6,7 @@ import { sameCode, type ColourWord } from '@/common/flow/status'
 import type { Code } from '@/common/flow/types'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf, yuanLabel, yuanText, type YuanOptions } from '@/common/values'
+import { isFilled, textOf, yuanLabel, yuanText, type YuanOptions } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -64,14 +64,11 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
-export const text = textOf
-export const isSet = (v: unknown): boolean => isPresent(v, { trim: true })
-
 /** The text of one field (of any record type). */
 export const field =
   <E extends object = Entry>(name: string) =>
   (entry: E): string =>
-    text((entry as Entry)[name])
+    textOf((entry as Entry)[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
@@ -79,7 +76,7 @@ export const day =
   (entry: E): string =>
     formatDate((entry as Entry)[name], format)
 
-/** A money field: "¥ " and the amount as sent (see `yuanText`). */
+/** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =
   <E extends object = Entry>(name: string, options?: YuanOptions) =>
   (entry: E): string =>
@@ -109,7 +106,7 @@ export const isVoid = (status: unknown): boolean => sameCode(status, '0')
 
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
 export const ENTRY_FOOT: LineSpec[] = [
-  line('备注信息：', field('content'), { when: (e) => isSet(e.content) }),
+  line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
 

@@ -3,3 +3,4 @@ export { default as HyFlowDetail } from './HyFlowDetail.vue'
 export { default as HyFlowCard } from './HyFlowCard.vue'
 /** The shell of an approval list: filter bar, role tabs, add action and the cards. */
 export { default as HyFlowList } from './HyFlowList.vue'
+export { docHead } from './cells'

@@ -31,4 +31,12 @@ describe('date-time picker', () => {
     expect(wrapper.emitted('confirm')?.[0]).toEqual([ms('2026-01-01T00:00')])
     wrapper.unmount()
   })
+
+  it('opens on a day before 1970 and keeps a bound before it', async () => {
+    const wrapper = open({ type: 'date', value: ms('1965-04-02T00:00'), min: ms('1900-01-01T00:00') })
+    const years = wrapper.findAll('.van-picker-column')[0]!.findAll('li')
+    expect(wrapper.find('.van-picker-column__item--selected').text()).toBe('1965年')
+    expect(years[0]!.text()).toBe('1900年')
+    wrapper.unmount()
+  })
 })

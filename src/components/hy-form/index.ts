@@ -27,14 +27,17 @@
  *   emits `submit`) or `buttons` (`FormButton[]`, side by side). Slots: default (fields), `top`, `below` (after
  *   the form, before the bar), `popups`. Its ref has `validate`. A class on it lands on the frame, for
  *   `.my-form :deep(.van-field__label)` styles; `readonly` shows a record the user may not change.
- * - `usePlainForm`: one save at a time (a second tap does nothing until the reply); pictures still uploading are
- *   waited for; the rules are checked; `confirm` (e.g. a dialog) may stop the save; code 0 closes the page after
- *   `delay` (BACK_DELAY_MS unless given; `back` pages, 1 unless given) and only then deletes the stored pictures
- *   the user removed. `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its
- *   `msg`, also again on a save tap, unless `toast: false`; a failure shows the network toast) and keeps `id` in
- *   the record for every save; `pick` finds the record in the reply, `adopt(data, reply)` writes it. `uploads`
- *   lists several uploaders; `ready` adds a silent page check, `check` one that speaks first (its message
- *   is shown and nothing else happens).
+ * - `usePlainForm` (over `useFormSave` of `@/common/formSave`, the one save of plain pages): one save at a time
+ *   (a second tap does nothing until the reply); pictures still uploading are waited for; the rules are checked;
+ *   `confirm` (e.g. a dialog, or a check that shows its message) may stop the save; on code 0 the stored pictures
+ *   the user removed are deleted, `saved(reply)` takes the server's own fields, and the page closes after `delay`
+ *   (BACK_DELAY_MS unless given; `back` pages, 1 unless given) on its own timer: not once another page is on top
+ *   or it has closed. `send` may answer nothing when its reply no longer concerns the page (another user by now).
+ *   `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its `msg`, also again
+ *   on a save tap, unless `toast: false`; a network failure shows the network toast, and a save tap then says
+ *   "单据尚未加载，请稍后再试" and loads it again) and keeps `id` in the record for every save; `pick` finds the
+ *   record in the reply, `adopt(data, reply)` writes it. `uploads` lists several uploaders; `ready` adds a silent
+ *   page check, `check` one that speaks first (its message is shown and nothing else happens).
  * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path, `folder`,
  *   `max-count`, `permission`, `source-type`, `rules` on the paths); bind its ref to `uploadRef`.
  * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`

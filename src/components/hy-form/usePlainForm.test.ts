@@ -6,7 +6,10 @@ import { TransportError, type ApiReply } from '@/common/api'
 const toastSpy = vi.fn()
 const backSpy = vi.fn()
 vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
-vi.mock('@/platform/navigator', () => ({ navigateBack: (delta: number) => backSpy(delta) }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateBack: (delta: number) => backSpy(delta),
+}))
 
 const { usePlainForm } = await import('./usePlainForm')
 
@@ -107,7 +110,6 @@ describe('a stored record', () => {
       ['记录不存在', '记录不存在'],
     ],
     ['answered without a record', () => Promise.resolve(ok([])), []],
-    ['failed', () => Promise.reject(new TransportError('x', 'net')), []],
   ])('cannot be saved when its load was %s', async (_, request, toasts) => {
     const f = fixture()
     expect(await f.shell.loadStored({ id: 9, request })).toBe(false)
@@ -116,6 +118,25 @@ describe('a stored record', () => {
     await flushPromises()
     expect(f.events).toEqual([])
     expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toasts)
+  })
+
+  it('says so on a save tap after its load failed on the network, and loads it again', async () => {
+    const f = fixture()
+    const request = vi
+      .fn<() => Promise<ApiReply>>()
+      .mockRejectedValueOnce(new TransportError('x', 'net'))
+      .mockResolvedValueOnce(ok({ id: 9, name: '周会' }))
+    expect(await f.shell.loadStored({ id: 9, request })).toBe(false)
+    await f.shell.submit()
+    await flushPromises()
+    expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(['单据尚未加载，请稍后再试'])
+    expect(f.events).toEqual([])
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(f.shell.loaded.value).toBe(true)
+    expect(f.record).toMatchObject({ id: 9, name: '周会' })
+    void f.shell.submit()
+    await flushPromises()
+    expect(f.events).toEqual(['wait', 'validate', 'send'])
   })
 
   it('cannot be saved while its load is under way', async () => {

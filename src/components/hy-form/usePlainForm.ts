@@ -4,8 +4,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { isOk, TransportError, type ApiReply } from '@/common/api'
-import { BACK_DELAY_MS } from '@/common/exclusive'
-import { useFormSave } from '@/common/formSave'
+import { NOT_LOADED_TEXT, useFormSave, type SaveReply } from '@/common/formSave'
 import { isPresent } from '@/common/values'
 import type { Uploader } from '@/common/uploads'
 import { toast } from '@/platform/ui'
@@ -18,8 +17,13 @@ export interface ValidatedForm {
 export interface PlainFormOptions {
   /** The page's record (reactive); a stored record's `id` is put back before every send. */
   record: Record<string, any>
-  /** Posts the record; its reply's message is shown, and code 0 closes the page after `delay`. */
-  send: () => Promise<{ code?: unknown; msg: string }>
+  /**
+   * Posts the record; its reply's message is shown, and code 0 closes the page after `delay`. Nothing (undefined)
+   * when the reply no longer concerns the page (another user by now).
+   */
+  send: () => Promise<SaveReply | undefined>
+  /** Code 0, before the page closes: what the page takes from the reply (only the server's own fields). */
+  saved?: (reply: SaveReply) => unknown
   delay?: number
   /** How many pages a success goes back (1 unless told). */
   back?: () => number
@@ -65,25 +69,31 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
   const uploadRef = ref<Uploader>()
   const loaded = ref(true)
   let storedId: string | number | undefined
-  // Why the stored record is missing, told again on a save tap.
+  // Why the stored record is missing, told again on a save tap; a load that failed on the network is tried again.
   let refusal = ''
+  let failedLoad: StoredLoad | undefined
 
   const { busy, submit: save } = useFormSave({
     form: formRef,
     uploads: options.uploads ?? (() => [uploadRef.value]),
     ready: () => loaded.value && (options.ready?.() ?? true),
     confirm: options.confirm,
+    saved: options.saved,
     send: () => {
       // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
       if (storedId !== undefined && !isPresent(options.record.id)) options.record.id = storedId
       return options.send()
     },
-    delay: options.delay ?? BACK_DELAY_MS,
+    delay: options.delay,
     back: options.back,
   })
 
   function submit(): Promise<void> {
     if (!loaded.value && refusal) toast(refusal)
+    else if (!loaded.value && failedLoad) {
+      toast(NOT_LOADED_TEXT)
+      void loadStored(failedLoad)
+    }
     const message = loaded.value ? options.check?.() : undefined
     if (message) {
       toast(message)
@@ -96,12 +106,16 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     storedId = load.id
     loaded.value = false
     refusal = ''
+    failedLoad = undefined
     let reply: ApiReply
     try {
       reply = await load.request()
     } catch (err) {
-      // The network toast is shown; the form stays unsaveable.
-      if (err instanceof TransportError) return false
+      // The network toast is shown; the form stays unsaveable until a save tap's retry brings the record.
+      if (err instanceof TransportError) {
+        failedLoad = load
+        return false
+      }
       throw err
     }
     const data = isOk(reply) ? (load.pick ? load.pick(reply) : reply.data) : undefined

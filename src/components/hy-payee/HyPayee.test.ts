@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import HyPayee from './HyPayee.vue'
-import { payeeCells } from './payee'
+import { buildCells } from '@/components/hy-detail'
+import { PAYEE_CELLS } from './payee'
 
 describe('the payee rows', () => {
   function mountWith(doc: Record<string, string>, props: Record<string, unknown> = {}) {
@@ -46,6 +47,6 @@ describe('the payee cells of a detail page', () => {
     [{}, []],
     [null, []],
   ])('%j shows %j', (doc, titles) => {
-    expect(payeeCells(doc).map((c) => c.title)).toEqual(titles)
+    expect(buildCells(PAYEE_CELLS, doc ?? {}).map((c) => c.title)).toEqual(titles)
   })
 })

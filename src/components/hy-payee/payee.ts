@@ -1,5 +1,6 @@
 /** The payee of purchase, payment and card top-up requests: who is paid, and to which account. */
 import { isGiven } from '@/common/values'
+import { field, type CellSpec } from '@/components/hy-detail'
 
 export interface PayeeFields {
   comname?: unknown
@@ -20,10 +21,10 @@ const CELLS: ReadonlyArray<{ key: keyof PayeeFields; title: string }> = [
   { key: 'bankcode', title: '联行号：' },
 ]
 
-/** The payee cells of a detail page, in their order: each only when it holds a value. */
-export function payeeCells(doc: PayeeFields | null | undefined): { title: string; value: string }[] {
-  return CELLS.filter((c) => isGiven(doc?.[c.key])).map((c) => ({
-    title: c.title,
-    value: String(doc![c.key]),
-  }))
-}
+/** The payee cells of a detail page, in their order: each only when it holds a value, beside its title if it fits. */
+export const PAYEE_CELLS: CellSpec<PayeeFields>[] = CELLS.map((c) => ({
+  title: c.title,
+  value: field(c.key),
+  when: (doc) => isGiven(doc[c.key]),
+  place: 'fit',
+}))

@@ -1,6 +1,6 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
-import { yuanText } from '@/common/values'
-import { day, field, isSet, type CellSpec, type Entry } from '@/components/hy-detail'
+import { isFilled, yuanText } from '@/common/values'
+import { day, field, type CellSpec, type Entry } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
@@ -32,5 +32,5 @@ export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
 /** The closing cells: sync time, and the remark when there is one. */
 export const closingCells = <T extends Row>(): CellSpec<T>[] => [
   { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
-  { title: '备注说明：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+  { title: '备注说明：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
 ]

@@ -8,6 +8,7 @@
 import { ref, type Ref } from 'vue'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS } from '@/common/exclusive'
+import { NOT_LOADED_TEXT } from '@/common/formSave'
 import { useDropList } from '@/common/useDropList'
 import { onLoad, onShow } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -19,8 +20,8 @@ import type { DropMenus, FlowDocument } from '../types'
 import type { FormChain } from './useFormChain'
 import type { FormConfig } from './useFormConfig'
 
-/** 存草稿 / 提 交 before a stored document has loaded. */
-export const NOT_LOADED_TEXT = '单据尚未加载，请稍后再试'
+/** 存草稿 / 提 交 before a stored document has loaded (the plain forms say the same). */
+export { NOT_LOADED_TEXT }
 
 export interface FormLoadDescriptor<T extends FlowDocument> {
   /** The feature's detail endpoint. */
@@ -89,7 +90,8 @@ export function useFormLoad<T extends FlowDocument>(
     setInfo(doc)
     loaded.value = true
     config.askAfterLoad()
-    life.later(chain.askWithDocument, BACK_DELAY_MS)
+    // A selection page opened meanwhile does not keep the chain from being asked.
+    life.later(chain.askWithDocument, BACK_DELAY_MS, { belowToo: true })
   }
 
   function choosePosts(): void {

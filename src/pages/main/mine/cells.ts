@@ -1,6 +1,6 @@
 /** The cells of the personal tab, rebuilt from the profile and the system record at every show. */
 import type { SystemRecord, UserRecord } from '@/common/service'
-import { isPresent, textOf } from '@/common/values'
+import { isNonZero, textOf } from '@/common/values'
 
 export type CellKind = 'none' | 'open' | 'signedIn' | 'supervisor' | 'call'
 
@@ -90,6 +90,5 @@ export function mineCells(profile: Partial<UserRecord>, system: Partial<SystemRe
 /** The header picture: the user's own when the record says it has one. */
 export function headerImage(profile: Partial<UserRecord>, fallback: string): string {
   const flag = profile.topImg
-  const set = isPresent(flag, { zero: 'absent' })
-  return set && profile.img ? String(profile.img) : fallback
+  return isNonZero(flag) && profile.img ? String(profile.img) : fallback
 }

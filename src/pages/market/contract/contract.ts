@@ -5,17 +5,15 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isPresent, yuanLabel, yuanText } from '@/common/values'
+import { isFilled, isPresent, textOf, yuanLabel, yuanText } from '@/common/values'
 import {
   day,
   entriesOf,
   ENTRY_FOOT,
   field,
-  isSet,
   line,
   RECEIVED_INVOICE,
   tagBy,
-  text,
   validityTag,
   type CardSpec,
   type CellSpec,
@@ -289,12 +287,12 @@ export interface AttachmentGroup {
 
 /** The attachment list of a reply: the record's one file, else its groups; null keeps the list as it was. */
 export function attachmentsOf(info: Entry, files: unknown): AttachmentGroup[] | null {
-  if (isSet(info.filepath)) return [{ files: attachmentOf(info.filepath, info.filename) }]
+  if (isFilled(info.filepath)) return [{ files: attachmentOf(info.filepath, info.filename) }]
   if (!Array.isArray(files)) return null
   return entriesOf(files).map((g) => ({
-    title: text(g.title),
-    authname: text(g.authname),
-    fnum: text(g.fnum),
+    title: textOf(g.title),
+    authname: textOf(g.authname),
+    fnum: textOf(g.fnum),
     files: attachmentOf(g.filepath, g.filename),
   }))
 }
@@ -475,11 +473,11 @@ export function tabCards(
 /** A filing card is headed by the contract's own number. */
 function filingCard(contract: Entry): CardSpec {
   return {
-    head: line('合同编码:', () => text(contract.number)),
+    head: line('合同编码:', () => textOf(contract.number)),
     left: [line('交接人：', field('handname')), line('接收人：', field('receivename'))],
     right: [
       line('交接日期：', day('handtime')),
-      line('接收日期：', day('receivetime'), { when: (e) => isSet(e.receivename) }),
+      line('接收日期：', day('receivetime'), { when: (e) => isFilled(e.receivename) }),
     ],
   }
 }
@@ -490,7 +488,7 @@ export type CellEntry = Entry & { $secret?: boolean }
 const fileCell = (title: string): CellSpec<CellEntry> => ({
   title,
   files: (e) => attachmentOf(e.filepath, e.filename),
-  when: (e) => isSet(e.filepath),
+  when: (e) => isFilled(e.filepath),
 })
 const money = (
   title: string,
@@ -526,16 +524,16 @@ export const CONTRACT_CELLS: CellSpec<CellEntry>[] = [
   { title: '合同归属：', value: field('groupname'), when: notService },
   { title: '承揽人：', value: field('contname'), when: isMainKind },
   { title: '分包公司：', value: field('package'), when: (e) => kindIn(e, 3, 4) },
-  { title: '项目经理：', value: field('proname'), when: (e) => isSet(e.proname) && isMainKind(e) },
+  { title: '项目经理：', value: field('proname'), when: (e) => isFilled(e.proname) && isMainKind(e) },
   { title: '签订日期：', value: day('signdate', LONG_DAY) },
   { title: '返回日期：', value: day('backdate', LONG_DAY) },
-  { title: '合同份数：', value: field('fnum'), when: (e) => isSet(e.fnum) && !sameCode(e.fnum, 0) },
+  { title: '合同份数：', value: field('fnum'), when: (e) => isFilled(e.fnum) && !sameCode(e.fnum, 0) },
   fileCell('合同附件：'),
   {
     title: '合同备注：',
     value: field('remark'),
     place: 'under',
-    when: (e) => isSet(e.remark) && e.$secret === true,
+    when: (e) => isFilled(e.remark) && e.$secret === true,
   },
 ]
 
@@ -561,7 +559,7 @@ export const AGREEMENT_CELLS: CellSpec<CellEntry>[] = [
     title: '备注信息：',
     value: field('remark'),
     place: 'fit',
-    when: (e) => isSet(e.remark) && e.$secret === true,
+    when: (e) => isFilled(e.remark) && e.$secret === true,
   },
 ]
 

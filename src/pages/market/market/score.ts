@@ -34,8 +34,6 @@ export interface CommissionRecord {
   [field: string]: unknown
 }
 
-const text = textOf
-
 const SCHEMES: Record<string, string> = {
   '0001': '的2024承揽提成Ⅰ',
   '0002': '的2024承揽提成Ⅱ',
@@ -44,8 +42,8 @@ const SCHEMES: Record<string, string> = {
 
 /** The commission's title, the same on the list and the detail. */
 export function commissionTitle(r: Pick<CommissionRecord, 'uname' | 'xuhao'>): string {
-  const scheme = SCHEMES[text(r.xuhao)]
-  return scheme ? `${text(r.uname)}${scheme}` : `${text(r.uname)}${text(r.xuhao)}回款提成`
+  const scheme = SCHEMES[textOf(r.xuhao)]
+  return scheme ? `${textOf(r.uname)}${scheme}` : `${textOf(r.uname)}${textOf(r.xuhao)}回款提成`
 }
 
 /** The contract status in its tone; none for another value. */

@@ -2,11 +2,10 @@
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isFilled, isPresent, textOf } from '@/common/values'
 import {
   buildCells,
   field,
-  isSet,
   line,
   type CardSpec,
   type CellSpec,
@@ -60,20 +59,18 @@ export const kindText = (mkind: unknown): string => (isDepartment(mkind) ? '部�
 /** The salary fields and cells are those of kind "2" only. */
 export const hasSalary = (mkind: unknown): boolean => sameCode(mkind, 2)
 
-const text = textOf
-
 /** The month as the pages write it: 2024年05月. */
 export const monthText = (month: unknown): string => formatDate(month, 'YYYY年MM月')
 
 /** The list title: 市场部2024年05月的营销指标. */
 export function taskTitle(row: TargetRecord): string {
-  return `${text(isDepartment(row.mkind) ? row.gname : row.uname)}${monthText(row.month)}的营销指标`
+  return `${textOf(isDepartment(row.mkind) ? row.gname : row.uname)}${monthText(row.month)}的营销指标`
 }
 
 /** Editing needs the right and a month not before the server's time; without `now` it is not offered. */
 export function canEdit(record: TargetRecord, editRight: boolean): boolean {
-  const month = Number(text(record.month).trim() || NaN)
-  const now = Number(text(record.now).trim() || NaN)
+  const month = Number(textOf(record.month).trim() || NaN)
+  const now = Number(textOf(record.now).trim() || NaN)
   return editRight && Number.isFinite(month) && Number.isFinite(now) && month >= now
 }
 
@@ -124,10 +121,10 @@ const TASK_CELLS: CellSpec<TargetRecord>[][] = [
   [
     { title: '指标类型：', value: (r) => kindText(r.mkind) },
     { title: '所属月份：', value: (r) => monthText(r.month) },
-    { title: '关联主体：', value: (r) => text(isDepartment(r.mkind) ? r.gname : r.uname) },
+    { title: '关联主体：', value: (r) => textOf(isDepartment(r.mkind) ? r.gname : r.uname) },
     { title: '目标薪资：', value: field('amount'), when: (r) => hasSalary(r.mkind) },
     { title: '实际薪资：', value: field('paynum'), when: (r) => hasSalary(r.mkind) },
-    { title: '备注信息：', value: field('remark'), when: (r) => isSet(r.remark), place: 'under' },
+    { title: '备注信息：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
   ],
   [
     { title: '业绩指标：', value: field('yjtask') },

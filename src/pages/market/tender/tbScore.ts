@@ -35,15 +35,13 @@ export interface BidPayRecord {
   [field: string]: unknown
 }
 
-const text = textOf
-
 /** The role text of `kind`: the bid member roles; empty for another value. */
 export const kindName = (kind: unknown): string => roleName(kind)
 
 /** The list title: 张三的商务标编写绩效; none for an unknown role. */
 export function bidPayTitle(r: Pick<BidPayRecord, 'uname' | 'kind'>): string {
   const role = kindName(r.kind)
-  return role ? `${text(r.uname)}的${role}绩效` : ''
+  return role ? `${textOf(r.uname)}的${role}绩效` : ''
 }
 
 /** The list reads every level but "1" as a secondary bid. */

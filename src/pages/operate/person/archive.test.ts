@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import {
-  archiveMode,
-  baseCells,
-  emptySections,
-  lacksSignature,
-  placeEntry,
-  saveBody,
-  sectionsOf,
-  type Sections,
-} from './archive'
+import { archiveMode, emptySections, lacksSignature, saveBody, sectionsOf, type Sections } from './archive'
+import { baseCells } from './archiveCells'
+import { placeEntry } from './entryKinds'
 
 const sections = (over: Partial<Sections> = {}): Sections => ({
   ...emptySections(),

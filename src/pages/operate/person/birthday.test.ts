@@ -1,6 +1,12 @@
 import * as lib from 'lunar-typescript'
 import { describe, expect, it } from 'vitest'
-import { birthFromCardno, parseBirthday, toLunarBirthday, toSolarBirthday } from './birthday'
+import {
+  birthFromCardno,
+  birthdayPickerStart,
+  parseBirthday,
+  toLunarBirthday,
+  toSolarBirthday,
+} from './birthday'
 
 describe('birth date from the identity number', () => {
   it.each([
@@ -53,4 +59,18 @@ describe('solar and lunar birthdays', () => {
     expect(lunar).toEqual({ text: '农历2020年04月10日', leap: true })
     expect(toSolarBirthday(lib, lunar.text, lunar.leap)).toBe('阳历2020年06月01日')
   })
+})
+
+describe('where the birthday picker opens', () => {
+  const now = new Date(2027, 0, 2, 15, 30).getTime()
+  it.each([
+    ['a solar birthday', '阳历1965年04月02日', false, [1965, 4, 2]],
+    ['a lunar birthday, on its solar day', '农历2023年02月20日', false, [2023, 3, 11]],
+    ['a lunar birthday in the leap month', '农历2023年02月20日', true, [2023, 4, 10]],
+    ['no birthday: thirty years back', '', false, [1997, 1, 2]],
+    ['a malformed text: thirty years back', '1990-03-07', false, [1997, 1, 2]],
+    ['a birthday after today: today', '阳历2030年01月01日', false, [2027, 1, 2]],
+  ])('%s', (_, text, leap, [year, month, day]) =>
+    expect(birthdayPickerStart(text, now, lib, leap)).toBe(new Date(year!, month! - 1, day).getTime()),
+  )
 })

@@ -12,6 +12,9 @@ export const loadLunar = (): Promise<LunarLib> => import('lunar-typescript')
 /** Years the conversion accepts; outside them a birthday stays as it is. */
 const FIRST_YEAR = 1900
 const LAST_YEAR = 2100
+/** What the page says when a birthday cannot be turned to the other calendar. */
+export const NO_LUNAR_TEXT = '生日无法转换为农历'
+export const NO_SOLAR_TEXT = '生日无法转换为阳历'
 
 const BIRTHDAY = /^(阳历|农历)(\d{4})年(\d{2})月(\d{2})日$/
 
@@ -102,4 +105,23 @@ export function birthFromCardno(cardno: unknown): { birthdate: number; birthday:
     birthdate: Date.UTC(Number(year), Number(month) - 1, Number(day)) / 1000,
     birthday: `阳历${year}年${month}月${day}日`,
   }
+}
+
+/** The first day the birthday picker offers: the first day the conversion accepts. */
+export const BIRTHDAY_MIN_MS = new Date(FIRST_YEAR, 0, 1).getTime()
+/** Where the birthday picker opens without a birthday: a working adult's year of birth. */
+const ADULT_YEARS = 30
+
+/**
+ * The day the birthday picker opens on (local midnight): the stored birthday's solar day (a lunar one through
+ * `lib`, its month a leap month when `leap`), else this day thirty years back; never after today.
+ */
+export function birthdayPickerStart(text: unknown, now: number, lib?: LunarLib, leap = false): number {
+  const b = parseBirthday(text)
+  const solar = b?.calendar === '农历' ? lib && lunarToSolar(lib, b, leap) : b
+  const today = new Date(now)
+  const at = solar
+    ? new Date(solar.year, solar.month - 1, solar.day)
+    : new Date(today.getFullYear() - ADULT_YEARS, today.getMonth(), today.getDate())
+  return Math.min(at.getTime(), new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime())
 }

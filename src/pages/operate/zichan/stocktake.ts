@@ -3,8 +3,8 @@
  * loss worked out from the net value, the residual value and the compensation.
  */
 import { amount, formatDate } from '@/common/utils'
-import { yuanText } from '@/common/values'
-import { buildCells, day, field, isSet, tagBy, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { isFilled, yuanText } from '@/common/values'
+import { buildCells, day, field, tagBy, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { stocktakeMode, type Row } from './assets'
 
 export const DISPOSALS: ReadonlyArray<{ value: string; name: string }> = [
@@ -74,7 +74,7 @@ export const disposalText = (type: unknown): string =>
   DISPOSALS.find((d) => d.value === code(type))?.name ?? ''
 
 const valued = (r: Row): boolean => oneOf(r.kind, '1', '2')
-const when = (key: string) => (r: Row) => isSet(r[key])
+const when = (key: string) => (r: Row) => isFilled(r[key])
 const quantity = (key: string) => (r: Row) => `${field(key)(r)}${field('unit')(r)}`
 const yuan = (key: string) => (r: Row) => yuanText(r[key])
 const aboveZero = (key: string) => (r: Row) => amount(r[key]) > 0
@@ -115,7 +115,7 @@ const RESULT: CellSpec<Row>[] = [
   { title: '完成时间：', value: (r) => formatDate(r.updtime) },
   { title: '资产数量：', value: quantity('mnum') },
   { title: '盘点数量：', value: quantity('num') },
-  { title: '处置方式：', value: (r) => disposalText(r.type), when: (r) => isSet(r.type) && valued(r) },
+  { title: '处置方式：', value: (r) => disposalText(r.type), when: (r) => isFilled(r.type) && valued(r) },
   { title: '报废残值：', value: yuan('cznum'), when: aboveZero('cznum') },
   { title: '赔偿金额：', value: yuan('paynum'), when: aboveZero('paynum') },
   { title: '损失金额：', value: yuan('amount'), when: aboveZero('amount') },

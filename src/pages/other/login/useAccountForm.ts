@@ -1,7 +1,7 @@
 /**
  * The submit of the sign-in and account pages: one at a time, the form's rules first, the reply's `msg` always.
  *
- *   const { formRef, formRules, busy, submit } = useAccountForm()
+ *   const { formRef, formRules, busy, submit, signInAgain } = useAccountForm()
  *   const send = () => submit(
  *     () => post(api.system.forget, body),   // null: stop before sending (the page showed why)
  *     () => signInAgain(500, { clearUser: true }),
@@ -9,18 +9,29 @@
  */
 import { ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { isOk, type ApiReply } from '@/common/api'
-import { useExclusive } from '@/common/exclusive'
-import { checkForm, useFormRules } from '@/common/rules'
+import type { ApiReply } from '@/common/api'
+import { useFormSave } from '@/common/formSave'
+import { usePageLife } from '@/common/pageLife'
+import { useFormRules } from '@/common/rules'
 import { service } from '@/common/service'
 import { reLaunch } from '@/platform/navigator'
-import { toast } from '@/platform/ui'
 import { SIGN_IN_PAGE } from '@/common/routes'
+
+interface AccountSend {
+  send: () => Promise<ApiReply> | null
+  accepted: (reply: ApiReply) => Promise<boolean | void> | boolean | void
+}
 
 export function useAccountForm() {
   const formRef = ref<Pick<FormInstance, 'validate'>>()
   const formRules = useFormRules('system')
-  const { busy, run } = useExclusive()
+  const life = usePageLife()
+  const save = useFormSave<ApiReply, AccountSend>({
+    form: formRef,
+    send: async ({ send }) => (await send()) ?? undefined,
+    after: 'leave',
+    saved: (reply, { accepted }) => accepted(reply),
+  })
 
   /**
    * Checks the bound fields (a failing one shows its message, nothing is sent), posts, shows the reply's `msg`
@@ -31,23 +42,17 @@ export function useAccountForm() {
     send: () => Promise<ApiReply<T>> | null,
     accepted: (reply: ApiReply<T>) => Promise<boolean | void> | boolean | void,
   ): Promise<void> {
-    return run(async () => {
-      if (!(await checkForm(formRef.value))) return
-      const request = send()
-      if (!request) return
-      const reply = await request
-      toast(reply.msg)
-      if (!isOk(reply)) return
-      return (await accepted(reply)) !== false
-    })
+    return save.submit({ send, accepted })
   }
 
-  return { formRef, formRules, busy, submit }
-}
+  /**
+   * After an account change: removes the stored user when asked, then opens the sign-in page alone after `ms`,
+   * as long as this page is still the one on top.
+   */
+  function signInAgain(ms: number, { clearUser }: { clearUser: boolean }): void {
+    if (clearUser) service.cleanUserCache()
+    life.later(() => void reLaunch(SIGN_IN_PAGE), ms)
+  }
 
-/** After an account change: removes the stored user when asked, waits `ms`, then opens the sign-in page alone. */
-export async function signInAgain(ms: number, { clearUser }: { clearUser: boolean }): Promise<void> {
-  if (clearUser) service.cleanUserCache()
-  await new Promise((resolve) => setTimeout(resolve, ms))
-  await reLaunch(SIGN_IN_PAGE)
+  return { formRef, formRules, busy: save.busy, submit, signInAgain }
 }

@@ -1,10 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOnPage, testPage } from '@/common/list/testing/fakes'
+import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
+import { service, type UserRecord } from '@/common/service'
+import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import Info from './info.vue'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateBack: vi.fn(async () => true),
+}))
 
 // The region data arrives when the test says so, or fails.
 const areas = vi.hoisted(() => {
@@ -24,8 +30,10 @@ vi.mock('@vant/area-data', async () => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
   vi.mocked(toast).mockClear()
+  vi.mocked(navigateBack).mockClear()
 })
 
 describe('the region field of the profile', () => {
@@ -40,4 +48,45 @@ describe('the region field of the profile', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-area')).not.toBeNull())
     expect(toast).not.toHaveBeenCalled()
   })
+})
+
+describe('a profile save whose reply comes late', () => {
+  const saver: UserRecord = { id: 1, realname: '张三', nickname: '老张', jobname: '测绘员', apush: '1' }
+  const other: UserRecord = { id: 2, realname: '李四', nickname: '小李' }
+
+  it.each([
+    ['nobody is signed in any more', () => service.cleanUserCache(), ''],
+    ['another user has signed in', () => service.setUserCache(other), other],
+    [
+      'the same user is still signed in, the home tab having refreshed the record',
+      () => service.setUserCache({ ...saver, jobname: '组长' }),
+      { ...saver, jobname: '组长', nickname: '新昵称', gender: '2' },
+    ],
+  ])(
+    'writes the stored user and closes the page only for the saver: %s',
+    async (_name, meanwhile, stored) => {
+      service.setUserCache(saver)
+      const server = fakeServer()
+      const wrapper = mountOnPage(Info, testPage({ path: 'pages/other/mine/info' }), {
+        attachTo: document.body,
+      })
+      await wrapper.find('input[placeholder="请输入您的昵称"]').setValue('新昵称')
+      await wrapper.findAll('.van-radio')[1]!.trigger('click')
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text() === '提 交')!
+        .trigger('click')
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+      expect(server.last().body).toMatchObject({ id: 1, nickname: '新昵称', gender: '2' })
+      meanwhile()
+      vi.useFakeTimers()
+      server.last().reply({ code: 0, msg: '保存成功' })
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      const same = typeof stored === 'object' && stored.id === saver.id
+      expect(service.getUserCache()).toEqual(stored)
+      expect(vi.mocked(navigateBack).mock.calls.length).toBe(same ? 1 : 0)
+      expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(same ? ['保存成功'] : [])
+    },
+  )
 })

@@ -1,4 +1,4 @@
-/** The profile fields a confirmed region picker sets. */
+/** The profile fields this page edits, and those a confirmed region picker sets. */
 
 export interface AreaList {
   province_list: Record<string, string>
@@ -27,4 +27,13 @@ export function regionOf(options: (AreaOption | undefined)[]): Region {
     county: county?.value ?? '',
     address: [province, city, county].map((o) => o?.text ?? '').join(''),
   }
+}
+
+/** What the profile form edits (and sends, and writes into the stored user after code 0). */
+export const PROFILE_FIELDS = ['nickname', 'province', 'city', 'county', 'address', 'gender'] as const
+
+export type Profile = Partial<Record<(typeof PROFILE_FIELDS)[number], string>>
+
+export function profileOf(form: Profile): Profile {
+  return Object.fromEntries(PROFILE_FIELDS.map((k) => [k, form[k]]))
 }

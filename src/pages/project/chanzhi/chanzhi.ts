@@ -37,13 +37,11 @@ export function targetFilter(): FilterMenu {
   ]
 }
 
-const text = textOf
-
-const isDept = (kind: unknown): boolean => text(kind) === '1'
+const isDept = (kind: unknown): boolean => textOf(kind) === '1'
 
 /** A server figure as sent; an empty or zero one reads `zero`. */
 export function figure(v: unknown, zero = '0.00'): string {
-  return !isNonZero(v) ? zero : text(v)
+  return !isNonZero(v) ? zero : textOf(v)
 }
 
 export const monthText = (month: unknown): string => formatDate(month, 'YYYY年MM月')
@@ -51,7 +49,7 @@ export const monthText = (month: unknown): string => formatDate(month, 'YYYY年M
 export const kindName = (kind: unknown): string => (isDept(kind) ? '部门产值' : '个人产值')
 
 /** The subject of a target: its department or its employee. */
-export const subject = (r: TargetRecord): string => text(isDept(r.kind) ? r.gname : r.uname)
+export const subject = (r: TargetRecord): string => textOf(isDept(r.kind) ? r.gname : r.uname)
 
 export function rowTitle(r: TargetRecord): { text: string; tone: 'warning' | 'primary' } {
   return {
@@ -88,14 +86,14 @@ export function newTarget(): TargetRecord {
 
 /** Which rows of the form show. */
 export function shownFields(r: TargetRecord) {
-  const person = text(r.kind) === '2'
+  const person = textOf(r.kind) === '2'
   return {
     groupid: isDept(r.kind),
     uid: !isDept(r.kind),
     amount: person,
     isbh: person,
-    xzbh: person && text(r.isbh) !== '1',
-    ratio: person && text(r.isbh) !== '1' && text(r.xzbh) === '1',
+    xzbh: person && textOf(r.isbh) !== '1',
+    ratio: person && textOf(r.isbh) !== '1' && textOf(r.xzbh) === '1',
   }
 }
 
@@ -150,7 +148,7 @@ export function postedTarget(r: TargetRecord): TargetRecord {
   return body
 }
 
-const yes = (v: unknown): string => (text(v) === '1' ? '是' : '否')
+const yes = (v: unknown): string => (textOf(v) === '1' ? '是' : '否')
 const shownFigure = (v: unknown): boolean => isNonZero(v)
 
 /** The detail's groups of cells; the capability pay only for an employee target that has one. */
@@ -159,28 +157,33 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '指标类型：', value: (r) => kindName(r.kind) },
     { title: '关联主体：', value: subject },
     { title: '所属月份：', value: (r) => monthText(r.month) },
-    { title: '目标产值：', value: (r) => text(r.task) },
+    { title: '目标产值：', value: (r) => textOf(r.task) },
     { title: '实际产值：', value: (r) => figure(r.score) },
     { title: '月完成率：', value: (r) => figure(r.ywcl, '0') },
-    { title: '日均产值：', value: (r) => text(r.daynum), when: (r) => shownFigure(r.daynum) },
+    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => shownFigure(r.daynum) },
   ],
   [
-    { title: '累计目标：', value: (r) => text(r.ytask) },
+    { title: '累计目标：', value: (r) => textOf(r.ytask) },
     { title: '累计产值：', value: (r) => figure(r.yscore) },
     { title: '年完成率：', value: (r) => figure(r.nwcl, '0') },
   ],
   [
     { title: '是否新人保护：', value: (r) => yes(r.isbh) },
     { title: '能力薪资保护：', value: (r) => yes(r.xzbh) },
-    { title: '薪资发放比例：', value: (r) => `${text(r.ratio)}%`, when: (r) => text(r.xzbh) === '1' },
-    { title: '目标能力薪资：', value: (r) => text(r.amount) },
-    { title: '实际能力薪资：', value: (r) => text(r.paynum), when: (r) => shownFigure(r.paynum) },
-    { title: '能力薪资备注：', value: (r) => text(r.mark), when: (r) => text(r.mark) !== '', place: 'under' },
+    { title: '薪资发放比例：', value: (r) => `${textOf(r.ratio)}%`, when: (r) => textOf(r.xzbh) === '1' },
+    { title: '目标能力薪资：', value: (r) => textOf(r.amount) },
+    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => shownFigure(r.paynum) },
+    {
+      title: '能力薪资备注：',
+      value: (r) => textOf(r.mark),
+      when: (r) => textOf(r.mark) !== '',
+      place: 'under',
+    },
   ],
-  [{ title: '备注信息：', value: (r) => text(r.remark), place: 'under' }],
+  [{ title: '备注信息：', value: (r) => textOf(r.remark), place: 'under' }],
 ]
 
 /** Which of the detail's groups show. */
 export function targetGroups(r: TargetRecord): boolean[] {
-  return [true, true, payShown(r), text(r.remark) !== '']
+  return [true, true, payShown(r), textOf(r.remark) !== '']
 }

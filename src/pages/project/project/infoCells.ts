@@ -2,17 +2,17 @@
  * The information tabs of the single-project and group pages as detail cells, box by box. A picker cell is a link
  * (named by the field it fills) while the page lets that field change.
  */
-import { isFigureSet, yuanText } from '@/common/values'
+import { isFigureSet, textOf, yuanText } from '@/common/values'
 import { badgeTag, type CellSpec } from '@/components/hy-detail'
 import type { FileLink } from '@/components/hy-files'
-import { figures, stateBadge, statusBadge, str, type Figures, type ProjectRecord } from './project'
+import { figures, stateBadge, statusBadge, type Figures, type ProjectRecord } from './project'
 
 type Spec = CellSpec<ProjectRecord>
 export type PickKey = 'state' | 'status' | 'proman' | 'fyear'
 /** The picker cells that are links now. */
 export type InfoLinks = Partial<Record<PickKey, boolean>>
 
-const text = (key: string) => (r: ProjectRecord) => str(r[key])
+const text = (key: string) => (r: ProjectRecord) => textOf(r[key])
 const yuan = (key: string) => (r: ProjectRecord) => yuanText(r[key])
 const figure = (key: keyof Figures) => (r: ProjectRecord) => yuanText(figures(r)[key])
 const when = (key: string) => (r: ProjectRecord) => isFigureSet(r[key])
@@ -62,7 +62,7 @@ export function groupBoxes(links: InfoLinks): { head: Spec[]; more: Spec[][] } {
       { title: '成交状态：', tag: (r) => badgeTag(stateBadge(r.state)) },
       {
         title: '归属年度：',
-        value: (r) => (isFigureSet(r.fyear) ? `${str(r.fyear)}年` : ''),
+        value: (r) => (isFigureSet(r.fyear) ? `${textOf(r.fyear)}年` : ''),
         link: linkIf(links, 'fyear'),
       },
       { title: '分组状态：', tag: (r) => badgeTag(statusBadge(r.status)), link: linkIf(links, 'status') },
@@ -71,7 +71,7 @@ export function groupBoxes(links: InfoLinks): { head: Spec[]; more: Spec[][] } {
     more: [
       [
         { title: '计划工期：', value: text('plantime'), when: when('plantime') },
-        { title: '项目进度：', value: (r) => `${isFigureSet(r.schedule) ? str(r.schedule) : '0'} %` },
+        { title: '项目进度：', value: (r) => `${isFigureSet(r.schedule) ? textOf(r.schedule) : '0'} %` },
         { title: '质检问题：', value: (r) => (Number(r.qnum) > 0 ? '有' : '无') },
         { title: '质检奖金：', value: yuan('qamount'), when: when('qamount') },
         { title: '项目成果：', value: text('result'), when: when('result') },

@@ -3,7 +3,7 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { isPresent, textOf, yuanText } from '@/common/values'
+import { isFigureSet, textOf, yuanText } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
@@ -29,9 +29,6 @@ export const EDIT_RIGHT = 'Edit'
 export const DELETE_RIGHT = 'Delete'
 
 /** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
-export const isSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
-
-export const str = textOf
 
 type Entry = readonly [code: string, text: string, colour: ColourWord]
 function badgeOf(table: readonly Entry[], code: unknown): Badge | undefined {
@@ -61,7 +58,8 @@ export const isSingle = (row: ProjectRecord): boolean => sameCode(row.type, 1)
 export const completed = (info: ProjectRecord): boolean => sameCode(info.status, 3)
 
 /** "项目进度：" as the list shows it: the percent, or a bare "0" when not set. */
-export const scheduleText = (schedule: unknown): string => (isSet(schedule) ? `${str(schedule)} %` : '0')
+export const scheduleText = (schedule: unknown): string =>
+  isFigureSet(schedule) ? `${textOf(schedule)} %` : '0'
 
 export const PROJECT_FILTER: FilterMenu = [
   { title: '甲方公司', type: 'text', key: 'fparty' },
@@ -102,7 +100,7 @@ export function yearOptions(year: number): { name: string; value: number }[] {
 /** A number of a figure: texts of numbers as numbers, anything else 0. */
 function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  const n = parseFloat(str(v))
+  const n = parseFloat(textOf(v))
   return Number.isFinite(n) ? n : 0
 }
 
@@ -151,9 +149,9 @@ export function figures(r: ProjectRecord): Figures {
     costNum: money(control),
     zhanbiNum: actual > 0 ? shareText(num(r.cost), control) : '0',
     jieyu: money(amount(control) - num(r.cost)),
-    projectAmount: isSet(r.othercost) ? money(net(r)) : str(r.actual),
-    othercost: isSet(r.othercost) ? str(r.othercost) : '0.00',
-    cost: isSet(r.cost) ? str(r.cost) : '0.00',
+    projectAmount: isFigureSet(r.othercost) ? money(net(r)) : textOf(r.actual),
+    othercost: isFigureSet(r.othercost) ? textOf(r.othercost) : '0.00',
+    cost: isFigureSet(r.cost) ? textOf(r.cost) : '0.00',
   }
 }
 
@@ -171,8 +169,8 @@ export const runningNumber = (index: number): string => `${String(index + 1).pad
 export function fileLinks(files: unknown, base: string): { name: string; url: string }[] {
   if (!Array.isArray(files)) return []
   return files
-    .filter((f) => f && typeof f === 'object' && isSet(f.filepath))
-    .map((f) => ({ name: str(f.filename), url: `${base}${str(f.filepath)}` }))
+    .filter((f) => f && typeof f === 'object' && isFigureSet(f.filepath))
+    .map((f) => ({ name: textOf(f.filename), url: `${base}${textOf(f.filepath)}` }))
 }
 
 // ------------------------------------------------------------------ project card
@@ -197,7 +195,7 @@ export function projectCardLines(row: ProjectRecord, kind: 'list' | 'group'): Pr
     return {
       top: [],
       left: [
-        { label: '项目组长：', value: str(row.proname) },
+        { label: '项目组长：', value: textOf(row.proname) },
         { label: '实施金额：', value: yuanText(row.actual) },
       ],
       right: [
@@ -207,9 +205,9 @@ export function projectCardLines(row: ProjectRecord, kind: 'list' | 'group'): Pr
       foot: [],
     }
   return {
-    top: isSet(row.fparty) ? [{ label: '甲方公司：', value: str(row.fparty), clip: true }] : [],
+    top: isFigureSet(row.fparty) ? [{ label: '甲方公司：', value: textOf(row.fparty), clip: true }] : [],
     left: [
-      { label: isSingle(row) ? '项目经理：' : '项目组长：', value: str(row.proname), clip: true },
+      { label: isSingle(row) ? '项目经理：' : '项目组长：', value: textOf(row.proname), clip: true },
       // The list writes the amount straight after the sign.
       { label: '实收金额：', value: yuanText(row.actual, { space: false }) },
     ],
@@ -217,7 +215,7 @@ export function projectCardLines(row: ProjectRecord, kind: 'list' | 'group'): Pr
       { label: '成交状态：', value: listStateText(row.state) },
       { label: '项目进度：', value: scheduleText(row.schedule) },
     ],
-    foot: isSet(row.worktime) ? [{ label: '合约工期：', value: str(row.worktime) }] : [],
+    foot: isFigureSet(row.worktime) ? [{ label: '合约工期：', value: textOf(row.worktime) }] : [],
   }
 }
 
@@ -277,7 +275,7 @@ export function groupRowTarget(tab: number, row: ProjectRecord, ctx: GroupContex
         flags: {
           edit: leaderRow ? '' : 'edit',
           del: del && !leaderRow ? 'del' : '',
-          type: str(ctx.info.type),
+          type: textOf(ctx.info.type),
         },
       }
     }
@@ -349,7 +347,7 @@ const RECT: Entry[] = [
 export const rectBadge = (rect: unknown) => badgeOf(RECT, rect)
 
 export function doneText(dtype: unknown): string {
-  if (!isSet(dtype)) return '未完成'
+  if (!isFigureSet(dtype)) return '未完成'
   return sameCode(dtype, 1)
     ? '提前完成'
     : sameCode(dtype, 2)

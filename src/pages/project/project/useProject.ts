@@ -4,7 +4,8 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { api, HY_URL_BASE, isOk, post } from '@/common/api'
-import { useExclusive } from '@/common/exclusive'
+import { useFormSave } from '@/common/formSave'
+import { usePageLife } from '@/common/pageLife'
 import { SHOW_RELOAD_MS, useMenuRights, usePagedList } from '@/common/list'
 import { useOptionPicker, type PickOption } from '@/common/optionPicker'
 import { service } from '@/common/service'
@@ -50,14 +51,17 @@ export function useProjectPage(options: ProjectPageOptions) {
     manual: true,
   })
   const picker = useOptionPicker(info)
-  const { busy, run } = useExclusive()
   const latest = useLatest({ sameUser: true })
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const life = usePageLife()
+  let reloads = 0
 
+  /** The list tab's reload, once the tab has settled; a later tab change or show takes its place. */
   function reloadSoon(): void {
-    clearTimeout(timer)
+    const mine = ++reloads
     if (!isListTab(current.value)) return
-    timer = setTimeout(() => void list.reload({ clear: true }), SHOW_RELOAD_MS)
+    life.later(() => mine === reloads && void list.reload({ clear: true }), SHOW_RELOAD_MS, {
+      belowToo: true,
+    })
   }
 
   async function proInfo(): Promise<void> {
@@ -91,16 +95,18 @@ export function useProjectPage(options: ProjectPageOptions) {
   }
 
   /** `updInfo`: the whole record; the page neither reloads nor goes back. */
-  function updInfo(): Promise<void> {
-    return run(async () => {
-      if (!loaded.value) return
+  // A saved status is the stored one: the actions follow it at once, not at the next show.
+  let sentStatus: unknown
+  const { busy, submit: updInfo } = useFormSave({
+    ready: () => loaded.value,
+    after: 'stay',
+    send: () => {
       const sent = { ...info }
-      const reply = await post(api.project.updPro, sent)
-      toast(reply.msg)
-      // A saved status is the stored one: the actions follow it at once, not at the next show.
-      if (isOk(reply)) storedStatus.value = sent.status
-    })
-  }
+      sentStatus = sent.status
+      return post(api.project.updPro, sent)
+    },
+    saved: () => (storedStatus.value = sentStatus),
+  })
 
   return {
     page,

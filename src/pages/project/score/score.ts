@@ -22,16 +22,14 @@ const KIND_TITLES: Record<string, { text: string; tone: 'primary' | 'success' | 
   '3': { text: '的项目质检奖金', tone: 'warning' },
 }
 
-const text = textOf
-
 /** The row title: the member's name and the kind of pay, in the kind's tone; an unknown kind has the name only. */
 export function scoreTitle(r: ScoreRecord): { text: string; tone: string } {
-  const kind = KIND_TITLES[text(r.kind).trim()]
-  return { text: `${text(r.uname)}${kind?.text ?? ''}`, tone: kind?.tone ?? '' }
+  const kind = KIND_TITLES[textOf(r.kind).trim()]
+  return { text: `${textOf(r.uname)}${kind?.text ?? ''}`, tone: kind?.tone ?? '' }
 }
 
 const num = (v: unknown): number => {
-  const n = Number(text(v).trim() || 0)
+  const n = Number(textOf(v).trim() || 0)
   return Number.isFinite(n) ? n : 0
 }
 
@@ -47,15 +45,15 @@ const DAY_FORMAT = 'YYYY年MM月DD日'
 
 /** The detail's cells; "已发绩效：" is a link to the payouts once some pay went out. */
 export const SCORE_CELLS: CellSpec<ScoreRecord>[] = [
-  { title: '分组名称：', value: (r) => text(r.pname), place: 'fit' },
-  { title: '项目成员：', value: (r) => text(r.uname) },
-  { title: '绩效类型：', value: (r) => text(r.kindname) },
-  { title: '绩效金额：', value: (r) => text(r.amount) },
-  { title: '项目考核：', value: (r) => text(r.checknum) },
-  { title: '其他核减：', value: (r) => text(r.cutnum), when: (r) => isNonZero(r.cutnum) },
+  { title: '分组名称：', value: (r) => textOf(r.pname), place: 'fit' },
+  { title: '项目成员：', value: (r) => textOf(r.uname) },
+  { title: '绩效类型：', value: (r) => textOf(r.kindname) },
+  { title: '绩效金额：', value: (r) => textOf(r.amount) },
+  { title: '项目考核：', value: (r) => textOf(r.checknum) },
+  { title: '其他核减：', value: (r) => textOf(r.cutnum), when: (r) => isNonZero(r.cutnum) },
   { title: '应发绩效：', value: payable },
-  { title: '已发绩效：', value: (r) => text(r.wages), when: hasPayouts, link: 'payouts' },
-  { title: '已发绩效：', value: (r) => text(r.wages), when: (r) => !hasPayouts(r) },
+  { title: '已发绩效：', value: (r) => textOf(r.wages), when: hasPayouts, link: 'payouts' },
+  { title: '已发绩效：', value: (r) => textOf(r.wages), when: (r) => !hasPayouts(r) },
   { title: '审核日期：', value: (r) => formatDate(r.addtime, DAY_FORMAT) },
-  { title: '备注信息：', value: (r) => text(r.remark), when: (r) => text(r.remark) !== '' },
+  { title: '备注信息：', value: (r) => textOf(r.remark), when: (r) => textOf(r.remark) !== '' },
 ]

@@ -97,7 +97,7 @@ export function takeChoice(doc: BaofeiDoc, position: number): boolean {
 }
 
 /** The default-parts row belongs to a set. */
-export const isSet = (item: Pick<ScrapItem, 'level'>): boolean => sameCode(item.level, 2)
+export const isWholeSet = (item: Pick<ScrapItem, 'level'>): boolean => sameCode(item.level, 2)
 
 const blank = (v: unknown): boolean => codeText(v) === ''
 

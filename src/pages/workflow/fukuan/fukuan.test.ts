@@ -516,7 +516,8 @@ describe('the payment detail', () => {
     expect(texts.some((t: string) => /实际花销|退款金额|付款进度|实报金额/.test(t))).toBe(false)
     const bid = wrapper.findAll('.van-cell').find((c: any) => c.text().includes('付款项目：'))!
     expect(bid.find('.van-cell__label').text()).toBe('浦口区地形图及地下管线测绘项目投标')
-    expect(bid.find('.van-cell__value').text()).toBe('')
+    // Nothing beside the title, so the name runs across the card.
+    expect(bid.find('.van-cell__value').exists()).toBe(false)
   })
 
   it('shows a settled loan with its spending, refund and progress', async () => {

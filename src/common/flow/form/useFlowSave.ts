@@ -19,7 +19,7 @@ import { useUploaders } from '../shared'
 import { sameCode } from '../status'
 import type { FlowDocument, FlowType } from '../types'
 
-export interface FormSaveDescriptor<T extends FlowDocument> {
+export interface FlowSaveDescriptor<T extends FlowDocument> {
   /** The feature's add endpoint: creates without `id`, updates with it. */
   add: string
   /** The feature's own submit checks after the rules, in order: a non-empty text is shown and stops the submit. */
@@ -37,8 +37,8 @@ export interface FormSaveParts<T extends FlowDocument> {
   life: PageLife
 }
 
-export function useFormSave<T extends FlowDocument>(
-  descriptor: FormSaveDescriptor<T>,
+export function useFlowSave<T extends FlowDocument>(
+  descriptor: FlowSaveDescriptor<T>,
   parts: FormSaveParts<T>,
 ) {
   const { info, setInfo, flowtype, type, mayPost, life } = parts
