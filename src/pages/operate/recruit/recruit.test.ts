@@ -68,8 +68,12 @@ describe('job openings', () => {
   it('places a profile text of 15 characters beside its title and one of 16 below', () => {
     const cell = (entry: Record<string, string>, title: string) =>
       buildCells(PROFILE_CELLS, entry).find((c) => c.title === title)!
-    expect(cell({ eduname: '一二三四五六七八九十一二三四五' }, '学历要求：').value).toBe('一二三四五六七八九十一二三四五')
-    expect(cell({ eduname: '一二三四五六七八九十一二三四五六' }, '学历要求：').label).toBe('一二三四五六七八九十一二三四五六')
+    expect(cell({ eduname: '一二三四五六七八九十一二三四五' }, '学历要求：').value).toBe(
+      '一二三四五六七八九十一二三四五',
+    )
+    expect(cell({ eduname: '一二三四五六七八九十一二三四五六' }, '学历要求：').label).toBe(
+      '一二三四五六七八九十一二三四五六',
+    )
     expect(cell({ skill: '短' }, '岗位职责：')).toMatchObject({ value: '', label: '短' })
     expect(cell({ gtnl: '一二三四五六七八九十一二三四五六七' }, '沟通能力：').label).toBeUndefined()
   })
