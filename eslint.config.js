@@ -15,7 +15,8 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'warn',
+      // A row typed `any` lets a wrong field name compile; only the reply envelope stays loose.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
@@ -30,8 +31,8 @@ export default tseslint.config(
     },
   },
   {
-    // Tests mount small components of their own beside the one under test.
-    files: ['**/*.test.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
+    // Tests mount small components of their own beside the one under test, and their fakes stand in loosely.
+    files: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

@@ -24,11 +24,11 @@ export function numberFor(table: string, rows: Row[]): string {
   return stem + String(taken + 1).padStart(3, '0')
 }
 
-function isApproval(route: Route, rows: Row[], body: Record<string, any>): boolean {
+function isApproval(route: Route, rows: Row[], body: Row): boolean {
   return route.section === 'workflow' || 'status' in body || rows.some((r) => 'status' in r)
 }
 
-function hasId(body: Record<string, any>): boolean {
+function hasId(body: Row): boolean {
   return body.id !== undefined && body.id !== null && String(body.id) !== ''
 }
 

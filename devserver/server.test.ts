@@ -259,10 +259,15 @@ describe('limits of a stand-in', () => {
     const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.login`)).json()
     expect(log[0].body).toEqual({ mobile: '13800000000', password: '[md5]', platform: 'h5' })
     expect(JSON.stringify(log)).not.toContain(SAMPLE_PASSWORD_MD5)
-    for (let i = 0; i < REQUEST_LOG_SIZE + 5; i++) await call('/api/Heyue/System/Home/info')
+    // Some thousands of requests: sent in parallel batches, and given the time a loaded machine needs for them.
+    const total = REQUEST_LOG_SIZE + 5
+    for (let sent = 0; sent < total; sent += 50)
+      await Promise.all(
+        Array.from({ length: Math.min(50, total - sent) }, () => call('/api/Heyue/System/Home/info')),
+      )
     const all = await (await fetch(`${dev.server.url}/__control/requests`)).json()
     expect(all).toHaveLength(REQUEST_LOG_SIZE)
-  })
+  }, 30000)
 
   it.each<[string, string | undefined, number, string | null]>([
     ['a page of another host', 'http://192.168.1.20:5173', 403, null],

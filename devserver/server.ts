@@ -66,7 +66,7 @@ export interface Script {
 export interface LoggedRequest {
   key: string
   path: string
-  body: Record<string, any>
+  body: Row
   uid: string
   at: number
 }
@@ -178,7 +178,7 @@ export function controlAllowed(peer: string | undefined, origin: string | undefi
 }
 
 /** A copy of a logged body without password digests: they are credentials, whoever reads the log. */
-export function loggedBody(body: Record<string, any>): Record<string, any> {
+export function loggedBody(body: Row): Row {
   const copy = structuredClone(body)
   for (const [key, value] of Object.entries(copy))
     if (/pass|pwd/i.test(key) && typeof value === 'string' && /^[0-9a-f]{32}$/i.test(value))
@@ -224,7 +224,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -232,8 +232,8 @@ function isRecord(v: unknown): v is Record<string, any> {
 async function parseRequest(
   req: IncomingMessage,
   url: URL,
-): Promise<{ body: Record<string, any>; files: Record<string, UploadedFile> }> {
-  const body: Record<string, any> = Object.fromEntries(url.searchParams)
+): Promise<{ body: Row; files: Record<string, UploadedFile> }> {
+  const body: Row = Object.fromEntries(url.searchParams)
   const files: Record<string, UploadedFile> = {}
   const raw = await readBody(req)
   const type = String(req.headers['content-type'] ?? '')

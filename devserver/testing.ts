@@ -5,14 +5,15 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { sections } from '../src/common/api/endpoints'
 import { createDevServer, type DevServer } from './server'
+import type { Json } from './types'
 
 export type EndpointKey = `${keyof typeof sections & string}.${string}`
 
 export interface CallReply {
   code: number
   msg: string
-  data: any
-  count?: any
+  data: Json
+  count?: Json
 }
 
 export interface DevServerUnderTest {

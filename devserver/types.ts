@@ -13,7 +13,14 @@ export interface Reply {
   [extra: string]: unknown
 }
 
-export type Row = Record<string, any>
+/**
+ * A member of a sample row or of a request body: JSON as the data files hold it or the app sent it. The stand-in
+ * reads it loosely, as the app reads a reply's data; a handler checks what it relies on (`text()`, `Array.isArray`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any
+
+export type Row = Record<string, Json>
 
 export interface Db {
   /** The rows of a table (created empty on first use); changes stay until the next reset. */
@@ -26,7 +33,7 @@ export interface Ctx {
   /** The endpoint key, e.g. "system.login" or "workflow.addLeave". */
   key: string
   /** The parsed JSON body (or the upload's form fields). */
-  body: Record<string, any>
+  body: Row
   /** The `uid` request header, "" when absent. */
   uid: string
   db: Db
@@ -143,7 +150,7 @@ export const fail = (msg: string, extra: Partial<Reply> = {}): Reply => ({
 })
 
 /** One page of rows for a paged list request (`page_num` from 1, `page_size`). */
-export function pageOf(rows: Row[], body: Record<string, any>): Reply {
+export function pageOf(rows: Row[], body: Row): Reply {
   const size = Math.max(1, Number(body.page_size) || 20)
   const num = Math.max(1, Number(body.page_num) || 1)
   return { code: 0, msg: '', data: rows.slice((num - 1) * size, num * size), count: rows.length }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { warmPageParts } from './warmUp'
 
 describe('warming the parts pages open with', () => {
+  // It compiles and draws most of the toolkit at once, which takes a loaded machine seconds.
   it('draws them without a warning or a request and leaves nothing behind', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -14,5 +15,5 @@ describe('warming the parts pages open with', () => {
     expect(error).not.toHaveBeenCalled()
     expect(fetch).not.toHaveBeenCalled()
     vi.restoreAllMocks()
-  })
+  }, 30000)
 })

@@ -15,9 +15,12 @@ import {
   type Script,
 } from '../../devserver/server'
 import { launchChromium } from '../../scripts/chromium.mjs'
+import type { Row } from '../../devserver/types'
 import { APP_BASE_URL } from './env'
 
 export type Who = 'applicant' | 'approver'
+/** The phases of a finger on the screen, as the DevTools protocol names them. */
+export type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
 
 export const USER_IDS: Record<Who, string> = { applicant: '1', approver: '2' }
 
@@ -60,7 +63,7 @@ export interface App {
   errors: string[]
   goto(path?: string): Promise<void>
   /** Stores `who` as signed in (as the sign-in page does) and reloads the app. */
-  signIn(who: Who): Promise<Record<string, any>>
+  signIn(who: Who): Promise<Row>
   /** The page on top of the navigator's stack (the others stay mounted, hidden). */
   top(): Locator
   /** The address bar's hash, decoded: "#/pages/…?…". */
@@ -90,7 +93,7 @@ afterAll(async () => {
 })
 
 /** The user record as the app stores it after sign-in: only `avatar` joined to the base URL. */
-export function storedUser(devserver: DevServer, who: Who): Record<string, any> {
+export function storedUser(devserver: DevServer, who: Who): Row {
   const row = findUser(devserver.db, USER_IDS[who])
   if (!row) throw new Error(`no sample user ${who}`)
   const user = publicUser(row)
@@ -297,11 +300,11 @@ export async function pullToRefresh(
   const y0 = box.y + Math.min(40, box.height / 4)
   const cdp = await page.context().newCDPSession(page)
   try {
-    const touch = (type: string, y?: number) =>
+    const touch = (type: TouchType, y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
-      } as any)
+      })
     await touch('touchStart', y0)
     const steps = 12
     for (let i = 1; i <= steps; i++) {

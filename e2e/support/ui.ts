@@ -1,7 +1,7 @@
 /** Locators and gestures the browser tests share; each takes the app under test first. */
 import type { Locator } from 'playwright-core'
 import { expect } from 'vitest'
-import type { App } from './app'
+import type { App, TouchType } from './app'
 
 /** The page on top of the navigator's stack. */
 export const top = (a: App): Locator => a.top()
@@ -73,11 +73,11 @@ export async function swipeLeft(a: App, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await a.page.context().newCDPSession(a.page)
-  const touch = (type: string, x?: number) =>
+  const touch = (type: TouchType, x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-    } as any)
+    })
   await touch('touchStart', box.x + box.width - 20)
   for (let i = 1; i <= 10; i++) {
     await touch('touchMove', box.x + box.width - 20 - i * 20)

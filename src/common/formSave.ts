@@ -17,7 +17,7 @@
  */
 import { isRef, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { isOk } from '@/common/api'
+import { isOk, type ApiReply } from '@/common/api'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
 import { usePageLife } from '@/common/pageLife'
 import { checkForm } from '@/common/rules'
@@ -34,7 +34,7 @@ export type SavedUploads = Uploader
 export interface SaveReply {
   code?: unknown
   msg: string
-  data?: any
+  data?: ApiReply['data']
 }
 
 export interface FormSaveOptions<R extends SaveReply = SaveReply, P = void> {

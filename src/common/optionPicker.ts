@@ -24,7 +24,8 @@ export interface OptionPickerState<O extends PickOption = PickOption> {
   options: O[]
 }
 
-export function useOptionPicker<O extends PickOption = PickOption>(record: Record<string, any>) {
+export function useOptionPicker<O extends PickOption = PickOption>(record: object) {
+  const fields = record as Record<string, unknown>
   const state = reactive({ show: false, title: '', key: '', name: '', options: [] }) as OptionPickerState<O>
 
   function chosePick(key: string, name: string, title: string, options: O[] = []): void {
@@ -34,8 +35,8 @@ export function useOptionPicker<O extends PickOption = PickOption>(record: Recor
   function confirm(option: O): void {
     state.show = false
     // Value first, then name: a field that is both ends holding the name.
-    record[state.key] = option.value
-    if (state.name) record[state.name] = option.name
+    fields[state.key] = option.value
+    if (state.name) fields[state.name] = option.name
   }
 
   function close(): void {

@@ -4,8 +4,6 @@ import { toast } from '@/platform/ui'
 import { fakeServer } from '@/common/list/testing/fakes'
 import { clearDropListCache, useDropList } from './useDropList'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 let server: ReturnType<typeof fakeServer>
 const KINDS = [{ name: '甲', value: '1' }]
 const FALLBACK = [{ name: '默认', value: 'd' }]

@@ -5,8 +5,6 @@ import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { toast } from '@/platform/ui'
 import { useShownRecord, type ShownRecordOptions } from './useShownRecord'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   vi.mocked(toast).mockClear()

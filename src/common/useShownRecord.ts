@@ -26,7 +26,7 @@ export interface ShownRecordOptions {
   loaded?: (record: Fields) => void
 }
 
-type Fields = Record<string, any>
+type Fields = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -35,7 +35,7 @@ export function useShownRecord<R extends Fields = Fields>(
 ): { record: R; recordId: () => string | number; load: () => Promise<void> } {
   const page = usePage()
   const record = reactive({}) as R
-  const recordId = (): string | number => record.id ?? page.query.id ?? ''
+  const recordId = (): string | number => (record.id as string | number | undefined) ?? page.query.id ?? ''
   const latest = useLatest({ sameUser: true })
 
   async function load(): Promise<void> {

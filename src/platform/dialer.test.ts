@@ -5,7 +5,6 @@ import { premissionCheck } from './permission'
 import { toast } from './ui'
 
 vi.mock('./permission', () => ({ premissionCheck: vi.fn(async () => 1) }))
-vi.mock('./ui', () => ({ toast: vi.fn() }))
 
 const opened: string[] = []
 

@@ -6,7 +6,6 @@ import { toast } from './ui'
 
 vi.mock('./camera', () => ({ chooseImage: vi.fn() }))
 vi.mock('./scanner-decode', () => ({ decodePicture: vi.fn() }))
-vi.mock('./ui', () => ({ toast: vi.fn() }))
 
 const picture = { path: 'blob:1', file: new Blob(['x'], { type: 'image/png' }) }
 

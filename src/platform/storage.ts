@@ -14,7 +14,7 @@ export function setStorageBackend(store: KeyValueStore): void {
   backend = store
 }
 
-export function getItem<T = any>(key: string): T | '' {
+export function getItem<T = unknown>(key: string): T | '' {
   let text: string | null
   try {
     text = backend.getItem(key)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpClient, fetchClient, joinUrl, type HttpClient, type HttpReply } from '@/platform/http'
+import { toast } from '@/platform/ui'
 
-const toastSpy = vi.fn()
-vi.mock('@/platform/ui', () => ({ toast: (t: string) => toastSpy(t) }))
+const toastSpy = vi.mocked(toast)
 
 const {
   api,

@@ -27,13 +27,20 @@ export const BAD_REPLY_TEXT = '服务器返回异常'
 
 setBaseUrl(HY_URL_BASE)
 
+/**
+ * What a reply's `data` is unless the caller names it (`post<Row[]>(…)`): the one loose type of the app, since
+ * the server's JSON is checked where it is read, not here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ReplyData = any
+
 /** The reply body of every request. Only `code` 0 (or "0") means success. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = ReplyData> {
   code: number | string | undefined
   msg: string
   data: T
-  count?: any
-  [extra: string]: any
+  count?: ReplyData
+  [extra: string]: ReplyData
 }
 
 /** Raised by `post`/`upload` when no usable reply arrived; nothing retries it. */
@@ -103,17 +110,17 @@ export function onLoadFailed(listener: LoadFailedListener): () => void {
   return () => loadFailedListeners.delete(listener)
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Any parsed body as an envelope: never throws, `msg` is always text. */
-export function normaliseReply<T = any>(body: unknown): ApiReply<T> {
+export function normaliseReply<T = ReplyData>(body: unknown): ApiReply<T> {
   if (!isRecord(body) || !('code' in body)) {
     return { code: undefined, msg: BAD_REPLY_TEXT, data: undefined as T, count: undefined }
   }
   const msg = textOf(body.msg)
-  return { ...body, code: body.code, msg, data: body.data as T, count: body.count }
+  return { ...body, code: body.code as ApiReply['code'], msg, data: body.data as T, count: body.count }
 }
 
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -124,9 +131,9 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-export async function post<T = any>(
+export async function post<T = ReplyData>(
   url: string,
-  body: Record<string, any> = {},
+  body: object = {},
   _options: Record<string, unknown> = {},
 ): Promise<ApiReply<T>> {
   let failure: string
@@ -153,7 +160,7 @@ export interface UploadOptions {
   name?: string
 }
 
-export async function upload<T = any>(url: string, options: UploadOptions): Promise<ApiReply<T>> {
+export async function upload<T = ReplyData>(url: string, options: UploadOptions): Promise<ApiReply<T>> {
   let failure: string
   try {
     const res = await httpUpload(url, options.filePath, options.name || 'file', options.params ?? {})
@@ -169,7 +176,7 @@ export async function upload<T = any>(url: string, options: UploadOptions): Prom
 }
 
 /** The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. */
-export function recordOf<T extends Record<string, any> = Record<string, any>>(
+export function recordOf<T extends object = Record<string, unknown>>(
   reply: { code?: unknown; data?: unknown } | null | undefined,
 ): T | null {
   return isOk(reply) && isRecord(reply?.data) ? (reply!.data as T) : null

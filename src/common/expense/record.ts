@@ -2,6 +2,7 @@
  * What every expense-record form shares: the route, the record it starts with, the configuration it asks, the
  * vehicle-cost rule and the refuelling modes. A feature builds its form descriptor with `expenseFormDescriptor`.
  */
+import type { ApiReply } from '@/common/api'
 import { amount } from '@/common/utils'
 import { sameCode } from '@/common/flow/status'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
@@ -28,6 +29,15 @@ export interface ExpenseRecord extends FlowDocument {
   realnum?: string | number
   scale?: string | number
   mark?: string
+}
+
+/** The rows of a record with a vehicle driven: the odometer, the trip and the check-in text. */
+export interface DriveRecord extends ExpenseRecord {
+  mileage?: string | number
+  /** The odometer when refuelling. */
+  jylc?: string | number
+  richeng?: string
+  ckinfo?: string
 }
 
 /** The refuelling modes of the picker "Refuel", fixed in the app. */
@@ -116,7 +126,7 @@ export interface ExpenseFeature<T extends ExpenseRecord> {
   /** Detail endpoint of one record. */
   info: string
   /** The record in the detail reply, where the reply wraps it. */
-  fromReply?: (data: any) => T | null | undefined
+  fromReply?: (data: ApiReply['data']) => T | null | undefined
   /** Fields of a new record besides those of every expense record. */
   initial?: () => Partial<T>
   /** Extra writes when a picker option is taken (after the refuelling rule). */
@@ -155,7 +165,7 @@ export function expenseFormDescriptor<T extends ExpenseRecord>(
     condition: (q) => ({ pnum: q.pnum }),
     initial: (q) => {
       const doc: Partial<T> = { refuel: '1', usedate: '', imgs: [], ...feature.initial?.() } as Partial<T>
-      for (const key of ROUTE_FIELDS) if (q[key] !== undefined) (doc as any)[key] = q[key]
+      for (const key of ROUTE_FIELDS) if (q[key] !== undefined) (doc as Record<string, unknown>)[key] = q[key]
       return doc
     },
     onConfig: (config, doc) => {

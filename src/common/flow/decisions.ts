@@ -58,7 +58,7 @@ export function parseRecord(text: string | undefined): Record<string, unknown> {
  * The document after a save with code 0: the reply's fields, except those the user changed while the save was
  * under way (`before` is what was sent, `now` what the form holds). The status the app sent is adopted.
  */
-export function savedDocument<T extends Record<string, any>>(
+export function savedDocument<T extends object>(
   before: T,
   now: T,
   saved: T | null | undefined,
@@ -67,8 +67,9 @@ export function savedDocument<T extends Record<string, any>>(
   const out: Record<string, unknown> = { ...now, status }
   if (!saved) return out as T
   const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+  const field = (doc: T, key: string) => (doc as Record<string, unknown>)[key]
   for (const [key, value] of Object.entries(saved)) {
-    if (key === 'status' || same(now[key], before[key])) out[key] = value
+    if (key === 'status' || same(field(now, key), field(before, key))) out[key] = value
   }
   return out as T
 }

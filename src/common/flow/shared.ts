@@ -35,7 +35,7 @@ export function useChainRequest(life: PageLife) {
  */
 export function replyDocument<T extends object>(
   reply: ApiReply<unknown>,
-  fromReply?: (data: any) => T | null | undefined,
+  fromReply?: (data: ApiReply['data']) => T | null | undefined,
 ): T | null {
   if (!isOk(reply)) return null
   const doc: unknown = fromReply ? fromReply(reply.data) : reply.data

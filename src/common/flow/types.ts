@@ -25,6 +25,9 @@ export interface FlowDocument {
   ynum?: string
 }
 
+/** A row of a list that shows several features' documents, each row with the columns of its own feature. */
+export type FlowRow = FlowDocument & Record<string, unknown>
+
 /** The approval configuration of a menu (`operate.flowConfig`). Date limits are in milliseconds. */
 export interface FlowConfig {
   start?: number
@@ -32,7 +35,7 @@ export interface FlowConfig {
   cost?: Code
   costnum?: number | string
   check?: Code
-  scale: any[]
+  scale: unknown[]
 }
 
 /** The body with which a form asks which chain its document would take. */
@@ -43,7 +46,7 @@ export interface ChainQuery {
   menuid?: Code
   job?: Code
   pnum?: Code
-  [column: string]: any
+  [column: string]: unknown
 }
 
 /** One person of a chain node. */

@@ -41,7 +41,7 @@
  * Each concern is a composable of its own in `./detail/`; this one loads the document and joins them.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { HY_URL_BASE } from '@/common/api'
+import { HY_URL_BASE, type ApiReply } from '@/common/api'
 import { useExclusive } from '@/common/exclusive'
 import { service, type UserRecord } from '@/common/service'
 import { onLoad } from '@/platform/navigator'
@@ -69,7 +69,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   idOnly?: boolean
   flowtype?: FlowType
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: any) => T | null | undefined
+  fromReply?: (data: ApiReply['data']) => T | null | undefined
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */

@@ -39,6 +39,7 @@
  *   again on every show.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
+import type { FieldRule } from 'vant'
 import { HY_URL_BASE } from '@/common/api'
 import { useFormRules, type SectionName } from '@/common/rules'
 import { service } from '@/common/service'
@@ -71,7 +72,7 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   const life = usePageLife()
   const info = ref({ uid } as T) as Ref<T>
   const query = ref<Record<string, string>>({})
-  const rules = useFormRules(descriptor.ruleSection) as Record<string, any>
+  const rules = useFormRules(descriptor.ruleSection) as Record<string, FieldRule[]>
 
   /** Replaces the document and hands the new record to the navigator. */
   function setInfo(next: T): void {

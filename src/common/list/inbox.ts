@@ -44,9 +44,13 @@ export const isUnread = (row: Pick<InboxItem, 'status'>): boolean => String(row.
 export const INBOX_BADGES = ['flow', 'plans', 'scale', 'score', 'result'] as const
 
 export function inboxBadges(data: unknown, previous: readonly (string | number)[]): (string | number)[] {
-  const tabs = data && typeof data === 'object' ? (data as Record<string, any>).tabs : undefined
+  const tabs = data && typeof data === 'object' ? (data as Record<string, unknown>).tabs : undefined
   return INBOX_BADGES.map((name, i) => {
-    const badge = tabs && typeof tabs === 'object' ? tabs[name]?.badge : undefined
+    const tab =
+      tabs && typeof tabs === 'object'
+        ? (tabs as Record<string, { badge?: unknown } | undefined>)[name]
+        : undefined
+    const badge = tab?.badge
     return typeof badge === 'number' || typeof badge === 'string' ? badge : (previous[i] ?? 0)
   })
 }

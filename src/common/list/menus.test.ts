@@ -4,8 +4,6 @@ import { toast } from '@/platform/ui'
 import { fakeServer } from './testing/fakes'
 import { fillMenu, usecarMenu, useFilterMenu } from './menus'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 const TMODE = [
   { name: '自驾', value: '1' },
   { name: '派车', value: '2' },

@@ -1,7 +1,7 @@
 /** Pure decisions of a paged list. */
 
 /** The rows of one page: a list as it stands; anything else (null, an object, a text) is an empty page. */
-export function pageRows<Row = any>(data: unknown): Row[] {
+export function pageRows<Row = Record<string, unknown>>(data: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : []
 }
 

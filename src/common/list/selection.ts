@@ -29,11 +29,12 @@ export function keyParam(value: unknown, fallback: string): string {
 }
 
 /** Writes the plain-identifier keys of `fields` into `record`; returns the keys written. */
-export function writeFields(record: Record<string, any>, fields: Record<string, unknown>): string[] {
+export function writeFields(record: object, fields: Record<string, unknown>): string[] {
+  const target = record as Record<string, unknown>
   const written: string[] = []
   for (const key of Object.keys(fields)) {
     if (!isPlainKey(key)) continue
-    record[key] = fields[key]
+    target[key] = fields[key]
     written.push(key)
   }
   return written

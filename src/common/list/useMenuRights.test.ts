@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setPlatformForTest } from '@/platform/testing'
 import { fakeServer, mountOnPage, testPage } from './testing/fakes'
 import { useMenuRights, type MenuRights, type MenuRightsOptions } from './useMenuRights'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 afterEach(() => setPlatformForTest('h5'))
 

@@ -5,8 +5,6 @@ import { toast } from '@/platform/ui'
 import { fakeServer, mountOnPage, rowsOf, testPage } from './testing/fakes'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 let server: ReturnType<typeof fakeServer>
 
 beforeEach(() => {

@@ -35,7 +35,7 @@ export interface PagedListContext {
   tab: number
 }
 
-export interface PagedListOptions<Row = any> {
+export interface PagedListOptions<Row = Record<string, unknown>> {
   /** The endpoint path (e.g. `api.operate.usecar`), or a getter for pages whose endpoint depends on the route. */
   url: string | (() => string)
   /** The page's fixed fields, set again on every page request (after the filter and paging fields). */
@@ -63,7 +63,7 @@ export interface ReloadOptions {
 }
 
 /** The list state (reactive: read `list.rows`, `list.count` … directly, also in templates). */
-export interface PagedList<Row = any> {
+export interface PagedList<Row = Record<string, unknown>> {
   /** The rows shown, in page order. */
   rows: Row[]
   /** A page request is under way. */
@@ -96,7 +96,7 @@ export interface PagedList<Row = any> {
   pageQuery(pageNum: number): Query
 }
 
-export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? PAGE_SIZE
   const rows = shallowRef<Row[]>([])
   const loading = ref(false)

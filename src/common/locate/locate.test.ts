@@ -6,7 +6,6 @@ import { toast } from '@/platform/ui'
 import { ADDRESS_FAILED, LOCATE_FAILED_TEXT, locateAddress } from '.'
 
 vi.mock('@/platform/permission', () => ({ premissionCheck: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/common/api', async (original) => ({
   ...(await original<typeof import('@/common/api')>()),
   post: vi.fn(),

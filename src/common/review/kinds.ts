@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 
 export type ReviewKind = 'plan' | 'scale' | 'score' | 'result' | 'other'
 
-export type Info = Record<string, any>
+export type Info = Record<string, unknown>
 export interface Decision {
   status: string
   remark: string
@@ -14,7 +14,7 @@ export interface Decision {
 
 export interface KindRule {
   detail: string
-  detailBody(query: Record<string, any>): Record<string, any>
+  detailBody(query: Record<string, unknown>): Record<string, unknown>
   /** Whether the detail is asked again at every show (else once, and after each decision). */
   loadEveryShow: boolean
   /** A refused detail load is silent (the result pages keep what they had without a message). */
@@ -24,7 +24,7 @@ export interface KindRule {
   submit?: { url: string; numbered: boolean }
   withdraw?: {
     url: string
-    body(id: string, info: Info): Record<string, any>
+    body(id: string, info: Info): Record<string, unknown>
     /** The status in which the item may be withdrawn. */
     status: string
     /** Closed as soon as any node of the chain has decided. */
@@ -34,7 +34,7 @@ export interface KindRule {
   }
   decide?: {
     url: string
-    body(id: string, info: Info, uid: string, d: Decision): Record<string, any>
+    body(id: string, info: Info, uid: string, d: Decision): Record<string, unknown>
     /** Plans, progress and performance also need `checkstatus` "1"; results test their own status. */
     needsCheckstatus: boolean
   }

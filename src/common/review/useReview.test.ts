@@ -8,12 +8,6 @@ import { toast } from '@/platform/ui'
 import type { ReviewKind } from './kinds'
 import { batchRequest, useReview, type Review } from './useReview'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-}))
-
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   vi.useFakeTimers()

@@ -13,7 +13,7 @@ import { KINDS, type Decision, type Info, type ReviewKind } from './kinds'
 
 export interface ReviewOptions {
   /** The route parameters: `id` (and `rid` for performance records). */
-  query: Record<string, any>
+  query: Record<string, unknown>
   /** Whether the page may withdraw; read again whenever the actions are drawn. */
   edit?: MaybeRefOrGetter<boolean>
 }
@@ -24,7 +24,7 @@ export interface Review {
   /** The chain (`data.list`). */
   chain: FlowNode[]
   /** The reply's `data` besides info and list (e.g. `users`, the progress shares). */
-  data: Record<string, any>
+  data: Record<string, unknown>
   /** Whether a detail has loaded with code 0. */
   loaded: boolean
   actions: ReviewActions
@@ -41,7 +41,7 @@ export interface Review {
   decide(sheet: { content: string; status: string }): Promise<void>
 }
 
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
+const listOf = (v: unknown): object[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
 
 export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   const rule = KINDS[kind]
@@ -49,7 +49,7 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   const id = String(options.query.id ?? '')
   const info = reactive<Info>({})
   const chain = ref<FlowNode[]>([])
-  const data = reactive<Record<string, any>>({})
+  const data = reactive<Record<string, unknown>>({})
   const loaded = ref(false)
   const sheet = ref(false)
   const { busy, run } = useExclusive()

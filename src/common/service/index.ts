@@ -52,7 +52,7 @@ export interface SystemRecord {
   release_date?: string
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -75,7 +75,7 @@ function getUserCache(): UserRecord | '' {
     removeItem(USER_INFO)
     return ''
   }
-  return stored as UserRecord
+  return stored as unknown as UserRecord
 }
 
 /** Removing the user also empties the `uid` header, so no later request names the old user. */

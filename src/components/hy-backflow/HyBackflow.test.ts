@@ -4,8 +4,6 @@ import { nextTick } from 'vue'
 import { toast } from '@/platform/ui'
 import HyBackflow from './HyBackflow.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(toast).mockClear()

@@ -27,7 +27,8 @@ import contractList from '@/pages/market/contract/clist.vue'
 import tenderList from '@/pages/market/tender/tlist.vue'
 import zlist from '@/pages/workflow/zizhi/zlist.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+// Selection pages write into the real page below them.
+vi.unmock('@/platform/navigator')
 
 const OPENER = 'pages/test/opener/form'
 

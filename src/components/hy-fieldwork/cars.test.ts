@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { api } from '@/common/api'
 import { flowServer } from '@/common/flow/testing/fakes'
@@ -7,8 +7,6 @@ import { HyUpload } from '@/components/hy-upload'
 import HyCars from './HyCars.vue'
 import { carPictures, carRefusal, newCar, type VehicleRow } from './cars'
 import { given, progressOf, tripWord } from './lines'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const car = (fields: Partial<VehicleRow>): VehicleRow => ({ ...newCar(), ...fields })
 const full = car({ driver: '李师傅', img: 'a.png', img1: 'b.png', img2: 'c.png' })

@@ -7,10 +7,6 @@ import HyFiles from './HyFiles.vue'
 import { attachmentOf, browserDocumentHost, setDocumentHostForTest, type DocumentHost } from './open'
 import { HY_URL_BASE } from '@/common/api'
 
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const FILES = [

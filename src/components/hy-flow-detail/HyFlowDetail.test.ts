@@ -10,13 +10,7 @@ import { toast } from '@/platform/ui'
 import { scanInvoice } from '@/common/invoice/scan'
 import HyFlowDetail from './HyFlowDetail.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/common/invoice/scan', () => ({ scanInvoice: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const INFO = api.workflow.leaveInfo
 const CHAIN = api.operate.workFlow

@@ -9,12 +9,6 @@ import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo } from '@/platform/navigator'
 import HyFlowList from './HyFlowList.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const LIST = api.workflow.leave
 const FORM = '/pages/workflow/leave/addLeave'
 const INFO = '/pages/workflow/leave/leaveInfo'

@@ -15,12 +15,6 @@ import { toast } from '@/platform/ui'
 import HyFlowForm from './HyFlowForm.vue'
 import { HyPickField } from '@/components/hy-form'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-}))
-
 const ADD = api.workflow.addLeave
 const INFO = api.workflow.leaveInfo
 const CHAIN = api.operate.workFlow

@@ -16,7 +16,7 @@ export interface ValidatedForm {
 
 export interface PlainFormOptions {
   /** The page's record (reactive); a stored record's `id` is put back before every send. */
-  record: Record<string, any>
+  record: object
   /**
    * Posts the record; its reply's message is shown, and code 0 closes the page after `delay`. Nothing (undefined)
    * when the reply no longer concerns the page (another user by now).
@@ -44,7 +44,7 @@ export interface StoredLoad {
   /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
   pick?: (reply: ApiReply) => unknown
   /** Writes the loaded record into the page's; `Object.assign` unless given. */
-  adopt?: (data: Record<string, any>, reply: ApiReply) => void
+  adopt?: (data: Record<string, unknown>, reply: ApiReply) => void
   /** Show a refusal's `msg` (default true). */
   toast?: boolean
 }
@@ -60,7 +60,7 @@ export interface PlainForm {
   loadStored: (load: StoredLoad) => Promise<boolean>
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -69,6 +69,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
   const uploadRef = ref<Uploader>()
   const loaded = ref(true)
   let storedId: string | number | undefined
+  const record = options.record as { id?: unknown }
   // Why the stored record is missing, told again on a save tap; a load that failed on the network is tried again.
   let refusal = ''
   let failedLoad: StoredLoad | undefined
@@ -81,7 +82,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     saved: options.saved,
     send: () => {
       // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
-      if (storedId !== undefined && !isPresent(options.record.id)) options.record.id = storedId
+      if (storedId !== undefined && !isPresent(record.id)) record.id = storedId
       return options.send()
     },
     delay: options.delay,
@@ -126,7 +127,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     }
     if (load.adopt) load.adopt(data, reply)
     else Object.assign(options.record, data)
-    if (!isPresent(options.record.id)) options.record.id = storedId
+    if (!isPresent(record.id)) record.id = storedId
     loaded.value = true
     return true
   }

@@ -3,11 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigator'
 import HyHtml from './HyHtml.vue'
 
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 beforeEach(() => vi.mocked(navigateTo).mockClear())
 
 // What the sanitiser keeps is checked in the browser (e2e/office-info): happy-dom's DOM is too loose for it.

@@ -11,10 +11,6 @@ vi.mock('@/common/api', async (original) => ({
   ...(await original<typeof import('@/common/api')>()),
   post: vi.fn(),
 }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const ROWS = [
   {

@@ -5,8 +5,6 @@ import { usePagedList, type PagedList } from '@/common/list/usePagedList'
 import { fakeServer, mountOnPage, rowsOf, testPage } from '@/common/list/testing/fakes'
 import HyList from './HyList.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   server = fakeServer()

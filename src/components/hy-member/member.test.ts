@@ -5,13 +5,6 @@ import { navigateTo } from '@/platform/navigator'
 import HyMemberForm from './HyMemberForm.vue'
 import { takeChoice, type MemberRecord } from './member'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (orig) => ({
-  ...(await orig<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-}))
-
 const ROLES = [
   { value: '1', name: '商务标编写' },
   { value: '2', name: '技术标编写' },

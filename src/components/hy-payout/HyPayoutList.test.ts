@@ -1,10 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import HyPayoutList from './HyPayoutList.vue'
 import { hasPayouts, paidText, payname, statusName } from './payout'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 describe('payname', () => {
   it.each([

@@ -8,7 +8,6 @@ import { toast } from '@/platform/ui'
 import HyRemark from './HyRemark.vue'
 import HyRemarkThread from './HyRemarkThread.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/common/api', async (original) => ({
   ...(await original<typeof import('@/common/api')>()),
   post: vi.fn(),

@@ -5,8 +5,6 @@ import type { Review } from '@/common/review'
 import { mountOnPage, testPage } from '@/common/list/testing/fakes'
 import HyReview from './HyReview.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 function fakeReview(actions: Review['actions'], chain: object[] = []): Review {
   return reactive({
     info: {},

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { HyNotes } from '@/components/hy-notes'
-import { HyRecord } from '@/components/hy-record'
+import HyRecord from '@/pages/market/custom/HyRecord.vue'
 import HyUpdflow from './HyUpdflow.vue'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -9,7 +9,6 @@ import HyUpload from './HyUpload.vue'
 
 vi.mock('@/platform/camera', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/permission', () => ({ premissionCheck: vi.fn(() => new Promise(() => {})) }))
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/common/api', async (original) => ({
   ...(await original<typeof import('@/common/api')>()),
   upload: vi.fn(),

@@ -5,8 +5,6 @@ import { BID_MATERIALS, QUALIFICATIONS, type ZizhiLibrary } from '@/common/zizhi
 import { toast } from '@/platform/ui'
 import HyZizhiForm from './HyZizhiForm.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 afterEach(() => {
   document.body.innerHTML = ''
   vi.mocked(toast).mockClear()

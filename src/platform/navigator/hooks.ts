@@ -1,6 +1,6 @@
 /** Page hooks for a page's setup (or any component or composable inside a page). */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { ButtonTap, HookName, PageInstance } from './stack'
+import type { ButtonTap, HookName, PageHook, PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('hy-page')
 
@@ -16,7 +16,7 @@ export function usePageOptional(): PageInstance | null {
   return inject(PAGE_KEY, null)
 }
 
-function register(name: HookName, hook: (arg?: any) => unknown): void {
+function register(name: HookName, hook: PageHook): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return
   page.hooks[name].add(hook)

@@ -29,7 +29,8 @@ import { reportUncaught } from './report'
 import { toast } from '../ui'
 
 vi.mock('./report', () => ({ reportUncaught: vi.fn() }))
-vi.mock('../ui', () => ({ toast: vi.fn() }))
+// The real page stack is what is under test here.
+vi.unmock('@/platform/navigator')
 
 /** Every hook call of every page, as "route#instance:hook". */
 let log: string[] = []

@@ -8,6 +8,8 @@ import { reportUncaught } from './report'
 import type { ButtonDecl, PageDecl, PageLoader, TabBarDecl } from './types'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'buttonTap'
+/** A page hook; each kind takes its own argument (the query, a button tap or none), which `fire` passes on. */
+export type PageHook = { hook(arg?: unknown): unknown }['hook']
 
 export interface ButtonState extends ButtonDecl {
   index: number
@@ -44,7 +46,7 @@ export class PageInstance {
   readonly component: Component
   readonly title: Ref<string>
   readonly buttons: ButtonState[]
-  readonly hooks: Record<HookName, Set<(arg?: any) => unknown>> = {
+  readonly hooks: Record<HookName, Set<PageHook>> = {
     load: new Set(),
     show: new Set(),
     ready: new Set(),
@@ -53,7 +55,7 @@ export class PageInstance {
     buttonTap: new Set(),
   }
   /** The record a page opened above may write into (selection pages); a form hands its own with setRecord. */
-  record: Record<string, any> = reactive({})
+  record: Record<string, unknown> = reactive({})
   loaded = false
   unloaded = false
 
@@ -90,8 +92,8 @@ export class PageInstance {
     if (style.text !== undefined) button.text = style.text
   }
 
-  setRecord(record: Record<string, any>): void {
-    this.record = record
+  setRecord(record: object): void {
+    this.record = record as Record<string, unknown>
   }
 
   /**
@@ -192,7 +194,8 @@ async function createInstance(decl: PageDecl, query: Record<string, string>): Pr
     table?.onMissingPage?.(decl)
     return null
   }
-  let mod: any
+  // A loader hands the component, or (a module of its own) the module around it.
+  let mod: Component & { default?: Component }
   try {
     mod = await loader()
   } catch (err) {

@@ -1,6 +1,6 @@
 /** The post-approval form on an approved document (立 即 保 存), with its picture uploaders. */
 import { ref, type Ref } from 'vue'
-import type { FormInstance } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { isOk } from '@/common/api'
 import { BACK_DELAY_MS, type Exclusive } from '@/common/exclusive'
 import { checkForm, useFormRules, type SectionName } from '@/common/rules'
@@ -25,7 +25,7 @@ export function useDetailSave<T extends FlowDocument>(
   life: PageLife,
 ) {
   const formRef = ref<FormInstance>()
-  const saveRules = save ? (useFormRules(save.ruleSection) as Record<string, any>) : {}
+  const saveRules = save ? (useFormRules(save.ruleSection) as Record<string, FieldRule[]>) : {}
   const uploads = useUploaders()
 
   function saveClick(): Promise<void> {

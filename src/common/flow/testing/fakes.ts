@@ -4,6 +4,8 @@ import type { Component } from 'vue'
 import { service, type UserRecord } from '@/common/service'
 import { api, setUid } from '@/common/api'
 import { fakeServer, mountOnPage, testPage, type PendingRequest } from '@/common/list/testing/fakes'
+import { writeFields } from '@/common/list/selection'
+import type { PageInstance } from '@/platform/navigator'
 
 export { mountOnPage, testPage, type PendingRequest }
 
@@ -45,14 +47,14 @@ export async function openFlowForm(
   component: Component,
   path: string,
   query: Record<string, string>,
-): Promise<{ wrapper: VueWrapper<any>; flow: any }> {
+): Promise<{ wrapper: VueWrapper<any>; flow: any; page: PageInstance }> {
   const page = testPage({ path }, query)
   const wrapper = mountOnPage(component, page, { attachTo: document.body })
   page.fire('load', query)
   page.fire('show')
   await server.answer(api.operate.workFlow, { code: 0, data: { cols: ['job'], users: [] } })
   const flow = wrapper.findComponent({ name: 'HyFlowForm' }).props('flow') as any
-  return { wrapper, flow }
+  return { wrapper, flow, page }
 }
 
 /** The input text of the form field whose label holds `label`; '' when there is none. */
@@ -61,3 +63,20 @@ export const fieldText = (wrapper: any, label: string): string =>
     .findAll('.van-field')
     .find((f: any) => f.text().includes(label))
     ?.find('input').element.value ?? ''
+
+/** Types `text` into the page's input named `name` (a field's `name`), as the user does, and lets it settle. */
+export async function typeInto(wrapper: VueWrapper<any>, name: string, text: string): Promise<void> {
+  const input = wrapper.find(`input[name="${name}"], textarea[name="${name}"]`)
+  if (!input.exists()) throw new Error(`no input named ${name}`)
+  await input.setValue(text)
+  await flushPromises()
+}
+
+/** What a selection page opened above the form writes into the form's record before it goes back. */
+export async function chosenOnSelectionPage(
+  page: PageInstance,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  writeFields(page.record, fields)
+  await flushPromises()
+}

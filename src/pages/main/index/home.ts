@@ -59,7 +59,7 @@ export function initialCounters(): TaskCounter[] {
   ]
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -70,7 +70,7 @@ export function listOf<T>(v: unknown): T[] {
 /** The reply's user, or null when it names nobody (missing, null, {} or without an id). */
 export function replyUser(user: unknown): UserRecord | null {
   if (!isRecord(user) || Object.keys(user).length === 0) return null
-  return user as UserRecord
+  return user as unknown as UserRecord
 }
 
 /**

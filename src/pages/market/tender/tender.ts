@@ -298,7 +298,7 @@ export function detailActions(status: unknown, tab: number, edit: boolean, add: 
 }
 
 /** A list of the detail reply, or none. */
-export const listOf = <T = Record<string, any>>(v: unknown): T[] =>
+export const listOf = <T = Record<string, unknown>>(v: unknown): T[] =>
   Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
 
 /** Roles of bid members. */

@@ -26,7 +26,18 @@ export interface TemplateField {
   data?: string
 }
 
-export type PlanRow = Record<string, any>
+/** A plan row: its template fields by key (texts, figures, or picture lists for an "Imgs" field). */
+export type PlanRow = Record<string, unknown>
+
+/** The daily report as its form holds it: the plan's rows (or its text, without a template) and the summary. */
+export interface ReportForm {
+  [field: string]: unknown
+  plan: PlanRow[] | string
+  unfinish: string
+  coordinate: string
+  finish: string
+  imgs: string[]
+}
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
 

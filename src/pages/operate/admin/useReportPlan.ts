@@ -16,12 +16,13 @@ import {
   templateOf,
   type BlankTexts,
   type PlanRow,
+  type ReportForm,
   type TemplateField,
 } from './report'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
-export function useReportPlan(record: Record<string, any>, existing: Ref<boolean>) {
+export function useReportPlan(record: ReportForm, existing: Ref<boolean>) {
   const template = ref<TemplateField[]>([])
   const imgintro = ref('')
   /** The blank texts of every plan row, row for row. */
@@ -45,7 +46,7 @@ export function useReportPlan(record: Record<string, any>, existing: Ref<boolean
   }
 
   /** The template reply's data; a new report starts with one blank row. */
-  function takeTemplate(data: Record<string, any>): void {
+  function takeTemplate(data: Record<string, unknown>): void {
     template.value = templateOf(data.template)
     imgintro.value = data.imgintro ? String(data.imgintro) : ''
     record.task = data.task ?? ''
@@ -59,13 +60,13 @@ export function useReportPlan(record: Record<string, any>, existing: Ref<boolean
   }
 
   /** The stored report, in place of what the record held. */
-  function takeStored(info: Record<string, any>): void {
+  function takeStored(info: Record<string, unknown>): void {
     for (const key of Object.keys(record)) delete record[key]
     Object.assign(record, info)
     // A plan written without a template is a text: it stays as it is, and is sent back as it came.
     if (typeof record.plan !== 'string')
       record.plan = Array.isArray(record.plan)
-        ? record.plan.map((row: unknown) => (row && typeof row === 'object' ? row : {}))
+        ? record.plan.map((row: PlanRow) => (row && typeof row === 'object' ? row : {}))
         : []
     if (!Array.isArray(record.imgs)) record.imgs = []
     blanks.value = rows.value.map((row: PlanRow) => blankTextsOf(template.value, row))
@@ -101,7 +102,8 @@ export function useReportPlan(record: Record<string, any>, existing: Ref<boolean
   }
 
   function deleteRow(index: number): void {
-    record.plan.splice(index, 1)
+    const plan = record.plan as PlanRow[]
+    plan.splice(index, 1)
     blanks.value.splice(index, 1)
   }
 

@@ -7,8 +7,6 @@ import { toast } from '@/platform/ui'
 import { ATTEND_INFO, monthTitle } from './attendance'
 import AttendInfo from './attendInfo.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 const ROW = { uid: '101', uname: '赵雪', avatar: '', groupname: '测绘二部', jobname: '内业工程师' }
 const path = (url: string) => url.replace(/^\/+/, '')
 

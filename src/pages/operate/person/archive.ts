@@ -16,7 +16,8 @@ export const LAST_STEP = 5
 export const DECLARATION =
   '本人声明：本人所提供的信息真实、全面、有效，不存在隐瞒或造成公司误解的任何遗漏，也不存在任何程度的虚假陈述，本人身体健康，无重大疾病或传染性疾病，公司相关规章制度已经知晓，愿意遵守公司制定的管理规定，否则公司有权随时解除劳动关系；试用期结束经考核未能如期转正的自动解除试用关系。'
 
-export type Row = Record<string, any>
+/** An archive section or list entry: its texts and figures by field name. */
+export type Row = Record<string, string | number | undefined>
 export type ListKind = 'family' | 'work' | 'education'
 export type DocKind = 'notice' | 'secrecy'
 
@@ -70,7 +71,7 @@ export const listOfStep = (step: number): ListKind | undefined => LIST_STEPS[ste
 export const docOfStep = (step: number): DocKind | undefined => DOC_STEPS[step]
 
 /** The body of a step's save. */
-export function saveBody(step: number, s: Sections): Row {
+export function saveBody(step: number, s: Sections): Record<string, unknown> {
   const data_type = STEP_TYPES[step]
   const number = s.archive.number
   if (step === 0) return { ...s.archive, data_type }

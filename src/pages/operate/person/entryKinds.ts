@@ -80,7 +80,7 @@ export const ENTRY_KINDS: Readonly<Record<ListKind, EntryKind>> = {
 }
 
 /** A new entry of `kind`: its fields empty and the archive's employee number. */
-export function newEntry(kind: ListKind, number: unknown): Row {
+export function newEntry(kind: ListKind, number: Row[string]): Row {
   return { ...Object.fromEntries(ENTRY_KINDS[kind].fields.map((f) => [f.key, ''])), number }
 }
 

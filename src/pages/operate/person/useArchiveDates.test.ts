@@ -5,7 +5,6 @@ import { toast } from '@/platform/ui'
 import type { Row } from './archive'
 import { useArchiveDates } from './useArchiveDates'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 beforeEach(() => vi.mocked(toast).mockClear())
 
 function open(record: Row) {

@@ -7,7 +7,6 @@ import { toast } from '@/platform/ui'
 import { emptySections, type Sections } from './archive'
 import { useArchiveSteps } from './useArchiveSteps'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (actual) => ({
   ...(await actual<typeof import('@/platform/navigator')>()),
   navigateBack: vi.fn(),

@@ -26,7 +26,7 @@ export interface AssetRecord {
   [field: string]: unknown
 }
 
-export type Row = Record<string, any>
+export type Row = Record<string, unknown>
 
 /** One "label：value" line of a card; the label is shown alone when the value is empty. */
 export interface Line {

@@ -1,10 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import ZcInfo from './zcinfo.vue'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {

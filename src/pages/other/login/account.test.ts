@@ -15,7 +15,6 @@ import FindPwd from './findPwd.vue'
 import ChangePwd from './changePwd.vue'
 import ChangePhone from './changePhone.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   reLaunch: vi.fn(() => Promise.resolve(true)),

@@ -6,12 +6,6 @@ import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import Info from './info.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(async () => true),
-}))
-
 // The region data arrives when the test says so, or fails.
 const areas = vi.hoisted(() => {
   let settle: { ok: () => void; fail: () => void } | null = null

@@ -4,7 +4,6 @@ import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { service, type UserRecord } from '@/common/service'
 import System from './system.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   reLaunch: vi.fn(async () => true),

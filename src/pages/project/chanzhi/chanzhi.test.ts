@@ -58,7 +58,7 @@ describe('edit rule', () => {
 
 describe('form choices', () => {
   it('switching kinds empties the subject of the other kind and keeps the pay terms', () => {
-    const r: Record<string, any> = { kind: '2', uid: '7', uname: '张三', amount: '100', groupid: '' }
+    const r: Record<string, unknown> = { kind: '2', uid: '7', uname: '张三', amount: '100', groupid: '' }
     chooseKind(r, { name: '部门产值', value: '1' })
     expect(r).toMatchObject({ kind: '1', kindname: '部门产值', uid: '', uname: '', amount: '100' })
     r.groupid = '3'
@@ -67,7 +67,7 @@ describe('form choices', () => {
   })
 
   it('new-hire protection hides pay protection and empties the ratio', () => {
-    const r: Record<string, any> = { kind: '2', isbh: '0', xzbh: '1', ratio: '60' }
+    const r: Record<string, unknown> = { kind: '2', isbh: '0', xzbh: '1', ratio: '60' }
     expect(shownFields(r)).toMatchObject({ xzbh: true, ratio: true })
     chooseNewHire(r, '1')
     expect(r).toMatchObject({ isbh: '1', xzbh: '0', ratio: '' })
@@ -75,7 +75,7 @@ describe('form choices', () => {
   })
 
   it('turning pay protection off empties the ratio', () => {
-    const r: Record<string, any> = { kind: '2', isbh: '0', xzbh: '1', ratio: '60' }
+    const r: Record<string, unknown> = { kind: '2', isbh: '0', xzbh: '1', ratio: '60' }
     choosePayProtection(r, '0')
     expect(r.ratio).toBe('')
   })

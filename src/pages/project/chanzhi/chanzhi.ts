@@ -9,7 +9,16 @@ export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 
-export type TargetRecord = Record<string, any>
+/** An output-value target; the members its form binds are named. */
+export interface TargetRecord {
+  [field: string]: unknown
+  uid?: string | number
+  uname?: string
+  task?: string | number
+  amount?: string | number
+  ratio?: string | number
+  remark?: string
+}
 
 export const KINDS = [
   { name: '部门产值', value: '1' },

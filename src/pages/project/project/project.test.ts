@@ -14,6 +14,7 @@ import {
   scheduleText,
   statusOptions,
   yearOptions,
+  type ProjectRecord,
   type Rights,
 } from './project'
 
@@ -158,7 +159,7 @@ const ME = '5'
 const group = (status: string, proman = ME) => ({ id: '9', number: 'FZ1', type: '2', status, proman })
 
 describe('the actions of the group page', () => {
-  const tabsWith = (kind: 'add' | 'submit' | 'editInfo', info: object, rights: Rights) =>
+  const tabsWith = (kind: 'add' | 'submit' | 'editInfo', info: ProjectRecord, rights: Rights) =>
     [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].filter((t) => groupActions(t, { info, rights, me: ME })[kind])
 
   it.each([
@@ -176,7 +177,7 @@ describe('the actions of the group page', () => {
 })
 
 describe('a tap on a row of the group page', () => {
-  const ctx = (info: object, rights: Rights) => ({ info, rights, me: ME })
+  const ctx = (info: ProjectRecord, rights: Rights) => ({ info, rights, me: ME })
 
   it.each([
     [

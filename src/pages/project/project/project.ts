@@ -9,7 +9,26 @@ import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
 import { REPORT_INFO } from '@/common/routes'
 
-export type ProjectRecord = Record<string, any>
+/** A project, group, plan or record as the server sends it; the members the forms bind are named. */
+export interface ProjectRecord {
+  [field: string]: unknown
+  id?: string | number
+  pid?: string | number
+  title?: string
+  ptitle?: string
+  kind?: string | number
+  wtype?: string | number
+  work?: string | number
+  unit?: string
+  pwork?: string | number
+  plantime?: string
+  unum?: string | number
+  day1?: string | number
+  content?: string
+  quality?: string
+  remark?: string
+  imgs?: string[]
+}
 
 export const MEMBER_FORM = '/pages/project/project/addUser'
 export const PLAN_FORM = '/pages/project/project/addPlan'

@@ -79,7 +79,7 @@ export function useProjectPage(options: ProjectPageOptions) {
       ? data.lists.filter((g: unknown) => g && typeof g === 'object')
       : []
     leaders.value = Array.isArray(data.ulist)
-      ? data.ulist.filter((o: any) => o && typeof o === 'object' && 'value' in o)
+      ? data.ulist.filter((o: unknown) => !!o && typeof o === 'object' && 'value' in o)
       : []
   }
 

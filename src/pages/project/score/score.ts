@@ -7,7 +7,7 @@ import type { CellSpec } from '@/components/hy-detail'
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/project/score/scoreRecord'
 
-export type ScoreRecord = Record<string, any>
+export type ScoreRecord = Record<string, unknown>
 
 export function scoreFilter(): FilterMenu {
   return [

@@ -8,7 +8,15 @@ import { formatDate } from '@/common/utils'
 import { isGiven, textOf } from '@/common/values'
 import type { CellSpec } from '@/components/hy-detail'
 
-export type ResultRecord = Record<string, any>
+/** A result as the server sends it; the members its form binds are named. */
+export interface ResultRecord {
+  [field: string]: unknown
+  name?: string
+  recname?: string
+  filepath?: string
+  remark?: string
+  imgs?: string[]
+}
 export type ResultKind = 'project' | 'other'
 
 export const STAFF_ONE = 'pages/operate/person/ulist'

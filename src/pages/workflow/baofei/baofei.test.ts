@@ -11,7 +11,6 @@ import baofeiInfo from './baofeiInfo.vue'
 import zichan from './zichan.vue'
 import { choiceOf, itemRefusal, levelTag, netValue, newItem, type BaofeiDoc, type ScrapItem } from './baofei'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateBack: vi.fn(() => Promise.resolve(true)),

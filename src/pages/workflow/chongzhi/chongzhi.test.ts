@@ -10,13 +10,6 @@ import addChongzhi from './addChongzhi.vue'
 import chongzhiInfo from './chongzhiInfo.vue'
 import { reimbursed, topupProgress, type ChongzhiDoc } from './chongzhi'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const DAY = 86400
 const CONFIG = {
   start: 1700000000000,

@@ -1,20 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addChuchai from './addChuchai.vue'
 import chuchaiInfo from './chuchaiInfo.vue'
 import { applyVehicleRule, vehicleRefusal } from '@/components/hy-fieldwork'
 import { recordFormUrl, recordRowUrl, type TripDocument } from './chuchai'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // Times in Asia/Shanghai.
 const s = (text: string) => new Date(`${text}T00:00:00+08:00`).getTime() / 1000
@@ -205,7 +205,7 @@ describe('the business-trip form', () => {
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     flow.info.cars[0].driver = '   '
     await flushPromises()
     await submit(wrapper)

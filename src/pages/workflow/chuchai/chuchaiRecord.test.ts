@@ -10,13 +10,6 @@ import addChuchaiRecord from './addChuchaiRecord.vue'
 import chuchaiRecordInfo from './chuchaiRecordInfo.vue'
 import { chuchaiFigures, visitsOf, visitTitle, type ChuchaiRecord } from './chuchaiRecord'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const DAY = 86400
 const USED = 1795104000 // 2026-11-20 00:00 Asia/Shanghai
 const FORM = 'pages/workflow/chuchai/addChuchaiRecord'

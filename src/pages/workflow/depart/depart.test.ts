@@ -6,13 +6,6 @@ import { toast } from '@/platform/ui'
 import addDepart from './addDepart.vue'
 import departInfo from './departInfo.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Times in Asia/Shanghai.
 const ms = (text: string) => new Date(`${text}+08:00`).getTime()
 const s = (text: string) => ms(text) / 1000
@@ -76,8 +69,9 @@ describe('the resignation form', () => {
   })
 
   it('submits without a reason, with the empty picture list', async () => {
-    const { wrapper, flow } = await open()
-    flow.info.enddate = s('2024-06-01T00:00:00')
+    const { wrapper } = await open()
+    calendar(wrapper).vm.$emit('confirm', new Date(ms('2024-06-01T00:00:00')))
+    await flushPromises()
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(server.last(api.workflow.addDepart).body).toEqual({

@@ -1,7 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+  chosenOnSelectionPage,
+} from '@/common/flow/testing/fakes'
 import { addDayTime } from '@/common/utils'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -20,13 +28,6 @@ import {
   targetUrl,
   type FukuanDoc,
 } from './fukuan'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const DAY = 86400
 /** A ratio that cuts claims filed more than 30 days late to 90 percent, and those more than 60 to 80. */
@@ -259,12 +260,11 @@ describe('the payment form', () => {
   })
 
   it('turns a bid deposit into a loan with locked radios, and a change of type unlocks them keeping the loan', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, flow, page } = await open()
     await typeAmount(wrapper, '100')
     expect(flow.info).toMatchObject({ paynum: '100', realnum: 100 })
     await pick(flow, 'paykind', 'kname', 'paykind006', '投标费用')
-    flow.info.pnum = 'TB2024001'
-    flow.info.pname = '浦口区地形图测绘项目投标'
+    await chosenOnSelectionPage(page, { pnum: 'TB2024001', pname: '浦口区地形图测绘项目投标' })
     await pick(flow, 'tbfylx', 'fyname', 'tbfylx005', '投标保证金')
     expect(flow.info).toMatchObject({ kind: '2', paynum: '', realnum: '' })
     expect(wrapper.findAll('.add-fukuan__kind .van-radio--disabled')).toHaveLength(2)
@@ -554,8 +554,7 @@ describe('the payment detail', () => {
     expect(server.to(api.operate.addFukuan)).toEqual([])
     expect(flow.info.paynum).toBe('5000.01')
 
-    flow.info.paynum = '5000'
-    await flushPromises()
+    await typeInto(wrapper, 'paynum', '5000')
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     expect(server.last(api.operate.addFukuan).body).toEqual({

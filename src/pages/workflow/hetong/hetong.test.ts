@@ -6,8 +6,6 @@ import { toast } from '@/platform/ui'
 import hetongInfo from './hetongInfo.vue'
 import { WEB_NOTE } from './hetong'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 const FIFTEEN = '一二三四五六七八九十一二三四五'
 const DOC = {
   id: '13',

@@ -16,13 +16,6 @@ import {
   pickerMin,
 } from './leave'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Times in Asia/Shanghai.
 const at = (text: string) => Math.floor(new Date(`2024-03-05T${text}:00+08:00`).getTime() / 1000)
 

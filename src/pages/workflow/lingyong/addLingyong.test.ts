@@ -7,13 +7,6 @@ import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addLingyong from './addLingyong.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 const PATH = 'pages/workflow/lingyong/addLingyong'
 const STORED = {
   id: '7',

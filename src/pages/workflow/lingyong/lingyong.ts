@@ -182,7 +182,7 @@ export function choiceQuery(kind: string): Record<string, string> {
   return kind === FIXED_KIND ? { kind, zstate: IDLE_STATE } : { kind }
 }
 
-type Row = Record<string, any>
+type Row = Record<string, unknown>
 
 /** Fixed assets and low-value items count their idle quantity, consumables and gifts their stock. */
 const isFixedItem = (row: Row): boolean => sameCode(row.kind, 1) || sameCode(row.kind, 2)

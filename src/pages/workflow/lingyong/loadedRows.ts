@@ -8,8 +8,8 @@ import { pageRows } from '@/common/list/paging'
 import type { PagedList } from '@/common/list/usePagedList'
 import { useLatest } from '@/common/useLatest'
 
-export function loadedRowsRefresher(
-  list: PagedList,
+export function loadedRowsRefresher<Row>(
+  list: PagedList<Row>,
   fetch: (body: Record<string, unknown>) => Promise<ApiReply>,
 ) {
   const latest = useLatest()
@@ -25,6 +25,6 @@ export function loadedRowsRefresher(
     }
     // Only the latest refresh applies, and none over rows that a reload or a further page has replaced.
     if (!current() || list.rows !== before) return
-    list.rows = replies.flatMap((reply) => pageRows(reply.data))
+    list.rows = replies.flatMap((reply) => pageRows<Row>(reply.data))
   }
 }

@@ -14,13 +14,6 @@ import addSecurity from './addSecurity.vue'
 import securityInfo from './securityInfo.vue'
 import { asksConfirm, INSUR_TEXT, orderedCodes, splitCodes } from './security'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // 2022-07-01 and 2022-10-01 00:00 in Asia/Shanghai.
 const JULY = 1656604800
 const OCTOBER = 1664553600

@@ -9,13 +9,6 @@ import { toast } from '@/platform/ui'
 import { PAGE_TABLE } from '@/pageTable'
 import shouhouInfo from './shouhouInfo.vue'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 describe('the after-sales detail', () => {
   let server: ReturnType<typeof flowServer>
 

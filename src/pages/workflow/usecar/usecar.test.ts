@@ -1,20 +1,20 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addusecar from './addusecar.vue'
 import usecar from './usecar.vue'
 import usecarInfo from './usecarInfo.vue'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // 2026-12-03 00:00 in Asia/Shanghai.
 const DEC3 = 1796227200
@@ -84,7 +84,7 @@ describe('the vehicle-use form', () => {
     await pickKind(flow, 2)
     expect(flow.info).toMatchObject({ tmode: '3', modename: '租车', tmode_extend: '3' })
     expect(wrapper.text()).toContain('租车费用：')
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     await pickKind(flow, 1)
     expect(wrapper.text()).not.toContain('租车费用：')
     expect(flow.info.rental).toBe('260')

@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { setLocationService } from '@/platform/location'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -9,13 +16,6 @@ import { toast } from '@/platform/ui'
 import addusecarRecord from './addusecarRecord.vue'
 import usecarRecordInfo from './usecarRecordInfo.vue'
 import { usecarFigures, type UsecarRecord } from './usecarRecord'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai
@@ -181,14 +181,12 @@ describe('the vehicle-use record form', () => {
     expect(server.to(api.operate.usecaraddRecord)).toEqual([])
 
     flow.info.imgs = ['/uploads/a.png']
-    flow.info.other = '5'
-    await flushPromises()
+    await typeInto(wrapper, 'other', '5')
     await submit(wrapper)
     expect(wrapper.text()).toContain('其他费用明细必填')
     expect(server.to(api.operate.usecaraddRecord)).toEqual([])
 
-    flow.info.other = '0'
-    await flushPromises()
+    await typeInto(wrapper, 'other', '0')
     await submit(wrapper)
     expect(server.last(api.operate.usecaraddRecord).body).toMatchObject({
       ...NEW,

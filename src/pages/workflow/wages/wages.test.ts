@@ -10,13 +10,6 @@ import addWages from './addWages.vue'
 import wagesInfo from './wagesInfo.vue'
 import { monthBounds, payrollRows, totalsOf } from './wages'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // Months in Asia/Shanghai.
 const month = (ym: string) => Math.floor(new Date(`${ym}-01T00:00:00+08:00`).getTime() / 1000)
 

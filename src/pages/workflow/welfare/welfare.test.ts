@@ -14,13 +14,6 @@ import addWelfare from './addWelfare.vue'
 import welfareInfo from './welfareInfo.vue'
 import { mistakeText } from './welfare'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 // 2022-07-01 00:00 in Asia/Shanghai.
 const JULY = 1656604800
 

@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -11,13 +18,6 @@ import shouhouInfo from '../shouhou/shouhouInfo.vue'
 import addXiangmu from './addXiangmu.vue'
 import xiangmuInfo from './xiangmuInfo.vue'
 import { planUrl, recordFormUrl, recordRowUrl, workersRefusal, workersUrl, XIANGMU } from './xiangmu'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // Times in Asia/Shanghai.
 const s = (text: string) => new Date(`${text}T00:00:00+08:00`).getTime() / 1000
@@ -199,7 +199,7 @@ describe.each([
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
-    flow.info.rental = '260'
+    await typeInto(wrapper, 'rental', '260')
     flow.info.cars = [
       { driver: '李', img: '/a.png', img1: '/b.png', img2: '/c.png' },
       { driver: '', img: '', img1: '', img2: '' },

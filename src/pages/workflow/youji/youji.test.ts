@@ -1,7 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { addDayTime } from '@/common/utils'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -9,13 +16,6 @@ import { toast } from '@/platform/ui'
 import addYouji from './addYouji.vue'
 import youjiInfo from './youjiInfo.vue'
 import { mailingProgress, noteShown, reimbursed, type YoujiDoc } from './youji'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const DAY = 86400
 const HALF = {
@@ -160,7 +160,7 @@ describe('the mailing form', () => {
     await type(wrapper, '快递单号：', 'ZQ-1')
     await type(wrapper, '收件姓名：', '刘倩')
     await type(wrapper, '邮寄费用：', '0')
-    flow.info.reason = '发票交财务'
+    await typeInto(wrapper, 'reason', '发票交财务')
     await flushPromises()
     await submit(wrapper)
     expect(errors(wrapper)).toEqual([])

@@ -1,20 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  signIn,
+  testPage,
+  typeInto,
+  chosenOnSelectionPage,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZhaodai from './addZhaodai.vue'
 import zhaodaiInfo from './zhaodaiInfo.vue'
 import { detailPerCost, formPerCost, OVER_BUDGET, overBudget, present, progressBadge } from './zhaodai'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 describe('per-head cost', () => {
   it.each([
@@ -129,30 +130,26 @@ describe('the reception form', () => {
   })
 
   it('follows the amount and the count with the per-head cost', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper } = await open()
     const shown = () =>
       wrapper
         .findAll('.van-field')
         .find((f) => f.text().includes('人均费用：'))!
         .text()
     expect(shown()).toContain('0')
-    flow.info.amount = '100'
-    flow.info.unum = '3'
-    await flushPromises()
+    await typeInto(wrapper, 'amount', '100')
+    await typeInto(wrapper, 'unum', '3')
     expect(shown()).toContain('33.33')
-    flow.info.unum = '0'
-    await flushPromises()
+    await typeInto(wrapper, 'unum', '0')
     expect(shown()).toBe('人均费用：0元')
   })
 
   it('opens the project page from the text and empties the project from its clear mark', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, flow, page } = await open()
     const project = () => wrapper.find('.add-zhaodai__project')
     await project().trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/operate/admin/plist?flow=1')
-    flow.info.pnum = 'XM2024001'
-    flow.info.pname = '浦口区地形图测绘项目'
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM2024001', pname: '浦口区地形图测绘项目' })
     expect(project().text()).toContain('浦口区地形图测绘项目')
     await wrapper.find('.hy-pick-field__clear').trigger('click')
     await flushPromises()
@@ -162,10 +159,8 @@ describe('the reception form', () => {
   })
 
   it('opens the staff page titled 陪同人员 with the current choice', async () => {
-    const { wrapper, flow } = await open()
-    flow.info.uids = '2,3'
-    flow.info.unames = '李慧芳,王建国'
-    await flushPromises()
+    const { wrapper, page } = await open()
+    await chosenOnSelectionPage(page, { uids: '2,3', unames: '李慧芳,王建国' })
     await wrapper
       .findAll('.van-field')
       .find((f) => f.text().includes('陪同人员：'))!
@@ -335,13 +330,11 @@ describe('the reception detail', () => {
   })
 
   it('switches the per-head cost and the actual-spending line as the spending is typed', async () => {
-    const { wrapper, flow } = await open('1')
-    flow.info.paynum = '450'
-    await flushPromises()
+    const { wrapper } = await open('1')
+    await typeInto(wrapper, 'paynum', '450')
     expect(cells(wrapper)).toContain('实际花销：¥ 450')
     expect(cells(wrapper)).toContain('人均费用：¥ 75')
-    flow.info.paynum = ''
-    await flushPromises()
+    await typeInto(wrapper, 'paynum', '')
     expect(cells(wrapper).some((c: string) => c.startsWith('实际花销：'))).toBe(false)
     expect(cells(wrapper)).toContain('人均费用：¥ 100')
   })

@@ -1,20 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import { flowServer, mountOnPage, signIn, testPage, chosenOnSelectionPage } from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZizhi from './addZizhi.vue'
 import zizhiInfo from './zizhiInfo.vue'
 import { zizhiKind } from '@/common/zizhi'
 import { choiceParams, takeAwayState, useSpan, useWayLabel } from './zizhi'
-
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 // Days in Asia/Shanghai.
 const day = (text: string) => Math.floor(new Date(`${text}T00:00:00+08:00`).getTime() / 1000)
@@ -140,12 +133,10 @@ describe('the qualification-use form', () => {
   })
 
   it('opens the selection page with the current choice, and without it while empty', async () => {
-    const { wrapper, flow } = await open({ job: '1', jobname: '测绘工程师' })
+    const { wrapper, page } = await open({ job: '1', jobname: '测绘工程师' })
     const field = () => wrapper.findAll('.hy-pick-field').find((f) => f.text().includes('使用资质'))!
     await field().trigger('click')
-    flow.info.nums = '1001'
-    flow.info.names = '测绘资质证书（甲级）'
-    await flushPromises()
+    await chosenOnSelectionPage(page, { nums: '1001', names: '测绘资质证书（甲级）' })
     await field().trigger('click')
     expect(vi.mocked(navigateTo).mock.calls.map((c) => c[0])).toEqual([
       '/pages/workflow/zizhi/zlist',

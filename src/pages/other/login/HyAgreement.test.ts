@@ -4,11 +4,6 @@ import { HY_URL_BASE } from '@/common/api'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import HyAgreement from './HyAgreement.vue'
 
-vi.mock('@/platform/navigator', async (original) => ({
-  ...(await original<typeof import('@/platform/navigator')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-
 beforeEach(() => vi.mocked(navigateTo).mockClear())
 
 describe('agreement box', () => {

@@ -5,8 +5,6 @@ import { toast } from '@/platform/ui'
 import HyCodeButton from './HyCodeButton.vue'
 import { codeCaption } from './countdown'
 
-vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
-
 let requests: PostRequest[]
 let replies: Array<() => Promise<{ status: number; text: string }>>
 

@@ -28,3 +28,9 @@ export function clockText(count: number): string {
   const p = clockParts(count)
   return `${p.days > 0 ? `${p.days}天` : ''}${p.hours}小时${p.minutes}分${p.seconds}秒`
 }
+
+/** The methods a page reaches through the clock's template ref. */
+export interface HyClockInstance {
+  start(): void
+  stop(): void
+}

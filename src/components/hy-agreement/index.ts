@@ -1,1 +1,0 @@
-export { default as HyAgreement } from './HyAgreement.vue'

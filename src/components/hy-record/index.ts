@@ -1,1 +1,0 @@
-export { default as HyRecord } from './HyRecord.vue'
