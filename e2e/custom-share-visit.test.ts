@@ -114,7 +114,9 @@ describe('pool customer', () => {
     // The unit stands under its label, however short.
     expect(await cell(app, '客户单位：').locator('.van-cell__label').count()).toBe(1)
 
-    const phone = top(app).locator('.customer-cells__phone').first()
+    const phone = top(app)
+      .locator('.van-cell', { hasText: /客户电话：|备用电话：|固定电话：/ })
+      .first()
     const number = (await phone.locator('.van-cell__value').innerText()).trim()
     await phone.click()
     await expect

@@ -126,7 +126,11 @@ describe('feedback list and detail', () => {
     ['another user', 'approver', '1', ''],
   ] as const)('%s (%s, entry %s) sees the edit action: "%s"', async (_name, who, id, caption) => {
     app = await openApp({ signedIn: who, path: `${DETAIL}?id=${id}` })
-    await app.top().locator('.feedinfo__state').waitFor()
+    await app
+      .top()
+      .locator('.van-cell', { hasText: '处理状态：' })
+      .getByText(/待处理|处理中/)
+      .waitFor()
     await app.server.waitForRequests('operate.feedInfo')
     // The loaded entry has decided the caption; a hidden one must stay hidden.
     await app.page.waitForTimeout(200)
@@ -138,7 +142,11 @@ describe('feedback list and detail', () => {
     ['2', false],
   ])('mini-program build: entry %s shows the floating "修改": %s', async (id, shown) => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${DETAIL}?id=${id}` })
-    await app.top().locator('.feedinfo__state').waitFor()
+    await app
+      .top()
+      .locator('.van-cell', { hasText: '处理状态：' })
+      .getByText(/待处理|处理中/)
+      .waitFor()
     // The loaded entry has decided; a hidden button must stay hidden.
     await app.page.waitForTimeout(200)
     const edit = app.page.locator('.van-floating-bubble', { hasText: '修改' })

@@ -17,6 +17,12 @@ export interface Tag {
   tone: Tone
 }
 
+/** A coded value in a colour of its own (a page's status label). */
+export interface ColouredText {
+  text: string
+  color?: string
+}
+
 export interface CardLine {
   label: string
   value: string
@@ -151,6 +157,10 @@ export interface DetailCell {
   note?: string
   /** A link cell (with an arrow); the page handles the tap by this name. */
   link?: string
+  /** A cell tapped without an arrow (a phone number to dial); handled as a link. */
+  tap?: string
+  /** The value's own colour (a page's status label), over `tone`. */
+  color?: string
   files?: FileLink[]
   /** The value as the toolkit's plain tag in its tone. */
   chip?: boolean
@@ -165,19 +175,23 @@ export interface DetailCell {
 export interface CellSpec<E = Entry> {
   title: string | ((entry: E) => string)
   value?: (entry: E) => string
-  /** A coded value: its text and tone. */
-  tag?: (entry: E) => Tag | null
+  /** A coded value: its text and tone (or colour); none leaves the value empty. */
+  tag?: (entry: E) => Tag | ColouredText | null | undefined
   tone?: Tone
   strong?: boolean
   when?: (entry: E) => boolean
   /** "fit": beside when it fits (15 characters), else under; default beside. */
   place?: 'beside' | 'under' | 'fit'
   note?: string
+  /** A text under the title while the value stays beside it ("" draws no line). */
+  under?: (entry: E) => string
   /** The link's name, or for the entry ("" when this entry's cell is no link). */
   link?: string | ((entry: E) => string)
+  /** As `link`, without an arrow. */
+  tap?: string | ((entry: E) => string)
   files?: (entry: E) => FileLink[]
   chip?: boolean
-  valueClass?: string
+  valueClass?: string | ((entry: E) => string)
   slot?: string
   border?: boolean
 }
@@ -189,18 +203,24 @@ export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCel
       const tag = s.tag?.(entry) ?? null
       const value = s.tag ? (tag?.text ?? '') : s.value ? s.value(entry) : ''
       const under = s.place === 'under' || (s.place === 'fit' && !fitsBeside(value))
-      const tone = s.tag ? tag?.tone : s.tone
+      const tone = s.tag ? (tag && 'tone' in tag ? tag.tone : undefined) : s.tone
+      const color = tag && 'color' in tag ? tag.color : undefined
       const link = typeof s.link === 'function' ? s.link(entry) : s.link
+      const tap = typeof s.tap === 'function' ? s.tap(entry) : s.tap
+      const valueClass = typeof s.valueClass === 'function' ? s.valueClass(entry) : s.valueClass
       return {
         title: typeof s.title === 'function' ? s.title(entry) : s.title,
         ...(under ? { value: '', label: value } : { value }),
+        ...(!under && s.under ? { label: s.under(entry) } : {}),
         ...(tone ? { tone } : {}),
+        ...(color ? { color } : {}),
         ...(s.strong ? { strong: true } : {}),
         ...(s.note ? { note: s.note } : {}),
         ...(link ? { link } : {}),
+        ...(tap ? { tap } : {}),
         ...(s.files ? { files: s.files(entry) } : {}),
         ...(s.chip ? { chip: true } : {}),
-        ...(s.valueClass ? { valueClass: s.valueClass } : {}),
+        ...(valueClass ? { valueClass } : {}),
         ...(s.slot ? { slot: s.slot } : {}),
         ...(s.border === false ? { border: false } : {}),
       }

@@ -14,11 +14,12 @@ import {
   progress,
   resultLabel,
   shownSeconds,
-  standsBelow,
   withResult,
   workName,
   type InterviewRecord,
 } from './recruit'
+import { PROFILE_CELLS } from './recruitCells'
+import { buildCells } from '@/components/hy-detail'
 
 describe('job openings', () => {
   it.each([
@@ -65,10 +66,16 @@ describe('job openings', () => {
   })
 
   it('places a profile text of 15 characters beside its title and one of 16 below', () => {
-    expect(standsBelow('length', '一二三四五六七八九十一二三四五')).toBe(false)
-    expect(standsBelow('length', '一二三四五六七八九十一二三四五六')).toBe(true)
-    expect(standsBelow('below', '短')).toBe(true)
-    expect(standsBelow('beside', '一二三四五六七八九十一二三四五六七')).toBe(false)
+    const cell = (entry: Record<string, string>, title: string) =>
+      buildCells(PROFILE_CELLS, entry).find((c) => c.title === title)!
+    expect(cell({ eduname: '一二三四五六七八九十一二三四五' }, '学历要求：').value).toBe(
+      '一二三四五六七八九十一二三四五',
+    )
+    expect(cell({ eduname: '一二三四五六七八九十一二三四五六' }, '学历要求：').label).toBe(
+      '一二三四五六七八九十一二三四五六',
+    )
+    expect(cell({ skill: '短' }, '岗位职责：')).toMatchObject({ value: '', label: '短' })
+    expect(cell({ gtnl: '一二三四五六七八九十一二三四五六七' }, '沟通能力：').label).toBeUndefined()
   })
 
   it('takes a reply only when it carries an opening, its profile as a list of entries', () => {

@@ -1,5 +1,4 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
-import { fitsBeside } from '@/common/cells'
 import { COLOURS, codeText, sameCode, type ColourWord } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
 import { isFilled, textOf } from '@/common/values'
@@ -82,35 +81,6 @@ export function jobAction(
   if (sameCode(status, 1)) return { text: '关闭岗位', type: 'success', status: '2' }
   if (sameCode(status, 0) || sameCode(status, 2)) return { text: '发布岗位', type: 'danger', status: '1' }
   return null
-}
-
-export type Placement = 'below' | 'beside' | 'length'
-
-/** The candidate profile's cells, in the order they show, with where each text stands. */
-export const PROFILE_CELLS: ReadonlyArray<{ key: string; title: string; place: Placement }> = [
-  { key: 'skill', title: '岗位职责：', place: 'below' },
-  { key: 'eduname', title: '学历要求：', place: 'length' },
-  { key: 'special', title: '专业要求：', place: 'length' },
-  { key: 'age', title: '年龄要求：', place: 'length' },
-  { key: 'lesson', title: '行业经验：', place: 'length' },
-  { key: 'dlgzjn', title: '具备独立完成工作的技能：', place: 'below' },
-  { key: 'cywcgz', title: '参与完成工作：', place: 'below' },
-  { key: 'gwtbyq', title: '岗位特别要求的技能：', place: 'below' },
-  { key: 'gtnl', title: '沟通能力：', place: 'beside' },
-  { key: 'zyxx', title: '职业形象：', place: 'beside' },
-  { key: 'zerenxin', title: '责任心：', place: 'beside' },
-  { key: 'tdhznl', title: '团队合作能力：', place: 'beside' },
-  { key: 'zrdd', title: '责任担当：', place: 'beside' },
-  { key: 'xxnl', title: '学习能力：', place: 'beside' },
-  { key: 'dyxlyq', title: '是否要求第一学历符合：', place: 'beside' },
-  { key: 'fkxl', title: '有工作经验可否放宽学历：', place: 'beside' },
-  { key: 'xbxz', title: '是否有严格的性别限制：', place: 'beside' },
-]
-
-/** Whether a profile text stands below its title: always, never, or when longer than 15 characters. */
-export function standsBelow(place: Placement, value: unknown): boolean {
-  if (place === 'length') return !fitsBeside(value)
-  return place === 'below'
 }
 
 /** The reply of a job load or status change: the opening and its profile, when the reply carries an opening. */
