@@ -444,6 +444,21 @@ describe('a page table whose rest comes later', () => {
     expect(rest).toHaveBeenCalledOnce()
   })
 
+  it('opens the address the bar names once the rest has come, also when it changed meanwhile', async () => {
+    let arrive: (v: Awaited<ReturnType<NonNullable<PageTableInstall['rest']>>>) => void = () => {}
+    const rest = vi.fn(() => new Promise<{ pages: typeof others }>((ok) => (arrive = ok)))
+    window.history.replaceState(null, '', '/#/pages/a/form/form')
+    later(rest)
+    app = mount(NavigatorView, { attachTo: document.body })
+    const started = startNavigator()
+    await settle()
+    window.history.replaceState(null, '', '/#/pages/a/list/list')
+    arrive({ pages: others })
+    await started
+    await settle()
+    expect(routes()).toEqual(['pages/a/list/list'])
+  })
+
   it('says the page could not load when the rest fails to arrive, and asks again on the next push', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const rest = vi

@@ -501,8 +501,17 @@ export function removeTabBarBadge(index: number): void {
 /** Opens the page the address bar names (a deep link), or the entry page. */
 export async function startNavigator(): Promise<void> {
   if (!table) throw new Error('page table not installed')
-  const linked = win?.location.hash ? hashTarget() : null
-  const linkedDecl = linked ? await lookUpPage(linked.path).catch(() => undefined) : undefined
+  // The rest of the page table may take a while; an address changed meanwhile (no listener yet) is the one opened.
+  const linkedNow = (): string => win?.location.hash ?? ''
+  let hash = linkedNow()
+  let linked: ParsedUrl | null
+  let linkedDecl: PageDecl | undefined
+  for (;;) {
+    linked = hash ? hashTarget() : null
+    linkedDecl = linked ? await lookUpPage(linked.path).catch(() => undefined) : undefined
+    if (linkedNow() === hash) break
+    hash = linkedNow()
+  }
   const target = linked && linkedDecl ? linked : { path: table.entry, query: {} }
   session = newSession()
   historyIndex = 0
