@@ -57,13 +57,26 @@ export function writeBack(fields: Record<string, unknown>, self?: PageInstance |
   return navigateBack(1)
 }
 
-/** For a selection page's setup: its route values and `writeBack` bound to the page itself. */
+/**
+ * For a selection page's setup: its route values and `writeBack` bound to the page itself. The page chooses once:
+ * a second tap while it is closing writes nothing and closes nothing more (the form below stays).
+ */
 export function useSelectionPage(): {
   query: Readonly<Record<string, string>>
   writeBack(fields: Record<string, unknown>): Promise<boolean>
 } {
   const page = usePageOptional()
-  return { query: page?.query ?? {}, writeBack: (fields) => writeBack(fields, page) }
+  let closing = false
+  return {
+    query: page?.query ?? {},
+    async writeBack(fields) {
+      if (closing) return false
+      closing = true
+      const closed = await writeBack(fields, page)
+      if (!closed) closing = false
+      return closed
+    },
+  }
 }
 
 /** The chosen lists of a multiple-choice page: identifiers and names side by side, in the order of choosing. */
