@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { isChosen, isPlainKey, joinChoice, keyParam, preselect, toggleChoice, writeFields } from './selection'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/navigator'
+import {
+  isChosen,
+  isPlainKey,
+  joinChoice,
+  keyParam,
+  preselect,
+  toggleChoice,
+  useSelectionPage,
+  writeFields,
+} from './selection'
 
 describe('record keys', () => {
   it.each([
@@ -61,5 +71,21 @@ describe('chosen lists', () => {
     expect(isChosen(chosen, 20)).toBe(true)
     expect(isChosen(chosen, '2')).toBe(false)
     expect(joinChoice(toggleChoice(chosen, 20, 'C'))).toEqual({ ids: '', names: '' })
+  })
+})
+
+describe('a selection page', () => {
+  it('chooses once: a second tap while it closes goes back no further, and may choose again if it stayed', async () => {
+    const back = vi.mocked(navigateBack)
+    back.mockClear()
+    const page = useSelectionPage()
+    expect(await Promise.all([page.writeBack({ a: 1 }), page.writeBack({ a: 2 })])).toEqual([true, false])
+    expect(back).toHaveBeenCalledTimes(1)
+
+    const stays = useSelectionPage()
+    back.mockResolvedValueOnce(false)
+    expect(await stays.writeBack({ a: 1 })).toBe(false)
+    expect(await stays.writeBack({ a: 1 })).toBe(true)
+    expect(back).toHaveBeenCalledTimes(3)
   })
 })
