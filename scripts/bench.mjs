@@ -10,7 +10,7 @@
 //  - the JS heap and the DOM node count after a warm-up and then 300 pushes and backs across four sub-packages.
 // Medians throughout. It prints the figures beside their budgets and never fails on them. Builds first when dist/ is
 // missing or older than the sources.
-//   npm run bench            BENCH_RUNS=9 npm run bench
+//   npm run bench            BENCH_RUNS=9 npm run bench            BENCH_ONLY=home npm run bench (start-up only)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,6 +30,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const CPU_SLOWDOWN = 4
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 75
 const WARM_UP_ROUNDS = 10
+/** Only the start-up figures (home tile, bare page, their ratio): for trying a change to the entry quickly. */
+const HOME_ONLY = process.env.BENCH_ONLY === 'home'
 /** What a paged list shows once its first page is in: a row, or its empty or finished mark. */
 const LIST_CONTENT = { selector: '.van-list > :not(.van-list__placeholder):not(.van-list__loading)' }
 /**
@@ -568,7 +570,7 @@ async function main() {
   const bare = await serveStatic(bareDist)
   const user = publicUser(findUser(server.db, '1'))
   if (user.avatar) user.avatar = BASE + user.avatar
-  const pushes = PUSHES.filter((p) => existsSync(pageFile(p.url)))
+  const pushes = HOME_ONLY ? [] : PUSHES.filter((p) => existsSync(pageFile(p.url)))
   const opts = { server, routed, staticUrl: app.url, user }
   const browser = await launchChromium()
   const home = []
@@ -606,12 +608,12 @@ async function main() {
         `[bench] run ${i + 1}/${RUNS}: home tile ${ms(r.at)}, bare page ${ms(b2.at)}, ratio ${(r.at / b2.at).toFixed(2)}`,
       )
     }
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    for (let i = 0; i < (HOME_ONLY ? 0 : Math.min(RUNS, 3)); i++) {
       server.reset()
       appends.push(await appendRun(browser, opts, APPEND_LIST, APPEND_AT))
     }
     server.reset()
-    memory = await memoryRun(browser, opts, pushes)
+    if (!HOME_ONLY) memory = await memoryRun(browser, opts, pushes)
   } finally {
     await browser.close()
     await app.close()
@@ -629,6 +631,7 @@ async function main() {
   console.log(
     `  JS loaded before the tile (gzip)     ${kib(median(jsApp))}   (bare page: ${kib(median(jsBare))})`,
   )
+  if (HOME_ONLY) return
   console.log(
     `  page push, address change → painted: frame (budget ≤ 150 ms); list content (budget cold ≤ 250, warm ≤ 180 ms)`,
   )
