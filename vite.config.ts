@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { resolveBaseUrl } from './scripts/base-url.mjs'
 import {
   chunkPackages,
+  compileHints,
   contentSecurityPolicy,
   earlyScript,
   pdfjsAssets,
@@ -34,6 +35,7 @@ export default defineConfig(({ mode, command }) => {
       chunkPackages(),
       contentSecurityPolicy({ base }),
       earlyScript({ name: 'launch' }),
+      compileHints({ entry: 'index' }),
     ],
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

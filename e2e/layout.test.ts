@@ -74,7 +74,7 @@ describe('layout', () => {
 
   it('the 业务招待申请 tile lines up with the other tiles of its row', async () => {
     app = await openApp({ signedIn: 'applicant' })
-    const tile = top(app).locator('.van-grid-item', { hasText: '业务招待申请' }).first()
+    const tile = top(app).locator('.home__item', { hasText: '业务招待申请' }).first()
     await tile.waitFor()
     const rowTops = await tile.evaluate((item) => {
       const top = item.getBoundingClientRect().top
@@ -88,7 +88,7 @@ describe('layout', () => {
 
   it('the 业务招待申请 tile name fits its cell, and no tile name leaves one character alone on a line', async () => {
     app = await openApp({ signedIn: 'applicant' })
-    await top(app).locator('.van-grid-item', { hasText: '业务招待申请' }).first().waitFor()
+    await top(app).locator('.home__item', { hasText: '业务招待申请' }).first().waitFor()
     // The characters of each name on each of its lines, read from where the browser put them.
     const lines = await top(app).evaluate((root) =>
       [...root.querySelectorAll('.home__tile-name')].map((el) => {

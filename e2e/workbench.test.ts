@@ -253,7 +253,7 @@ describe('home tab', () => {
     ]
     await app.server.script('system.homedata', { ...base, data: { ...base.data, applist } })
     await app.goto()
-    const items = top(app).locator('.home__group').first().locator('.van-grid-item')
+    const items = top(app).locator('.home__group').first().locator('.home__item')
     await expect.poll(() => items.count()).toBe(2)
     const look = (i: number) =>
       items

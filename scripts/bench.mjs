@@ -327,7 +327,7 @@ async function back(page) {
  * @param {typeof PUSHES} pushes
  */
 async function appRun(browser, opts, pushes) {
-  const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
+  const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .home__item' })
   try {
     const content = contentTime(page)
     await page.goto(`${opts.staticUrl}/`)
@@ -416,7 +416,7 @@ async function appendRun(browser, opts, list, at) {
   const server = manyRows(total, endpoint, opts)
   const { context, page, cdp } = await newPage(browser, {
     ...opts,
-    selector: '.home__group .van-grid-item',
+    selector: '.home__group .home__item',
     fulfil: server.fulfil,
   })
   const rows = () => page.evaluate((sel) => document.querySelectorAll(sel).length, list.row)
@@ -499,7 +499,7 @@ function longestTask(events) {
  * @param {typeof PUSHES} pushes
  */
 async function memoryRun(browser, opts, pushes) {
-  const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .van-grid-item' })
+  const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .home__item' })
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')

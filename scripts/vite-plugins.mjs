@@ -230,3 +230,51 @@ export function earlyScript({ name }) {
     },
   }
 }
+
+/** Chromium's compile hint: every function of the script is compiled as the script streams in. */
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The chunks an entry runs at once: the entry chunk and every chunk it imports statically, transitively.
+ * @param {Record<string, { type: string, name?: string, isEntry?: boolean, imports?: string[] }>} bundle
+ * @param {string} entry the entry's name
+ * @returns {string[]} their file names
+ */
+export function startChunks(bundle, entry) {
+  const first = Object.entries(bundle).find(([, c]) => c.type === 'chunk' && c.isEntry && c.name === entry)
+  if (!first) return []
+  const seen = new Set()
+  const visit = (/** @type {string} */ file) => {
+    const chunk = bundle[file]
+    if (seen.has(file) || chunk?.type !== 'chunk') return
+    seen.add(file)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(first[0])
+  return [...seen]
+}
+
+/**
+ * Marks the scripts that the app's first page runs at once for eager compilation. Chromium then compiles their
+ * functions on the thread that streams each script in, instead of one at a time on the main thread as the start-up
+ * calls them; start-up calls most of them anyway. Other chunks stay lazily compiled. Added after hashing: the mark
+ * is the same in every build, so a file's name still follows its content.
+ * @param {{ entry: string }} options
+ * @returns {import('vite').Plugin}
+ */
+export function compileHints({ entry }) {
+  return {
+    name: 'hy:compile-hints',
+    apply: 'build',
+    // On the written files: the bundler adds its list of preloaded files at the top of a chunk after every
+    // plugin's generateBundle, and the mark must come before any code.
+    writeBundle(options, bundle) {
+      if (!options.dir) return
+      for (const file of startChunks(/** @type {any} */ (bundle), entry)) {
+        const path = join(options.dir, file)
+        const code = readFileSync(path, 'utf8')
+        if (!code.startsWith(EAGER_COMPILE)) writeFileSync(path, EAGER_COMPILE + code)
+      }
+    },
+  }
+}

@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { cspFor, packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
+import { compileHints, cspFor, EAGER_COMPILE, packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
 
 describe('vant icon font rewrite', () => {
   const font = Buffer.from('wOF2 font bytes')
@@ -52,5 +52,31 @@ describe('content security policy', () => {
   it('never lets inline or evaluated script in', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'")
     expect(policy['script-src']).not.toContain("'unsafe-inline'")
+  })
+})
+
+describe('eager compilation of the start-up scripts', () => {
+  // index imports launch and core; core imports base; the page is only imported dynamically; viewer is another
+  // entry that shares base.
+  const chunk = (name: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk', name, imports, isEntry })
+  const bundle = {
+    'index.js': { ...chunk('index', ['launch.js', 'core.js'], true), dynamicImports: ['page.js'] },
+    'launch.js': chunk('launch', ['core.js']),
+    'core.js': chunk('core', ['base.js']),
+    'base.js': chunk('base'),
+    'page.js': chunk('page', ['base.js']),
+    'viewer.js': chunk('viewer', ['base.js'], true),
+    'index.css': { type: 'asset', name: 'index' },
+  }
+
+  it('marks, once and before any code, the entry and what it imports statically; nothing else', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hy-hints-'))
+    for (const file of Object.keys(bundle)) writeFileSync(join(dir, file), `/* ${file} */ code()`)
+    const plugin = compileHints({ entry: 'index' }) as { writeBundle: (o: object, b: object) => void }
+    plugin.writeBundle({ dir }, bundle)
+    plugin.writeBundle({ dir }, bundle)
+    const marked = Object.keys(bundle).filter((f) => readFileSync(join(dir, f), 'utf8').startsWith(EAGER_COMPILE))
+    expect(marked.sort()).toEqual(['base.js', 'core.js', 'index.js', 'launch.js'])
+    expect(readFileSync(join(dir, 'core.js'), 'utf8')).toBe(`${EAGER_COMPILE}/* core.js */ code()`)
   })
 })

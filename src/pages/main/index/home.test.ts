@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HY_URL_BASE, post } from '@/common/api/client'
+import { HY_URL_BASE, post, type ApiReply } from '@/common/api/client'
 import { setPlatformForTest } from '@/platform/testing'
 import { sessionTokenField } from '@/platform/device'
 import {
@@ -10,6 +10,7 @@ import {
   DISABLED_TEXT,
   DISPLACED_TEXT,
   launchesOnHome,
+  launchHomeDataSettled,
   replyUser,
   startHomeData,
   storedUser,
@@ -155,6 +156,53 @@ describe('home data asked at launch', () => {
     expect(takeLaunchHomeData(straight) !== null).toBe(served)
     // Taken or dropped, it serves no later show.
     expect(takeLaunchHomeData(true)).toBeNull()
+  })
+
+  describe('the first mount waits for it', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      takeLaunchHomeData(false)
+    })
+    /** When the wait ends, in fake ms after it began; the reply (if any) comes `replyAt` ms in. */
+    async function waitEnds(replyAt: number | null, cap = 100): Promise<number> {
+      vi.useFakeTimers()
+      let answer: (r: ApiReply) => void = () => undefined
+      vi.mocked(post).mockReturnValueOnce(new Promise((r) => (answer = r)))
+      signIn('1')
+      startHomeData('')
+      if (replyAt !== null) setTimeout(() => answer({ code: 0, msg: '', data: {} }), replyAt)
+      let endedAt = -1
+      void launchHomeDataSettled(cap).then(() => (endedAt = Date.now() - start))
+      const start = Date.now()
+      for (let t = 0; t < 200 && endedAt < 0; t += 10) await vi.advanceTimersByTimeAsync(10)
+      return endedAt
+    }
+
+    it.each([
+      ['a quick reply: until it is in', 30, 30],
+      ['a slow reply: the cap', 500, 100],
+      ['a request that never answers: the cap', null, 100],
+    ])('%s', async (_n, replyAt, endsAt) => {
+      expect(await waitEnds(replyAt)).toBe(endsAt)
+    })
+
+    it('no launch request, or one already answered: no wait', async () => {
+      localStorage.clear()
+      startHomeData('')
+      let ended = false
+      void launchHomeDataSettled(100).then(() => (ended = true))
+      await Promise.resolve()
+      expect(ended).toBe(true)
+
+      vi.mocked(post).mockResolvedValueOnce({ code: 0, msg: '', data: {} })
+      signIn('1')
+      startHomeData('')
+      await new Promise((r) => setTimeout(r, 0))
+      ended = false
+      void launchHomeDataSettled(100).then(() => (ended = true))
+      await Promise.resolve()
+      expect(ended).toBe(true)
+    })
   })
 })
 

@@ -187,6 +187,23 @@ export function startHomeData(hash: string = typeof location === 'undefined' ? '
 }
 
 /**
+ * Resolves once the launch request has its reply, or after `ms` at most (at once when there is none). Mounting
+ * after it paints the home tab once, tiles and all, when the reply is quick, instead of an empty frame and then a
+ * second layout; a slow reply holds the first frame back by no more than `ms`.
+ */
+export function launchHomeDataSettled(ms: number): Promise<void> {
+  const pending = early
+  if (!pending || pending.settled !== undefined) return Promise.resolve()
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms)
+    void pending.reply.then(() => {
+      clearTimeout(timer)
+      done()
+    })
+  })
+}
+
+/**
  * The launch request, taken once: it serves the home tab only if it was asked for the user still stored, and only
  * for a first show that comes straight from the launch (the caller says whether it does). Null otherwise, and the
  * launch request is dropped either way.
