@@ -32,6 +32,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS) || 75
 const WARM_UP_ROUNDS = 10
 /** Only the start-up figures (home tile, bare page, their ratio): for trying a change to the entry quickly. */
 const HOME_ONLY = process.env.BENCH_ONLY === 'home'
+/** The home tab's first menu tile: the start-up's content, and what each run waits for before it pushes. */
+const HOME_TILE = '.home__group .home__item'
 /** What a paged list shows once its first page is in: a row, or its empty or finished mark. */
 const LIST_CONTENT = { selector: '.van-list > :not(.van-list__placeholder):not(.van-list__loading)' }
 /**
@@ -327,7 +329,7 @@ async function back(page) {
  * @param {typeof PUSHES} pushes
  */
 async function appRun(browser, opts, pushes) {
-  const { context, page } = await newPage(browser, { ...opts, selector: '.home__group .home__item' })
+  const { context, page } = await newPage(browser, { ...opts, selector: HOME_TILE })
   try {
     const content = contentTime(page)
     await page.goto(`${opts.staticUrl}/`)
@@ -416,7 +418,7 @@ async function appendRun(browser, opts, list, at) {
   const server = manyRows(total, endpoint, opts)
   const { context, page, cdp } = await newPage(browser, {
     ...opts,
-    selector: '.home__group .home__item',
+    selector: HOME_TILE,
     fulfil: server.fulfil,
   })
   const rows = () => page.evaluate((sel) => document.querySelectorAll(sel).length, list.row)
@@ -499,7 +501,7 @@ function longestTask(events) {
  * @param {typeof PUSHES} pushes
  */
 async function memoryRun(browser, opts, pushes) {
-  const { context, page, cdp } = await newPage(browser, { ...opts, selector: '.home__group .home__item' })
+  const { context, page, cdp } = await newPage(browser, { ...opts, selector: HOME_TILE })
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
