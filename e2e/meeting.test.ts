@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { confirmPicker, passButtonThrottle, tapOption, top } from './support/ui'
+import { confirmPicker, passButtonThrottle, submit, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -164,9 +164,12 @@ describe('meeting items', () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('operate.meetInfo', { code: 1, msg: '记录不存在' })
     await app.goto('/pages/operate/admin/addMeet?id=1')
-    await app.server.waitForRequests('operate.meetInfo')
-    const button = app.top().getByRole('button', { name: '提 交' })
-    await expect.poll(() => button.isDisabled()).toBe(true)
+    await app.toast('记录不存在')
+    // The refusal is told again, once its first toast has gone.
+    await passButtonThrottle(app)
+    await app.page.locator('.van-toast__text', { hasText: '记录不存在' }).waitFor({ state: 'hidden' })
+    await submit(app)
+    await app.toast('记录不存在')
     expect(await app.server.requests('operate.addMeet')).toEqual([])
   })
 })

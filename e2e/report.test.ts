@@ -250,13 +250,34 @@ describe('daily report form', () => {
     await app.server.script('operate.reportinfo', { code: 1, msg: '日报不存在' })
     await app.goto(`${FORM}?id=1&tempid=1`)
     await app.toast('日报不存在')
-    const save = app.top().getByRole('button', { name: '修改计划' })
-    expect(await save.isDisabled()).toBe(true)
-    await save.click({ force: true })
-    // A disabled button sends nothing, also a moment later.
-    await app.page.waitForTimeout(300)
+    // Each tap tells the refusal again, once the toast before has gone.
+    for (const name of ['修改计划', '提交总结']) {
+      await passButtonThrottle(app)
+      await app.page.locator('.van-toast__text', { hasText: '日报不存在' }).waitFor({ state: 'hidden' })
+      await press(app, name)
+      await app.toast('日报不存在')
+    }
     expect(await app.server.requests('operate.addreport')).toEqual([])
   })
+
+  it.each(['修改计划', '提交总结'])(
+    'a stored report whose template failed on the network says so on %s and loads again',
+    async (name) => {
+      app = await openApp({ signedIn: 'applicant', open: false })
+      await app.server.script('operate.getTemplate', { drop: true })
+      await app.goto(`${FORM}?id=1&tempid=1`)
+      await app.toast('请求异常，请检查网络！')
+      expect(await app.server.requests('operate.reportinfo')).toEqual([])
+      await press(app, name)
+      await app.toast('单据尚未加载，请稍后再试')
+      await expect.poll(() => blank(app!, 0).inputValue()).toBe('桥林街道')
+      expect(await app.server.requests('operate.getTemplate')).toHaveLength(2)
+      expect(await app.server.requests('operate.addreport')).toEqual([])
+      await press(app, '修改计划')
+      const [saved] = await app.server.waitForRequests('operate.addreport')
+      expect(saved!.body).toMatchObject({ id: '1', type: 'edit' })
+    },
+  )
 })
 
 describe('daily report detail', () => {

@@ -141,7 +141,12 @@ describe('result form of a stored result', () => {
     await app.server.script('result.otherInfo', { code: 1, msg: '成果不存在' })
     await app.goto('/pages/result/result/addOther?id=101')
     expect(await app.toast('成果不存在')).toBe('成果不存在')
-    expect(await button(app, '提 交').isDisabled()).toBe(true)
+    // The refusal is told again, once its first toast has gone.
+    await passButtonThrottle(app)
+    await app.page.locator('.van-toast__text', { hasText: '成果不存在' }).waitFor({ state: 'hidden' })
+    await submit(app)
+    expect(await app.toast('成果不存在')).toBe('成果不存在')
+    expect(await app.server.requests('result.addOther')).toEqual([])
   })
 })
 

@@ -100,7 +100,7 @@ describe('a save closes only its own page', () => {
 })
 
 describe('a plain form whose stored record failed on the network', () => {
-  it('says so on 提 交 and loads the record again', async () => {
+  it('says so on 提 交 and loads the record again (target)', async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     await app.server.script('market.taskInfo', { drop: true })
     await app.goto('/pages/market/market/addtask?id=1')
@@ -113,6 +113,36 @@ describe('a plain form whose stored record failed on the network', () => {
     await app.toast('修改成功')
     const [saved] = await app.server.requests('market.addTask')
     expect(saved!.body).toMatchObject({ id: '1' })
+  })
+
+  it.each([
+    ['feedback', 'other/mine/addfeed?id=1', 'operate.feedInfo', 'operate.addfeed'],
+    ['sign-in', 'operate/sign/addSign?id=1', 'operate.signDetail', 'operate.addSign'],
+    ['output value', 'project/chanzhi/addChanzhi?id=1', 'project.chanzhiInfo', 'project.addChanzhi'],
+    ['meeting', 'operate/admin/addMeet?id=1', 'operate.meetInfo', 'operate.addMeet'],
+    ['project result', 'project/project/addResult?id=1', 'result.resultInfo', 'result.addResult'],
+    ['other result', 'result/result/addOther?id=101', 'result.otherInfo', 'result.addOther'],
+    [
+      'coupon transfer',
+      'operate/admin/addCouponRecord?id=2',
+      'operate.couponRecordInfo',
+      'operate.addCouponRecord',
+    ],
+    ['wage check', 'operate/wages/addCheck?id=1', 'operate.wageCheckInfo', 'operate.addWageCheck'],
+  ])('says so on the %s form too, and saves the record once it is in', async (_, path, info, save) => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script(info, { drop: true })
+    await app.goto(`/pages/${path}`)
+    await app.toast('请求异常，请检查网络！')
+    const [failed] = await app.server.requests(info)
+    const reloaded = app.page.waitForResponse((r) => new URL(r.url()).pathname === failed!.path)
+    await submit(app)
+    await app.toast('单据尚未加载，请稍后再试')
+    await (await reloaded).finished()
+    expect(await app.server.requests(save)).toEqual([])
+    await submit(app)
+    const [saved] = await app.server.waitForRequests(save)
+    expect(saved!.body).toMatchObject({ id: path.split('id=')[1] })
   })
 })
 

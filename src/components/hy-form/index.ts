@@ -2,7 +2,7 @@
  * The plain-form shell: forms that are no approval documents (customers, meetings, feedback, qualifications …).
  *
  *   const record = reactive<MeetingRecord>({ imgs: [] })
- *   const { formRef, uploadRef, loaded, busy, submit, loadStored } = usePlainForm({
+ *   const { formRef, uploadRef, busy, submit, loadStored } = usePlainForm({
  *     record,
  *     send: () => post(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
  *   })
@@ -13,7 +13,7 @@
  *     void drops.load()
  *   })
  *
- *   <HyForm ref="formRef" :busy="busy" :disabled="!loaded" @submit="submit">
+ *   <HyForm ref="formRef" :busy="busy" @submit="submit">
  *     <van-field v-model="record.name" name="name" label="会议标题：" :rules="formRules.name" />
  *     <HyOptionRow :record="record" label="会议类型：" value-key="mtype" name-key="typename"
  *                  placeholder="请选择会议类型" :options="drops.lists.value.Mtype" :rules="formRules.mtype" />
@@ -36,8 +36,10 @@
  *   `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its `msg`, also again
  *   on a save tap, unless `toast: false`; a network failure shows the network toast, and a save tap then says
  *   "单据尚未加载，请稍后再试" and loads it again) and keeps `id` in the record for every save; `pick` finds the
- *   record in the reply, `adopt(data, reply)` writes it. `uploads` lists several uploaders; `ready` adds a silent
- *   page check, `check` one that speaks first (its message is shown and nothing else happens).
+ *   record in the reply, `adopt(data, reply)` writes it. The bar stays tappable meanwhile, so that the tap can say
+ *   so: no page disables it for an unloaded record. A second save of the page asks `checkLoaded()` first, which
+ *   says the same. `uploads` lists several uploaders; `ready` adds a silent page check, `check` one that speaks
+ *   first (its message is shown and nothing else happens).
  * - `HyFormUpload`: a picture field over `hy-upload` (v-model of stored paths, `single` for one path, `folder`,
  *   `max-count`, `permission`, `source-type`, `rules` on the paths); bind its ref to `uploadRef`.
  * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`

@@ -12,6 +12,7 @@ vi.mock('@/platform/navigator', async (original) => ({
 }))
 
 const { usePlainForm } = await import('./usePlainForm')
+type PlainForm = ReturnType<typeof usePlainForm>
 
 const ok = (data: unknown): ApiReply => ({ code: 0, msg: '', data })
 
@@ -120,20 +121,24 @@ describe('a stored record', () => {
     expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 
-  it('says so on a save tap after its load failed on the network, and loads it again', async () => {
+  it.each([
+    ['a save tap', (shell: PlainForm) => shell.submit()],
+    ["the check of the page's other save", (shell: PlainForm) => expect(shell.checkLoaded()).toBe(false)],
+  ])('says so on %s after its load failed on the network, and loads it again', async (_, tap) => {
     const f = fixture()
     const request = vi
       .fn<() => Promise<ApiReply>>()
       .mockRejectedValueOnce(new TransportError('x', 'net'))
       .mockResolvedValueOnce(ok({ id: 9, name: '周会' }))
     expect(await f.shell.loadStored({ id: 9, request })).toBe(false)
-    await f.shell.submit()
+    await tap(f.shell)
     await flushPromises()
     expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(['单据尚未加载，请稍后再试'])
     expect(f.events).toEqual([])
     expect(request).toHaveBeenCalledTimes(2)
     expect(f.shell.loaded.value).toBe(true)
     expect(f.record).toMatchObject({ id: 9, name: '周会' })
+    expect(f.shell.checkLoaded()).toBe(true)
     void f.shell.submit()
     await flushPromises()
     expect(f.events).toEqual(['wait', 'validate', 'send'])

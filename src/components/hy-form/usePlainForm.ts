@@ -56,6 +56,11 @@ export interface PlainForm {
   loaded: Ref<boolean>
   busy: Ref<boolean>
   submit: () => Promise<void>
+  /**
+   * For a page's other saves, before they start: true once the stored record is in; otherwise says why, as a
+   * save tap does (and loads it again after a network failure).
+   */
+  checkLoaded: () => boolean
   /** Loads a stored record into the page's; true once it is in. */
   loadStored: (load: StoredLoad) => Promise<boolean>
 }
@@ -89,13 +94,18 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     back: options.back,
   })
 
-  function submit(): Promise<void> {
-    if (!loaded.value && refusal) toast(refusal)
-    else if (!loaded.value && failedLoad) {
+  function checkLoaded(): boolean {
+    if (loaded.value) return true
+    if (refusal) toast(refusal)
+    else if (failedLoad) {
       toast(NOT_LOADED_TEXT)
       void loadStored(failedLoad)
     }
-    const message = loaded.value ? options.check?.() : undefined
+    return false
+  }
+
+  function submit(): Promise<void> {
+    const message = checkLoaded() ? options.check?.() : undefined
     if (message) {
       toast(message)
       return Promise.resolve()
@@ -132,5 +142,5 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     return true
   }
 
-  return { formRef, uploadRef, loaded, busy, submit, loadStored }
+  return { formRef, uploadRef, loaded, busy, submit, checkLoaded, loadStored }
 }
