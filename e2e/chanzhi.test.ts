@@ -96,10 +96,35 @@ describe('output value targets', () => {
       amount: '5000',
       isbh: '1',
       xzbh: '0',
+      ratio: '',
     })
-    expect(save!.body).not.toHaveProperty('ratio')
     expect(save!.body.month).toBe(new Date(year, 11, 1).getTime() / 1000)
     expect(await app.toast()).toBe('添加成功')
+  })
+
+  it.each([
+    ['isbh and xzbh as a new record starts', [], { isbh: '0', xzbh: '0' }],
+    [
+      'the employee fields filled before the kind changed',
+      ['5000', '80'],
+      { amount: '5000', isbh: '0', xzbh: '1', ratio: '80' },
+    ],
+  ])('a department target sends %s, as they stand', async (_, [amount, ratio], sent) => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/project/chanzhi/addChanzhi' })
+    await field(app, '所属月份：').waitFor()
+    if (amount) {
+      await pick(app, '产值类型：', '个人产值')
+      await field(app, '产值绩效：').locator('input').fill(amount)
+      await field(app, '薪资保护：').getByText('是').click()
+      await field(app, '发放比例：').locator('input').fill(ratio!)
+      await pick(app, '产值类型：', '部门产值')
+      expect(await field(app, '产值绩效：').count()).toBe(0)
+    }
+    await pick(app, '关联部门：', '测绘一部')
+    await field(app, '目标产值：').locator('input').fill('30000')
+    await submit(app)
+    const [save] = await app.server.waitForRequests('project.addChanzhi')
+    expect(save!.body).toMatchObject({ kind: '1', uid: '', task: '30000', ...sent })
   })
 
   it('edits a target and returns to the detail, which reloads the stored record', async () => {
@@ -114,7 +139,6 @@ describe('output value targets', () => {
     await submit(app)
     const [save] = await app.server.waitForRequests('project.addChanzhi')
     expect(save!.body).toMatchObject({ id: '1', kind: '1', groupid: '2', task: '320000' })
-    expect(save!.body).not.toHaveProperty('amount')
     await expect.poll(() => app!.hash()).toContain('chanzhi/chanzhiInfo')
     await cell(app, '目标产值：').getByText('320000').waitFor()
     await expect

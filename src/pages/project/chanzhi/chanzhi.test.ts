@@ -7,7 +7,6 @@ import {
   choosePayProtection,
   figure,
   payShown,
-  postedTarget,
   rowTitle,
   shownFields,
   targetFault,
@@ -96,41 +95,6 @@ describe('checks', () => {
     [{ kind: '1', month: MONTH, groupid: '', task: '100' }, '关联部门必选'],
     [{ kind: '1', month: MONTH, groupid: '3', task: '100', uid: '' }, ''],
   ])('%j → %j', (r, fault) => expect(targetFault(r)).toBe(fault))
-})
-
-describe('posted record', () => {
-  it('a department target posts no pay terms', () => {
-    const body = postedTarget({
-      id: '4',
-      kind: '1',
-      groupid: '3',
-      gname: '一部',
-      uid: '',
-      uname: '',
-      amount: '100',
-      isbh: '0',
-      xzbh: '1',
-      ratio: '50',
-      task: '9',
-      month: MONTH,
-    })
-    expect(body).toEqual({
-      id: '4',
-      kind: '1',
-      groupid: '3',
-      gname: '一部',
-      uid: '',
-      uname: '',
-      task: '9',
-      month: MONTH,
-    })
-  })
-
-  it('an employee target posts its pay terms, but not a hidden ratio', () => {
-    const r = { kind: '2', groupid: '', uid: '7', amount: '100', isbh: '1', xzbh: '0', ratio: '50' }
-    expect(postedTarget(r)).toEqual({ kind: '2', groupid: '', uid: '7', amount: '100', isbh: '1', xzbh: '0' })
-    expect(postedTarget({ ...r, isbh: '0', xzbh: '1' })).toMatchObject({ ratio: '50' })
-  })
 })
 
 describe('detail cells', () => {

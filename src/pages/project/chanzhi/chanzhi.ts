@@ -143,20 +143,6 @@ export function targetFault(r: TargetRecord): string {
   return ''
 }
 
-const PAY_TERMS = ['amount', 'isbh', 'xzbh', 'ratio']
-
-/**
- * What a save posts: the record without the pay terms its choices hide. The emptied subject of the other kind is
- * sent as it stands.
- */
-export function postedTarget(r: TargetRecord): TargetRecord {
-  const shown = shownFields(r)
-  const body = { ...r }
-  const drop = isDept(r.kind) ? PAY_TERMS : shown.ratio ? [] : ['ratio']
-  for (const key of drop) delete body[key]
-  return body
-}
-
 const yes = (v: unknown): string => (textOf(v) === '1' ? '是' : '否')
 const shownFigure = (v: unknown): boolean => isNonZero(v)
 
