@@ -46,12 +46,25 @@ describe('solar and lunar birthdays', () => {
     ['a malformed text', '阳历90年3月7日', null],
   ])('to lunar: %s', (_, text, expected) => expect(toLunarBirthday(lib, text)).toEqual(expected))
 
+  // Solar January 1900 is still lunar 1899, whose text the page could not read back.
+  it.each([
+    ['阳历1899年12月31日', null],
+    ['阳历1900年01月01日', null],
+    ['阳历1900年01月30日', null],
+    ['阳历1900年01月31日', { text: '农历1900年01月01日', leap: false }],
+    ['阳历1900年06月15日', { text: '农历1900年05月19日', leap: false }],
+  ])('to lunar at the start of the years: %s', (text, expected) =>
+    expect(toLunarBirthday(lib, text)).toEqual(expected),
+  )
+
   it.each([
     ['an ordinary month stays ordinary', '农历2023年02月20日', false, '阳历2023年03月11日'],
     ['a leap month the page converted', '农历2023年02月20日', true, '阳历2023年04月10日'],
     ['a day the lunar month lacks', '农历2023年03月30日', false, null],
     ['a leap flag where the year has no such leap month', '农历2023年03月01日', true, null],
     ['a solar text is not read as lunar', '阳历2023年04月10日', false, null],
+    ['the last day within the years', '农历2100年12月01日', false, '阳历2100年12月31日'],
+    ['a day past the last solar year', '农历2100年12月02日', false, null],
   ])('to solar: %s', (_, text, leap, expected) => expect(toSolarBirthday(lib, text, leap)).toBe(expected))
 
   it('turns a birthday in a leap month there and back', () => {

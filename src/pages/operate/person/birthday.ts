@@ -9,9 +9,10 @@ export type LunarLib = Pick<typeof import('lunar-typescript'), 'Solar' | 'Lunar'
 
 export const loadLunar = (): Promise<LunarLib> => import('lunar-typescript')
 
-/** Years the conversion accepts; outside them a birthday stays as it is. */
+/** Years the conversion accepts, on both sides; outside them a birthday stays as it is. */
 const FIRST_YEAR = 1900
 const LAST_YEAR = 2100
+const inYears = (year: number): boolean => year >= FIRST_YEAR && year <= LAST_YEAR
 /** What the page says when a birthday cannot be turned to the other calendar. */
 export const NO_LUNAR_TEXT = '生日无法转换为农历'
 export const NO_SOLAR_TEXT = '生日无法转换为阳历'
@@ -38,7 +39,7 @@ export function parseBirthday(text: unknown): Birthday | null {
   const m = typeof text === 'string' ? BIRTHDAY.exec(text) : null
   if (!m) return null
   const [year, month, day] = [Number(m[2]), Number(m[3]), Number(m[4])]
-  if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12 || day < 1 || day > 31) return null
+  if (!inYears(year) || month < 1 || month > 12 || day < 1 || day > 31) return null
   return { calendar: m[1] as Birthday['calendar'], year, month, day }
 }
 
@@ -47,21 +48,29 @@ function isSolarDate({ year, month, day }: Ymd): boolean {
   return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day
 }
 
-/** A solar date as its lunar date; `leap` when it falls in a leap month. Null for a date that does not exist. */
+/**
+ * A solar date as its lunar date; `leap` when it falls in a leap month. Null for a date that does not exist, and
+ * for one whose lunar year is outside the years (January 1900 is still lunar 1899): its text could not be read back.
+ */
 export function solarToLunar(lib: LunarLib, d: Ymd): (Ymd & { leap: boolean }) | null {
   if (!isSolarDate(d)) return null
   try {
     const l = lib.Solar.fromYmd(d.year, d.month, d.day).getLunar()
+    if (!inYears(l.getYear())) return null
     return { year: l.getYear(), month: Math.abs(l.getMonth()), day: l.getDay(), leap: l.getMonth() < 0 }
   } catch {
     return null
   }
 }
 
-/** A lunar date (in the leap month when `leap`) as its solar date; null for a date the lunar year lacks. */
+/**
+ * A lunar date (in the leap month when `leap`) as its solar date; null for a date the lunar year lacks, and for
+ * one whose solar year is outside the years.
+ */
 export function lunarToSolar(lib: LunarLib, d: Ymd, leap: boolean): Ymd | null {
   try {
     const s = lib.Lunar.fromYmd(d.year, leap ? -d.month : d.month, d.day).getSolar()
+    if (!inYears(s.getYear())) return null
     return { year: s.getYear(), month: s.getMonth(), day: s.getDay() }
   } catch {
     return null

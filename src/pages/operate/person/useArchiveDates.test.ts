@@ -47,6 +47,15 @@ describe('"过农历" and the birthday text', () => {
       '生日无法转换为农历',
     ],
     [
+      'ticked in the first lunar month of 1900, still lunar 1899',
+      '阳历1900年01月30日',
+      '0',
+      true,
+      '阳历1900年01月30日',
+      '0',
+      '生日无法转换为农历',
+    ],
+    [
       'cleared on a day the lunar month lacks',
       '农历2023年03月30日',
       '1',
