@@ -2,8 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { api } from '@/common/api'
-import { flowServer } from '@/common/flow/testing/fakes'
-import { HyUpload } from '@/components/hy-upload'
+import { flowServer, uploadPicture } from '@/common/flow/testing/fakes'
 import HyCars from './HyCars.vue'
 import { carPictures, carRefusal, newCar, type VehicleRow } from './cars'
 import { given, progressOf, tripWord } from './lines'
@@ -108,7 +107,7 @@ describe('the vehicle block', () => {
     await wrapper.find('.hy-cars__add').trigger('click')
     await wrapper.find('.hy-cars__add').trigger('click')
     expect(numbers(wrapper)).toEqual(['1', '2', '3'])
-    doc.cars[2]!.driver = '第三位'
+    await wrapper.findAll('.hy-cars__car')[2]!.find('input').setValue('第三位')
     await deletes(wrapper)[0]!.trigger('click')
     expect(numbers(wrapper)).toEqual(['1', '2'])
     expect(doc.cars.map((c) => c.driver)).toEqual(['', '第三位'])
@@ -125,9 +124,8 @@ describe('the vehicle block', () => {
   it('deletes at once a picture uploaded during this visit when its vehicle is removed', async () => {
     const { doc, wrapper, block } = open([full, newCar()])
     await flushPromises()
-    const slots = wrapper.findAllComponents(HyUpload)
     // The second vehicle's insurance slot.
-    slots[5]!.vm.$emit('update:modelValue', 'up/new.png')
+    await uploadPicture(wrapper.findAll('.hy-cars__slot')[5]!, 'up/new.png')
     expect(doc.cars[1]!.img2).toBe('up/new.png')
     await deletes(wrapper)[0]!.trigger('click')
     expect(server.to(api.system.delImage).map((r) => r.body)).toEqual([{ url: 'up/new.png' }])

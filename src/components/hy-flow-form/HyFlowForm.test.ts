@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { Field } from 'vant'
+import { defineComponent, h, ref } from 'vue'
 import { api } from '@/common/api'
 import {
   useFlowForm,
@@ -9,11 +10,20 @@ import {
   type FlowForm,
   type FlowFormDescriptor,
 } from '@/common/flow'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  chooseOption,
+  chosenOnSelectionPage,
+  flowServer,
+  mountOnPage,
+  pickTime,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import HyFlowForm from './HyFlowForm.vue'
-import { HyPickField } from '@/components/hy-form'
+import { HyDatetimePicker, HyPickField } from '@/components/hy-form'
 
 const ADD = api.workflow.addLeave
 const INFO = api.workflow.leaveInfo
@@ -22,6 +32,18 @@ const CHAIN_USERS = [
   { type: '1', tips: '发起人' },
   { type: '2', tips: '部门经理', list: [{ realname: '李慧芳' }] },
 ]
+
+const GROUPS = {
+  code: 0,
+  data: {
+    Groupid: [
+      { name: '测绘一部', value: '2' },
+      { name: '测绘二部', value: '1' },
+    ],
+  },
+}
+// Times in Asia/Shanghai.
+const at = (text: string) => Math.floor(new Date(`2024-03-05T${text}:00+08:00`).getTime() / 1000)
 
 let server: ReturnType<typeof flowServer>
 
@@ -51,10 +73,11 @@ interface TestDoc extends FlowDocument {
   startdate?: number
   enddate?: number
   tmode?: Code
+  reason?: string
   cars?: unknown[]
 }
 
-/** A small feature: a department picker and a picture field, on the shell. */
+/** A small feature on the shell: a department picker, start and end times, a reason and a picture field. */
 function open(
   query: Record<string, string> = { menuid: '101' },
   extra: Partial<FlowFormDescriptor<TestDoc>> = {},
@@ -62,6 +85,7 @@ function open(
   let flow!: FlowForm<TestDoc>
   const Feature = defineComponent({
     setup() {
+      const timeKey = ref<'startdate' | 'enddate' | null>(null)
       flow = useFlowForm<TestDoc>({
         add: ADD,
         info: INFO,
@@ -82,7 +106,30 @@ function open(
             placeholder: '请选择费用归属',
             onClick: () => flow.chosePick('groupid', 'gname', '请选择费用归属'),
           }),
+          ...(['startdate', 'enddate'] as const).map((key) =>
+            h(HyPickField, {
+              label: key === 'startdate' ? '开始时间：' : '结束时间：',
+              name: key,
+              value: flow.info[key],
+              text: flow.info[key] ? String(flow.info[key]) : '',
+              onClick: () => (timeKey.value = key),
+            }),
+          ),
+          h(Field, {
+            label: '事由：',
+            name: 'reason',
+            modelValue: flow.info.reason,
+            'onUpdate:modelValue': (v: string) => (flow.info.reason = v),
+          }),
           h(Uploader, { ref: flow.uploadRef('imgs') }),
+          h(HyDatetimePicker, {
+            show: timeKey.value !== null,
+            onConfirm: (ms: number) => {
+              flow.info[timeKey.value!] = Math.floor(ms / 1000)
+              timeKey.value = null
+            },
+            onClose: () => (timeKey.value = null),
+          }),
         ])
     },
   })
@@ -95,6 +142,12 @@ function open(
 
 const bodies = (endpoint: string) => server.to(endpoint).map((r) => r.body)
 const buttonText = (w: ReturnType<typeof open>['wrapper']) => w.find('.hy-flow-form__bar').text()
+
+/** Chooses the department `name` on the form, once its drop list has come. */
+async function chooseGroup(w: ReturnType<typeof open>['wrapper'], name: string) {
+  await server.answer(api.system.dropList, GROUPS)
+  await chooseOption(w, '费用归属：', name)
+}
 
 async function withChain(cols: string[]) {
   const s = open()
@@ -154,9 +207,7 @@ describe('loading an approval form', () => {
     expect(wrapper.text()).toContain('发起人岗位必选')
     expect(bodies(ADD)).toEqual([])
 
-    flow.chosePick('job', 'jobname', '请选择业务发起岗位')
-    flow.confirm({ selectedOptions: [flow.picker.data[1]] })
-    await flushPromises()
+    await chooseOption(wrapper, '发起岗位：', '项目负责人')
     expect(flow.info).toMatchObject({ job: '2', jobname: '项目负责人' })
     expect(wrapper.text()).toContain('项目负责人')
   })
@@ -164,35 +215,31 @@ describe('loading an approval form', () => {
 
 describe('the chain watch', () => {
   it('asks the chain once per changed column, loosely compared', async () => {
-    const { flow } = await withChain(['groupid', 'startdate', 'enddate'])
+    const { wrapper, page } = await withChain(['groupid', 'startdate', 'enddate'])
     const before = bodies(CHAIN).length
 
-    flow.info.groupid = '2'
-    await flushPromises()
+    await chooseGroup(wrapper, '测绘一部')
     expect(bodies(CHAIN).slice(before)).toEqual([expect.objectContaining({ groupid: '2' })])
 
-    flow.info.groupid = 2 // the same value as a number
-    flow.info.reason = 'x' // not a chain column
-    await flushPromises()
+    // The same department as a number, as a selection page may write it, and a field that is no chain column.
+    await chosenOnSelectionPage(page, { groupid: 2 })
+    await typeInto(wrapper, 'reason', 'x')
     expect(bodies(CHAIN)).toHaveLength(before + 1)
 
-    flow.info.startdate = 100
-    flow.info.enddate = 200
-    await flushPromises()
+    await pickTime(wrapper, '开始时间：', '2024-03-05 09:00')
+    await pickTime(wrapper, '结束时间：', '2024-03-05 18:00')
     const two = bodies(CHAIN).slice(before + 1)
     expect(two).toHaveLength(2)
     // A loosely equal value is not copied: the query keeps the text "2".
-    expect(two[0]).toMatchObject({ groupid: '2', startdate: 100 })
+    expect(two[0]).toMatchObject({ groupid: '2', startdate: at('09:00') })
     expect(two[0]).not.toHaveProperty('enddate')
-    expect(two[1]).toMatchObject({ groupid: '2', startdate: 100, enddate: 200 })
+    expect(two[1]).toMatchObject({ groupid: '2', startdate: at('09:00'), enddate: at('18:00') })
   })
 
   it('applies only the reply of the latest chain request', async () => {
-    const { flow } = await withChain(['groupid'])
-    flow.info.groupid = '1'
-    await flushPromises()
-    flow.info.groupid = '2'
-    await flushPromises()
+    const { flow, wrapper } = await withChain(['groupid'])
+    await chooseGroup(wrapper, '测绘二部')
+    await chooseGroup(wrapper, '测绘一部')
     const [older, newer] = server.to(CHAIN).slice(-2)
     newer.reply({ code: 0, data: { cols: ['groupid'], users: [{ type: '2', tips: '新' }] } })
     await flushPromises()
@@ -300,9 +347,7 @@ describe('the chain watch', () => {
 
   it('hands its record to the navigator, so a selection page writes into what the form shows', async () => {
     const { flow, page, wrapper } = await withChain(['groupid'])
-    page.record!.groupid = '5'
-    page.record!.gname = '测绘二部'
-    await flushPromises()
+    await chosenOnSelectionPage(page, { groupid: '5', gname: '测绘二部' })
     expect(wrapper.text()).toContain('测绘二部')
     expect(server.last(CHAIN).body).toMatchObject({ groupid: '5' })
     page.fire('show')
@@ -325,7 +370,7 @@ describe('saving, submitting and deleting', () => {
     expect(toast).toHaveBeenLastCalledWith('保存成功')
     expect(buttonText(wrapper)).toContain('删 除')
 
-    flow.info.groupid = '2'
+    await chooseGroup(wrapper, '测绘一部')
     await wrapper.find('.van-button').trigger('click')
     await flushPromises()
     expect(bodies(ADD)[1]).toMatchObject({ id: '7', number: 'QJ7', status: '1', groupid: '2' })
@@ -337,7 +382,7 @@ describe('saving, submitting and deleting', () => {
 
   it('lets removed stored pictures go only after a save with code 0', async () => {
     const { flow, wrapper } = await withChain([])
-    flow.info.groupid = '2'
+    await chooseGroup(wrapper, '测绘一部')
     await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
     await server.answer(ADD, { code: 1, msg: '保存失败' })
     await wrapper.find('.van-button').trigger('click')
@@ -363,7 +408,7 @@ describe('saving, submitting and deleting', () => {
     await wrapper.find('.hy-flow-form__tap--draft').trigger('click')
     await flushPromises()
     expect(server.last(ADD).body).toMatchObject({ reason: '' })
-    flow.info.reason = '外业测量'
+    await typeInto(wrapper, 'reason', '外业测量')
     await server.answer(ADD, {
       code: 0,
       msg: '保存成功',
@@ -393,8 +438,8 @@ describe('saving, submitting and deleting', () => {
   })
 
   it('sends one submit while the first is under way, and takes taps again after a failure', async () => {
-    const { flow, wrapper } = await withChain([])
-    flow.info.groupid = '2'
+    const { wrapper } = await withChain([])
+    await chooseGroup(wrapper, '测绘一部')
     const submit = () => wrapper.find('.van-button').trigger('click')
     await submit()
     await flushPromises()
@@ -410,13 +455,13 @@ describe('saving, submitting and deleting', () => {
   })
 
   it('stops at the first failing check of the feature', async () => {
-    const { flow, wrapper } = open(
+    const { wrapper } = open(
       { menuid: '101' },
       {
         checks: [() => '', (doc) => (doc.cars ? '' : '请添加车辆'), () => '不该出现'],
       },
     )
-    flow.info.groupid = '2'
+    await chooseGroup(wrapper, '测绘一部')
     await wrapper.find('.van-button').trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenLastCalledWith('请添加车辆')

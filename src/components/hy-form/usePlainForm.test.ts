@@ -166,6 +166,7 @@ describe('a stored record', () => {
       pick: (r) => r.data.info,
     })
     expect(f.record.id).toBe('9')
+    // No field of a page can drop the id, only the page's own code: so the record is changed here directly.
     delete f.record.id
     void f.shell.submit()
     await flushPromises()

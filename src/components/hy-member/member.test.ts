@@ -1,5 +1,6 @@
-import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { chooseOption, chosenOnSelectionPage, typeInto } from '@/common/flow/testing/fakes'
 import { fakeServer, mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import HyMemberForm from './HyMemberForm.vue'
@@ -35,6 +36,8 @@ describe('takeChoice', () => {
 })
 
 describe('HyMemberForm', () => {
+  // A picker left open by one test would stay in the document for the next.
+  enableAutoUnmount(afterEach)
   let server: ReturnType<typeof fakeServer>
   beforeEach(() => {
     server = fakeServer()
@@ -76,9 +79,8 @@ describe('HyMemberForm', () => {
     expect(wrapper.text()).toContain('项目角色必选')
     expect(server.requests).toHaveLength(0)
 
-    const vm = wrapper.vm as unknown as { form: MemberRecord }
-    vm.form.role = '2'
-    vm.form.remark = '长'.repeat(300)
+    await chooseOption(wrapper, '项目角色：', '技术标编写')
+    await typeInto(wrapper, 'remark', '长'.repeat(300))
     await wrapper.find('.van-button--primary').trigger('click')
     await flushPromises()
     expect(server.last().path).toBe('api/member/add')
@@ -102,7 +104,7 @@ describe('HyMemberForm', () => {
 
   it('takes the staff choice when it shows again, keeping the picked role', async () => {
     const { page, wrapper } = mountForm({ pnum: 'TB1', role: '3' })
-    Object.assign(page.record, { uid: '8', uname: '赵六', role: '1' })
+    await chosenOnSelectionPage(page, { uid: '8', uname: '赵六', role: '1' })
     page.fire('show')
     await flushPromises()
     expect(wrapper.text()).toContain('赵六')

@@ -1,9 +1,20 @@
 /**
  * The page stack. Every page of the stack stays mounted (only the top one shows), so a form keeps what was
  * typed while a selection page is open above it. Tab pages live beside the stack and keep their state when
- * another tab is chosen. The address bar mirrors the top page as "#/pages/…?query".
+ * another tab is chosen. The address bar mirrors the top page as "#/pages/…?query" (through `history.ts`).
  */
 import { markRaw, reactive, ref, shallowReactive, type Component, type Ref } from 'vue'
+import {
+  addressHash,
+  goHistory,
+  hashTarget,
+  pushHistory,
+  replaceHistory,
+  resetHistory,
+  resetHistoryForTest,
+  startHistory,
+  type HistoryMoves,
+} from './history'
 import { reportUncaught } from './report'
 import { pageUrl, parseUrl, type ParsedUrl } from './url'
 import type { ButtonDecl, PageDecl, PageLoader, TabBarDecl } from './types'
@@ -243,121 +254,6 @@ export function pageMounted(inst: PageInstance): void {
   if (isTop(inst)) inst.fire('show')
 }
 
-// ---------------------------------------------------------------- history
-//
-// Every history entry the app writes carries its position in the app's session (`hyIndex`, 0 = the first
-// page of the stack). A pop to a lower position is the browser's back; the app's own steps are awaited so
-// that the next entry is written where the browser really is. Entries of an earlier session (the app was
-// reloaded) and entries without a stamp (an address typed into the bar) are mapped onto pages afresh.
-
-interface HistoryState {
-  hyIndex: number
-  hySession: string
-}
-
-/** How long the app waits for the browser to report a step it asked for (a step past the end reports nothing). */
-const HISTORY_SETTLE_MS = 600
-
-let session = ''
-let historyIndex = 0
-const popWaiters: Array<() => void> = []
-const win: Window | undefined = typeof window !== 'undefined' ? window : undefined
-
-function newSession(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
-}
-
-function stamp(): HistoryState {
-  return { hyIndex: historyIndex, hySession: session }
-}
-
-function pushHistory(hash: string): void {
-  if (!win) return
-  historyIndex += 1
-  win.history.pushState(stamp(), '', hash)
-}
-
-function replaceHistory(hash: string): void {
-  if (!win) return
-  win.history.replaceState(stamp(), '', hash)
-}
-
-function goHistory(delta: number): Promise<void> {
-  if (!win || delta === 0) return Promise.resolve()
-  historyIndex += delta
-  return new Promise((resolve) => {
-    const done = (): void => {
-      clearTimeout(timer)
-      const i = popWaiters.indexOf(done)
-      if (i >= 0) popWaiters.splice(i, 1)
-      resolve()
-    }
-    const timer = setTimeout(done, HISTORY_SETTLE_MS)
-    popWaiters.push(done)
-    win.history.go(delta)
-  })
-}
-
-/** A one-page stack: step back to the session's first entry and let it name the new page. */
-async function resetHistory(hash: string): Promise<void> {
-  await goHistory(-historyIndex)
-  replaceHistory(hash)
-}
-
-function hashTarget(): ParsedUrl {
-  return parseUrl(stripHash(win?.location.hash ?? ''))
-}
-
-function stripHash(hash: string): string {
-  return hash.replace(/^#/, '')
-}
-
-function onPopState(ev: PopStateEvent): void {
-  const waiter = popWaiters.shift()
-  if (waiter) {
-    waiter()
-    return
-  }
-  const entry = ev.state as Partial<HistoryState> | null
-  if (!entry || typeof entry.hyIndex !== 'number') {
-    // An address typed into the bar: open that page above the current one, or step back if it cannot open.
-    historyIndex += 1
-    replaceHistory(win!.location.href)
-    const target = hashTarget()
-    void serial(`address:${win!.location.hash}`, async () => {
-      const ok = await open(target, 'navigateTo', false)
-      if (!ok) await goHistory(-1)
-      return ok
-    })
-    return
-  }
-  if (entry.hySession !== session) {
-    // An entry of an earlier run of the app: show its page as a new one-page stack.
-    session = newSession()
-    historyIndex = 0
-    replaceHistory(win!.location.href)
-    const target = hashTarget()
-    void serial(`adopt:${session}`, async () => {
-      const decl = await lookUpPage(target.path).catch(() => undefined)
-      const ok = await open(target, decl?.tab ? 'switchTab' : 'reLaunch', false)
-      if (!ok && (await open({ path: state.entry, query: {} }, 'switchTab', false)))
-        replaceHistory(hashOf(topPage()!))
-      return ok
-    })
-    return
-  }
-  const delta = entry.hyIndex - historyIndex
-  historyIndex = entry.hyIndex
-  if (delta < 0) {
-    // The browser's back: close as many pages; the first page of the stack always stays.
-    const steps = Math.min(-delta, state.stack.length - 1)
-    if (steps > 0) popPages(steps)
-  } else if (delta > 0) {
-    // Forward to a page that was closed: it stays closed.
-    void goHistory(-delta)
-  }
-}
-
 // ---------------------------------------------------------------- operations
 
 type Mode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
@@ -483,6 +379,31 @@ export function navigateBack(delta = 1): Promise<boolean> {
   }).then(Boolean)
 }
 
+/** The browser's own moves through the history, as pages of the stack. */
+const browserMoves: HistoryMoves = {
+  typed(target, hash) {
+    void serial(`address:${hash}`, async () => {
+      const ok = await open(target, 'navigateTo', false)
+      if (!ok) await goHistory(-1)
+      return ok
+    })
+  },
+  adopted(target, session) {
+    void serial(`adopt:${session}`, async () => {
+      const decl = await lookUpPage(target.path).catch(() => undefined)
+      const ok = await open(target, decl?.tab ? 'switchTab' : 'reLaunch', false)
+      if (!ok && (await open({ path: state.entry, query: {} }, 'switchTab', false)))
+        replaceHistory(hashOf(topPage()!))
+      return ok
+    })
+  },
+  back(count) {
+    // The browser's back: close as many pages; the first page of the stack always stays.
+    const steps = Math.min(count, state.stack.length - 1)
+    if (steps > 0) popPages(steps)
+  },
+}
+
 /** The live pages, the first page first and the top page last. */
 export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
@@ -502,7 +423,7 @@ export function removeTabBarBadge(index: number): void {
 export async function startNavigator(): Promise<void> {
   if (!table) throw new Error('page table not installed')
   // The rest of the page table may take a while; an address changed meanwhile (no listener yet) is the one opened.
-  const linkedNow = (): string => win?.location.hash ?? ''
+  const linkedNow = addressHash
   let hash = linkedNow()
   let linked: ParsedUrl | null
   let linkedDecl: PageDecl | undefined
@@ -513,13 +434,7 @@ export async function startNavigator(): Promise<void> {
     hash = linkedNow()
   }
   const target = linked && linkedDecl ? linked : { path: table.entry, query: {} }
-  session = newSession()
-  historyIndex = 0
-  if (win) {
-    win.history.replaceState(stamp(), '', win.location.href)
-    win.removeEventListener('popstate', onPopState)
-    win.addEventListener('popstate', onPopState)
-  }
+  startHistory(browserMoves)
   const tab = (linkedDecl ?? findPage(target.path))?.tab
   const ok = await serial('start', () => open(target, tab ? 'switchTab' : 'reLaunch'))
   if (!ok && target.path !== table.entry) await switchTab(`/${table.entry}`)
@@ -530,9 +445,7 @@ export function resetNavigatorForTest(): void {
   unloadAll(false)
   state.stack = []
   for (let i = 0; i < state.badges.length; i++) state.badges[i] = ''
-  historyIndex = 0
-  for (const done of [...popWaiters]) done()
+  resetHistoryForTest()
   pendingKeys.clear()
   chain = Promise.resolve()
-  if (win) win.removeEventListener('popstate', onPopState)
 }

@@ -2,7 +2,14 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { writeFields } from '@/common/list/selection'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  chooseOption,
+  flowServer,
+  mountOnPage,
+  signIn,
+  testPage,
+  typeIntoField,
+} from '@/common/flow/testing/fakes'
 import { addDayTime } from '@/common/utils'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -130,8 +137,8 @@ describe('the scrapping form', () => {
   it('fills only the item that asked with the chosen set and empties the hand-off members', async () => {
     const { wrapper, flow } = await open()
     await wrapper.find('.add-baofei__add').trigger('click')
-    flow.info.objs[1].num = '1'
-    flow.info.objs[1].remark = '跌落损坏'
+    await typeIntoField(boxes(wrapper)[1], '报废数量：', '1')
+    await typeIntoField(boxes(wrapper)[1], '报废事由：', '跌落损坏')
     await choose(wrapper, flow, 1, SET_ROW)
     expect(flow.info.objs[0]).toEqual(newItem())
     expect(flow.info.objs[1]).toEqual({
@@ -169,8 +176,7 @@ describe('the scrapping form', () => {
     const { wrapper, flow } = await open()
     await wrapper.find('.add-baofei__add').trigger('click')
     await wrapper.find('.add-baofei__add').trigger('click')
-    flow.info.objs[2].remark = '第三'
-    await flushPromises()
+    await typeIntoField(boxes(wrapper)[2], '报废事由：', '第三')
     await boxes(wrapper)[1].find('.add-baofei__del').trigger('click')
     expect(flow.info.objs.map((o: ScrapItem) => o.remark)).toEqual(['', '第三'])
     expect(boxes(wrapper)[1].find('.add-baofei__head').text()).toContain('报废物品2')
@@ -184,9 +190,9 @@ describe('the scrapping form', () => {
     ])
     expect(toast).not.toHaveBeenCalled()
 
-    Object.assign(flow.info, { groupid: '2', gname: '测绘一部' })
+    await chooseOption(wrapper, '费用归属：', '测绘一部')
     await choose(wrapper, flow, 0, { ...SET_ROW, level: '1' })
-    flow.info.objs[0].remark = '损坏'
+    await typeIntoField(boxes(wrapper)[0], '报废事由：', '损坏')
     await wrapper.find('.add-baofei__add').trigger('click')
     await submit(wrapper)
     expect(toast).toHaveBeenCalledWith('请请选择报废物品 2')

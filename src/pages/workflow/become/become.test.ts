@@ -8,6 +8,7 @@ import {
   openFlowForm,
   signIn,
   testPage,
+  typeInto,
 } from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addBecome from './addBecome.vue'
@@ -65,8 +66,8 @@ describe('the regularisation form', () => {
     ['no understanding of the post', { work: '完成三个项目' }, '岗位理解不能为空'],
     ['no summary', { gwlj: '负责外业测量' }, '相关内容不能为空'],
   ])('refuses a submit with %s and sends nothing', async (_n, fields, message) => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, fields)
+    const { wrapper } = await open()
+    for (const [name, text] of Object.entries(fields)) await typeInto(wrapper, name, text)
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain(message)
@@ -74,8 +75,9 @@ describe('the regularisation form', () => {
   })
 
   it('submits without suggestions', async () => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, { gwlj: '负责外业测量', work: '完成三个项目' })
+    const { wrapper } = await open()
+    await typeInto(wrapper, 'gwlj', '负责外业测量')
+    await typeInto(wrapper, 'work', '完成三个项目')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(server.last(api.workflow.addBecome).body).toEqual({

@@ -2,9 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chosenOnSelectionPage,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickDays,
   signIn,
   testPage,
   typeInto,
@@ -88,6 +90,8 @@ describe('the business-trip form', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
+    // The calendar offers days from today on.
+    vi.setSystemTime(s('2027-01-02') * 1000)
     vi.mocked(toast).mockClear()
     vi.mocked(navigateTo).mockClear()
     server = flowServer()
@@ -191,7 +195,7 @@ describe('the business-trip form', () => {
   })
 
   it('refuses a submit by its rules first, then by its vehicles, and posts nothing', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper } = await open()
     await submit(wrapper)
     for (const message of ['费用归属部门必选', '开始时间必选', '目的地点必填，不少于2个字', '交通方式必选'])
       expect(wrapper.text()).toContain(message)
@@ -199,14 +203,14 @@ describe('the business-trip form', () => {
 
     await choose(wrapper, '费用归属：', { name: '测绘一部', value: '2' })
     await choose(wrapper, '交通方式：', TMODE[2])
-    Object.assign(flow.info, { startdate: s('2027-01-05'), enddate: s('2027-01-06'), dest: '扬州' })
-    await flushPromises()
+    await pickDays(wrapper, '出差日期：', '2027-01-05', '2027-01-06')
+    await typeInto(wrapper, 'dest', '扬州')
     await submit(wrapper)
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
     await typeInto(wrapper, 'rental', '260')
-    flow.info.cars[0].driver = '   '
+    await wrapper.find('.hy-cars__car input').setValue('   ')
     await flushPromises()
     await submit(wrapper)
     expect(toast).toHaveBeenCalledWith('请输入车辆 1 的驾驶员')
@@ -229,9 +233,9 @@ describe('the business-trip form', () => {
   })
 
   it('opens the staff page with the companions chosen, and clears the project without opening a page', async () => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, { uids: '10,11', unames: '徐静,张海燕', pnum: 'XM1', pname: '地形图测绘' })
-    await flushPromises()
+    const { wrapper, flow, page } = await open()
+    await chosenOnSelectionPage(page, { uids: '10,11', unames: '徐静,张海燕' })
+    await chosenOnSelectionPage(page, { pnum: 'XM1', pname: '地形图测绘' })
     await field(wrapper, '同行人员：').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(
       '/pages/operate/person/mulist?uid=10%2C11&names=%E5%BE%90%E9%9D%99%2C%E5%BC%A0%E6%B5%B7%E7%87%95&title=%E5%90%8C%E8%A1%8C%E4%BA%BA%E5%91%98',

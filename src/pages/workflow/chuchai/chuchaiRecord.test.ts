@@ -2,7 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import type { FlowConfig } from '@/common/flow/types'
-import { flowServer, mountOnPage, openFlowForm, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  flowServer,
+  mountOnPage,
+  openFlowForm,
+  pickTime,
+  signIn,
+  testPage,
+  uploadPicture,
+} from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -124,6 +132,12 @@ describe('the trip record form', () => {
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
   }
+  /** Picks the day of `USED`, types the allowance and uploads a picture: what every submit needs. */
+  const fillNeeded = async (wrapper: any, buzhu: string) => {
+    await pickTime(wrapper, '费用日期：', '2026-11-20')
+    await input(wrapper, '补助金额：', buzhu)
+    await uploadPicture(wrapper.find('.chuchai-record__imgs'), '/uploads/a.png')
+  }
 
   it('starts a payflow record under the trip and asks its configuration, fuel cards and chain', async () => {
     const { flow } = await open()
@@ -188,9 +202,8 @@ describe('the trip record form', () => {
     ['行驶里程：', '行程说明：', '日程说明必填', '工地往返'],
     ['其他费用：', '其他费用明细：', '其他费用明细必填', '打印'],
   ])('a positive %s brings %s and its rule; back to 0 both go', async (amountRow, row, message, filled) => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, { usedate: USED, buzhu: '0', imgs: ['/uploads/a.png'] })
-    await flushPromises()
+    const { wrapper } = await open()
+    await fillNeeded(wrapper, '0')
     expect(labels(wrapper)).not.toContain(row)
     await input(wrapper, amountRow, '12')
     expect(labels(wrapper)).toContain(row)
@@ -214,9 +227,7 @@ describe('the trip record form', () => {
     expect(wrapper.text()).not.toContain('加油金额必填')
     expect(server.to(api.operate.addChuchaiRecord)).toEqual([])
 
-    flow.info.imgs = ['/uploads/a.png']
-    await wrapper.findComponent({ name: 'HyDatetimePicker' }).vm.$emit('confirm', USED * 1000)
-    await input(wrapper, '补助金额：', '0')
+    await fillNeeded(wrapper, '0')
     await input(wrapper, '住宿费用：', '33.33')
     await input(wrapper, '住宿房间：', '1')
     expect(flow.info.usedate).toBe(USED)
@@ -224,6 +235,8 @@ describe('the trip record form', () => {
     expect(server.last(api.operate.addChuchaiRecord).body).toMatchObject({
       ...NEW,
       status: '1',
+      usedate: USED,
+      imgs: ['/uploads/a.png'],
       buzhu: '0',
       zhusu: '33.33',
       room: '1',
@@ -352,8 +365,8 @@ describe('the trip record form', () => {
   })
 
   it('keeps the form and shows the message of a refused submission or fuel-card list', async () => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, { usedate: USED, buzhu: '10', imgs: ['/uploads/a.png'] })
+    const { wrapper } = await open()
+    await fillNeeded(wrapper, '10')
     await submit(wrapper)
     await server.answer(api.operate.addChuchaiRecord, { code: 1, msg: '出差申请不在待报销状态' })
     expect(toast).toHaveBeenCalledWith('出差申请不在待报销状态')

@@ -9,6 +9,7 @@ import {
   testPage,
   typeInto,
   chosenOnSelectionPage,
+  uploadPicture,
 } from '@/common/flow/testing/fakes'
 import { addDayTime } from '@/common/utils'
 import { setPlatformForTest } from '@/platform/testing'
@@ -242,6 +243,9 @@ describe('the payment form', () => {
 
   it('stops the submit with the rule messages; the type-bound rows are never checked', async () => {
     const { wrapper, flow } = await open()
+    await wrapper.find('.hy-flow-form__submit').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('业务类型必选')
     await pick(flow, 'paykind', 'kname', 'paykind006', '投标费用')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
@@ -251,11 +255,6 @@ describe('the payment form', () => {
       '金额不能为空',
       '相关事由必填',
     ])
-    flow.info.paykind = ''
-    await flushPromises()
-    await wrapper.find('.hy-flow-form__submit').trigger('click')
-    await flushPromises()
-    expect(wrapper.text()).toContain('业务类型必选')
     expect(server.to(api.operate.addFukuan)).toEqual([])
   })
 
@@ -326,7 +325,7 @@ describe('the payment form', () => {
   })
 
   it('opens the selection page of the type from its row and clears the project from its mark', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, flow, page } = await open()
     await pick(flow, 'paykind', 'kname', 'paykind003', '采购合同付款')
     await wrapper.find('.add-fukuan__target').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/market/contract/clist?paykind=paykind003')
@@ -334,8 +333,7 @@ describe('the payment form', () => {
     await wrapper.find('.add-fukuan__target').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/market/tender/tlist?paykind=paykind006')
     await pick(flow, 'paykind', 'kname', 'paykind002', '日常办公')
-    Object.assign(flow.info, { pnum: 'XM2024001', pname: '浦口区地形图测绘项目' })
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM2024001', pname: '浦口区地形图测绘项目' })
     await wrapper.find('.hy-pick-field__clear').trigger('click')
     await flushPromises()
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
@@ -361,7 +359,8 @@ describe('the payment form', () => {
     const { wrapper, flow } = await open()
     await pick(flow, 'groupid', 'gname', '2', '测绘一部')
     await pick(flow, 'paykind', 'kname', 'paykind001', '项目支出')
-    Object.assign(flow.info, { comname: '南京测绘仪器有限公司', reason: '仪器检定费' })
+    await typeInto(wrapper, 'comname', '南京测绘仪器有限公司')
+    await typeInto(wrapper, 'reason', '仪器检定费')
     await typeAmount(wrapper, '1200.5')
     await rowOf(wrapper, '有无发票：').findAll('.van-radio')[1].trigger('click')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
@@ -546,8 +545,8 @@ describe('the payment detail', () => {
       '实际花销金额不能为空',
       '相关图片资料必传',
     ])
-    Object.assign(flow.info, { paynum: '5000.01', imgs: ['/uploads/pay.png'] })
-    await flushPromises()
+    await typeInto(wrapper, 'paynum', '5000.01')
+    await uploadPicture(wrapper.find('.fukuan-info__pay'), '/uploads/pay.png')
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('实际花销金额不能大于申请金额！')
@@ -570,9 +569,9 @@ describe('the payment detail', () => {
   })
 
   it('goes back 500 ms after a settlement is taken', async () => {
-    const { wrapper, flow } = await open('1')
-    Object.assign(flow.info, { paynum: '4200', imgs: ['/uploads/pay.png'] })
-    await flushPromises()
+    const { wrapper } = await open('1')
+    await typeInto(wrapper, 'paynum', '4200')
+    await uploadPicture(wrapper.find('.fukuan-info__pay'), '/uploads/pay.png')
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     await server.answer(api.operate.addFukuan, { code: 0, msg: '保存成功', data: null })
@@ -585,11 +584,11 @@ describe('the payment detail', () => {
 
   it('deletes a picture removed from the settlement only once the settlement is taken', async () => {
     const { wrapper, flow } = await open('1', { imgs: ['/uploads/old.png'] })
-    flow.info.paynum = '4200'
+    await typeInto(wrapper, 'paynum', '4200')
     await wrapper.find('.fukuan-info__pay .van-uploader__preview-delete').trigger('click')
     await flushPromises()
-    flow.info.imgs = ['/uploads/new.png']
-    await flushPromises()
+    await uploadPicture(wrapper.find('.fukuan-info__pay'), '/uploads/new.png')
+    expect(flow.info.imgs).toEqual(['/uploads/new.png'])
     expect(server.to(api.system.delImage)).toEqual([])
     await saveButton(wrapper).trigger('click')
     await flushPromises()

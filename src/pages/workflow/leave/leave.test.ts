@@ -1,7 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
+import {
+  chooseOption,
+  flowServer,
+  mountOnPage,
+  pickTime,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addLeave from './addLeave.vue'
@@ -122,9 +130,7 @@ describe('the leave form', () => {
     const { flow, wrapper } = await open()
     expect(flow.info).toMatchObject({ uid: '1', menuid: '101', times: '0', unit: '', imgs: [] })
     expect(wrapper.text()).toContain('请假时长：0')
-    flow.chosePick('leave', 'leavename', '请选择请假类型')
-    flow.confirm({ selectedOptions: [flow.picker.data[0]] })
-    await flushPromises()
+    await chooseOption(wrapper, '请假类型：', '事假')
     expect(flow.info).toMatchObject({ leave: '1', leavename: '事假', leave_extend: '1', unit: '小时' })
     expect(durations()).toEqual([])
     // The type is a chain column: the chain is asked again.
@@ -133,17 +139,14 @@ describe('the leave form', () => {
 
   it('asks the duration on every confirmed choice once all three are set, and the latest reply wins', async () => {
     const { flow, wrapper } = await open()
-    flow.info.startdate = at('09:00')
-    flow.info.enddate = at('18:00')
-    flow.chosePick('leave', 'leavename', '请选择请假类型')
-    flow.confirm({ selectedOptions: [flow.picker.data[1]] })
-    await flushPromises()
+    await pickTime(wrapper, '开始时间：', '2024-03-05 09:00')
+    await pickTime(wrapper, '结束时间：', '2024-03-05 18:00')
+    expect(durations()).toEqual([])
+    await chooseOption(wrapper, '请假类型：', '病假')
     expect(durations().map((r) => r.body)).toEqual([
       { leave: '2', start: at('09:00'), end: at('18:00'), uid: '1' },
     ])
-    flow.chosePick('leave', 'leavename', '请选择请假类型')
-    flow.confirm({ selectedOptions: [flow.picker.data[0]] })
-    await flushPromises()
+    await chooseOption(wrapper, '请假类型：', '事假')
     const [older, newer] = durations()
     const chainBefore = server.to(api.operate.workFlow).length
     newer.reply({ code: 0, count: 9 })
@@ -158,18 +161,16 @@ describe('the leave form', () => {
 
   it('requires proof pictures only for unit code "2"', async () => {
     const { flow, wrapper } = await open()
-    Object.assign(flow.info, { startdate: at('09:00'), enddate: at('18:00'), reason: '发烧' })
-    flow.chosePick('leave', 'leavename', '请选择请假类型')
-    flow.confirm({ selectedOptions: [flow.picker.data[1]] })
-    await flushPromises()
+    await pickTime(wrapper, '开始时间：', '2024-03-05 09:00')
+    await pickTime(wrapper, '结束时间：', '2024-03-05 18:00')
+    await typeInto(wrapper, 'reason', '发烧')
+    await chooseOption(wrapper, '请假类型：', '病假')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('相关图片资料必传')
     expect(server.to(api.workflow.addLeave)).toEqual([])
 
-    flow.chosePick('leave', 'leavename', '请选择请假类型')
-    flow.confirm({ selectedOptions: [flow.picker.data[2]] })
-    await flushPromises()
+    await chooseOption(wrapper, '请假类型：', '其他')
     expect(flow.info.unit).toBe('天')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()

@@ -1,8 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage } from '@/common/flow/testing/fakes'
-import { addDayTime } from '@/common/utils'
+import {
+  chooseOption,
+  flowServer,
+  mountOnPage,
+  pickTime,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
+import { addDayTime, formatDate } from '@/common/utils'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addLingyong from './addLingyong.vue'
@@ -139,21 +147,30 @@ describe('the requisition form rows', () => {
   })
 
   it('requires the customer only while gifts are taken, and submits a requisition without lines', async () => {
-    const { wrapper, flow } = await open({ menuid: '142' })
+    const { wrapper, show } = await open({ menuid: '142' })
     await server.answer(api.operate.usenum, { code: 0, data: { fanum: 0, cmnum: 0, kcnum: 0, amount: 0 } })
-    Object.assign(flow.info, { groupid: '2', gname: '测绘一部', thdate: addDayTime(3), reason: '外业' })
-    await flushPromises()
+    await server.answer(api.system.dropList, {
+      code: 0,
+      data: { Groupid: [{ name: '测绘一部', value: '2' }] },
+    })
+    await chooseOption(wrapper, '费用归属：', '测绘一部')
+    await pickTime(wrapper, '退还日期：', formatDate(addDayTime(3)))
+    await typeInto(wrapper, 'reason', '外业')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
     expect(server.last(api.operate.addLingyong).body).toMatchObject({
       status: '1',
+      groupid: '2',
+      thdate: addDayTime(3),
+      reason: '外业',
       fanum: 0,
       kcnum: 0,
       amount: 0,
     })
 
-    flow.info.kcnum = '1'
-    await flushPromises()
+    // A gift chosen on the choice page, counted when the form shows again.
+    await show()
+    await server.answer(api.operate.usenum, { code: 0, data: { fanum: 0, cmnum: 0, kcnum: 1, amount: 0 } })
     await server.answer(api.operate.addLingyong, { code: 1, msg: '稍后再试' })
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()

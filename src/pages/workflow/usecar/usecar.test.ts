@@ -2,12 +2,17 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chooseOption,
+  chosenOnSelectionPage,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickDays,
   signIn,
+  tapRadio,
   testPage,
   typeInto,
+  uploadPicture,
 } from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateTo } from '@/platform/navigator'
@@ -38,6 +43,9 @@ const KINDS = [
 ]
 
 describe('the vehicle-use form', () => {
+  // The calendar offers days from today on.
+  beforeEach(() => vi.setSystemTime((DEC3 - DAY) * 1000))
+
   async function open(query: Record<string, string> = { menuid: '111' }) {
     const opened = await openFlowForm(server, addusecar, 'pages/workflow/usecar/addusecar', query)
     await server.answer(api.system.dropList, {
@@ -62,6 +70,23 @@ describe('the vehicle-use form', () => {
     dest: '青山水库',
     trip: '2',
     reason: '库区测量',
+  }
+
+  /** Fills in `ready` as its user does. */
+  async function fillReady(wrapper: any) {
+    await chooseOption(wrapper, '费用归属：', '测绘一部')
+    await pickDays(wrapper, '用车日期：', '2026-12-03', '2026-12-04')
+    await typeInto(wrapper, 'start', '公司本部')
+    await typeInto(wrapper, 'dest', '青山水库')
+    await tapRadio(wrapper, '行程类型：', '往返')
+    await typeInto(wrapper, 'reason', '库区测量')
+  }
+
+  /** Types the driver of vehicle 1 and uploads its driving licence, each when given. */
+  async function fillVehicle(wrapper: any, car: { driver?: string; img?: string }) {
+    const vehicle = wrapper.find('.hy-cars__car')
+    if (car.driver) await vehicle.find('input').setValue(car.driver)
+    if (car.img) await uploadPicture(vehicle.findAll('.hy-cars__slot')[0], car.img)
   }
 
   async function submit(wrapper: any) {
@@ -97,8 +122,9 @@ describe('the vehicle-use form', () => {
   ])('submits %s only when the vehicles pass', async (_n, kind, car, refusal) => {
     const { flow, wrapper } = await open()
     await pickKind(flow, kind)
-    Object.assign(flow.info, ready, kind === 2 ? { rental: '260' } : {})
-    Object.assign(flow.info.cars[0], car)
+    await fillReady(wrapper)
+    if (kind === 2) await typeInto(wrapper, 'rental', '260')
+    await fillVehicle(wrapper, car)
     await submit(wrapper)
     if (refusal) {
       expect(toast).toHaveBeenCalledWith(refusal)
@@ -108,6 +134,7 @@ describe('the vehicle-use form', () => {
         ...ready,
         status: '1',
         tmode_extend: '1',
+        cars: [{ ...car, img1: '', img2: '' }],
       })
     }
   })
@@ -115,7 +142,7 @@ describe('the vehicle-use form', () => {
   it('checks the hire of a hired car, and saves a draft without any vehicle check', async () => {
     const { flow, wrapper } = await open()
     await pickKind(flow, 2)
-    Object.assign(flow.info, ready)
+    await fillReady(wrapper)
     await submit(wrapper)
     expect(wrapper.text()).toContain('租车费用必填')
     expect(server.to(api.operate.addUsecar)).toEqual([])
@@ -125,11 +152,10 @@ describe('the vehicle-use form', () => {
   })
 
   it('opens the project page and sends a cleared project as two empty texts', async () => {
-    const { flow, wrapper } = await open()
+    const { page, wrapper } = await open()
     await wrapper.find('.usecar-form__project').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/operate/admin/plist?flow=1')
-    Object.assign(flow.info, { pnum: 'XM1', pname: '库区测量' })
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM1', pname: '库区测量' })
     await wrapper.find('.hy-pick-field__clear').trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     await wrapper.find('.hy-flow-form__tap--draft').trigger('click')

@@ -2,12 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chooseOption,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickTime,
   signIn,
   testPage,
   typeInto,
+  uploadPicture,
 } from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { setLocationService } from '@/platform/location'
@@ -148,13 +151,20 @@ describe('the vehicle-use record form', () => {
     const { wrapper, flow } = await open()
     flow.chosePick('refuel', 'refuelName', '请选择加油方式')
     flow.confirm({ selectedOptions: [{ name: '油卡加油', value: '2' }] })
-    Object.assign(flow.info, { oilcard: '1', cardname: '中石化加油卡', jyje: '200' })
+    await flushPromises()
+    await chooseOption(wrapper, '油卡名称：', '中石化加油卡')
+    await typeInto(wrapper, 'jyje', '200')
     await wrapper
       .findAll('.van-field')
       .find((f: any) => f.text().includes('过路费：'))!
       .find('input')
       .setValue('10')
-    expect(flow.info).toMatchObject({ amount: '210.00', paynum: '10.00' })
+    expect(flow.info).toMatchObject({
+      oilcard: '1',
+      cardname: '中石化加油卡',
+      amount: '210.00',
+      paynum: '10.00',
+    })
     expect(labels(wrapper)).toEqual(expect.arrayContaining(['油卡名称：', '加油金额：', '加油里程：']))
 
     flow.chosePick('refuel', 'refuelName', '请选择加油方式')
@@ -171,8 +181,10 @@ describe('the vehicle-use record form', () => {
   })
 
   it('checks only the rows shown and posts nothing while one fails', async () => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, { usedate: USED, mileage: '20', richeng: '往返' })
+    const { wrapper } = await open()
+    await pickTime(wrapper, '用车日期：', '2026-12-03')
+    await typeInto(wrapper, 'mileage', '20')
+    await typeInto(wrapper, 'richeng', '往返')
     await submit(wrapper)
     expect(wrapper.text()).toContain('相关图片资料必传')
     // No refuelling: neither the card nor the amount nor the odometer is asked.
@@ -180,7 +192,7 @@ describe('the vehicle-use record form', () => {
     expect(wrapper.text()).not.toContain('加油金额必填')
     expect(server.to(api.operate.usecaraddRecord)).toEqual([])
 
-    flow.info.imgs = ['/uploads/a.png']
+    await uploadPicture(wrapper.find('.usecar-record__imgs'), '/uploads/a.png')
     await typeInto(wrapper, 'other', '5')
     await submit(wrapper)
     expect(wrapper.text()).toContain('其他费用明细必填')
@@ -191,7 +203,10 @@ describe('the vehicle-use record form', () => {
     expect(server.last(api.operate.usecaraddRecord).body).toMatchObject({
       ...NEW,
       status: '1',
+      usedate: USED,
       mileage: '20',
+      richeng: '往返',
+      imgs: ['/uploads/a.png'],
     })
     await server.answer(api.operate.usecaraddRecord, { code: 0, msg: '提交成功', data: {} })
     vi.advanceTimersByTime(500)

@@ -7,7 +7,9 @@ import {
   mountOnPage,
   openFlowForm,
   signIn,
+  tapRadio,
   testPage,
+  typeInto,
 } from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addWelfare from './addWelfare.vue'
@@ -95,8 +97,11 @@ describe('the special welfare form', () => {
   })
 
   it('submits the whole document once every rule passes, photos being optional', async () => {
-    const { wrapper, flow } = await open()
-    Object.assign(flow.info, FILLED)
+    const { wrapper } = await open()
+    // FILLED's fault "0" is the choice 无; the rest is typed.
+    await tapRadio(wrapper, '重大过失：', '无')
+    for (const [name, text] of Object.entries(FILLED))
+      if (name !== 'mistake') await typeInto(wrapper, name, text)
     await submit(wrapper)
     expect(server.last(api.workflow.addWelfare).body).toEqual({
       uid: '1',

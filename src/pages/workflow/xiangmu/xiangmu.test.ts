@@ -2,12 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chosenOnSelectionPage,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickDays,
   signIn,
   testPage,
   typeInto,
+  uploadPicture,
 } from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -85,6 +88,8 @@ describe.each([
 
   beforeEach(() => {
     vi.useFakeTimers()
+    // The calendar offers days from today on.
+    vi.setSystemTime(s('2027-01-02') * 1000)
     vi.mocked(toast).mockClear()
     vi.mocked(navigateTo).mockClear()
     server = flowServer()
@@ -105,6 +110,9 @@ describe.each([
   const field = (wrapper: any, label: string) =>
     wrapper.findAll('.van-field').find((f: any) => f.text().includes(label))
   const picker = (wrapper: any) => wrapper.findComponent({ name: 'HyOptionPicker' })
+  const vehicle = (wrapper: any, n: number) => wrapper.findAll('.hy-cars__car')[n - 1]
+  /** The certificate slot `paper` (0 驾驶证, 1 行驶证, 2 保险单) of vehicle `n`. */
+  const paper = (wrapper: any, n: number, slot: number) => vehicle(wrapper, n).findAll('.hy-cars__slot')[slot]
 
   async function choose(wrapper: any, label: string, option: unknown) {
     await field(wrapper, label).trigger('click')
@@ -148,7 +156,7 @@ describe.each([
     expect(flow.info).toMatchObject({ tmode: '2', modename: '私车公用', tmode_extend: '2' })
     expect(flow.info.cars).toHaveLength(1)
     expect(wrapper.find('.hy-cars__del').exists()).toBe(false)
-    flow.info.cars[0].img1 = '/a.png'
+    await uploadPicture(paper(wrapper, 1, 1), '/a.png')
     await choose(wrapper, '交通方式：', TMODE[2])
     expect(flow.info.cars).toEqual([{ driver: '', img: '', img1: '/a.png', img2: '' }])
     await field(wrapper, '租车费用：').find('input').setValue('260')
@@ -172,7 +180,7 @@ describe.each([
   })
 
   it('refuses a submit by its rules, then by its vehicles, and posts nothing', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, page } = await open()
     await submit(wrapper)
     for (const message of [
       '费用归属部门必选',
@@ -185,25 +193,19 @@ describe.each([
       expect(wrapper.text()).toContain(message)
     await choose(wrapper, '费用归属：', { name: '测绘一部', value: '2' })
     await choose(wrapper, '交通方式：', TMODE[2])
-    Object.assign(flow.info, {
-      pnum: 'XM1',
-      pname: '地形测量',
-      startdate: s('2027-01-05'),
-      enddate: s('2027-01-06'),
-      uids: '10',
-      unames: '徐静',
-      reason: '外业',
-    })
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM1', pname: '地形测量' })
+    await pickDays(wrapper, '实施周期：', '2027-01-05', '2027-01-06')
+    await chosenOnSelectionPage(page, { uids: '10', unames: '徐静' })
+    await typeInto(wrapper, 'reason', '外业')
     await submit(wrapper)
     expect(wrapper.text()).toContain('租车费用必填')
     expect(toast).not.toHaveBeenCalled()
 
     await typeInto(wrapper, 'rental', '260')
-    flow.info.cars = [
-      { driver: '李', img: '/a.png', img1: '/b.png', img2: '/c.png' },
-      { driver: '', img: '', img1: '', img2: '' },
-    ]
+    await vehicle(wrapper, 1).find('input').setValue('李')
+    for (const [slot, path] of ['/a.png', '/b.png', '/c.png'].entries())
+      await uploadPicture(paper(wrapper, 1, slot), path)
+    await wrapper.find('.hy-cars__add').trigger('click')
     await flushPromises()
     await submit(wrapper)
     expect(toast).toHaveBeenCalledWith('请输入车辆 2 的驾驶员')
@@ -262,7 +264,7 @@ describe.each([
   })
 
   it('opens the project page of its flow, and the staff page as its workers allow', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, flow, page } = await open()
     await field(wrapper, feature.projectLabel).trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(`/pages/operate/admin/plist?flow=${feature.projectFlow}`)
     vi.mocked(navigateTo).mockClear()
@@ -274,10 +276,9 @@ describe.each([
       expect(navigateTo).toHaveBeenCalledTimes(1)
     }
     // Changing the project keeps the workers.
-    Object.assign(flow.info, { pnum: 'XM1', pname: '一', uids: '10', unames: '徐静' })
-    await flushPromises()
-    Object.assign(flow.info, { pnum: 'XM2', pname: '二' })
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM1', pname: '一' })
+    await chosenOnSelectionPage(page, { uids: '10', unames: '徐静' })
+    await chosenOnSelectionPage(page, { pnum: 'XM2', pname: '二' })
     expect(flow.info).toMatchObject({ uids: '10', unames: '徐静' })
     await field(wrapper, '作业人员：').trigger('click')
     expect(query(vi.mocked(navigateTo).mock.lastCall![0] as string)).toMatchObject({

@@ -2,14 +2,16 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chosenOnSelectionPage,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickTime,
   signIn,
   testPage,
   typeInto,
 } from '@/common/flow/testing/fakes'
-import { addDayTime } from '@/common/utils'
+import { addDayTime, formatDate } from '@/common/utils'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -179,31 +181,40 @@ describe('the mailing form', () => {
     expect(flow.info.realnum).toBe(25)
   })
 
-  it('recomputes on the postage and the day, not on the mail mode', async () => {
+  const dayBefore = (days: number) => formatDate(addDayTime() - days * DAY)
+
+  it('recomputes on the postage and the day', async () => {
     const { wrapper, flow } = await open()
-    flow.info.usedate = addDayTime() - 45 * DAY
+    await pickTime(wrapper, '邮寄日期：', dayBefore(45))
     await type(wrapper, '邮寄费用：', '25')
     expect(flow.info.realnum).toBe(12.5)
     expect(rowOf(wrapper, '实报金额：').text()).toBe('实报金额：12.50超期30天,按50%报销')
 
-    await pickMode(wrapper, flow, MODES[1]!)
-    flow.info.usedate = addDayTime() - 2 * DAY
-    await pickMode(wrapper, flow, MODES[1]!)
-    expect(flow.info.realnum).toBe(12.5)
-
-    wrapper.findComponent({ name: 'HyDatetimePicker' }).vm.$emit('confirm', (addDayTime() - 2 * DAY) * 1000)
-    await flushPromises()
+    await pickTime(wrapper, '邮寄日期：', dayBefore(2))
     expect(flow.info.realnum).toBe(25)
     expect(rowOf(wrapper, '实报金额：').text()).toBe('实报金额：25.00')
   })
 
+  it('keeps the stored reimbursed amount on a new mail mode, and recomputes it on the next day chosen', async () => {
+    const { wrapper, flow } = await open({ menuid: '145', id: '13' })
+    // Stored cut by the late rule; its day in time now gives the whole postage once recomputed.
+    await server.answer(api.operate.youjiInfo, {
+      code: 0,
+      data: { id: '13', status: '0', uid: '1', usedate: addDayTime() - 2 * DAY, amount: '25', realnum: 12.5 },
+    })
+    await pickMode(wrapper, flow, MODES[1]!)
+    expect(flow.info.realnum).toBe(12.5)
+
+    await pickTime(wrapper, '邮寄日期：', dayBefore(2))
+    expect(flow.info.realnum).toBe(25)
+  })
+
   it('clears the project with its icon without opening the selection page', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, flow, page } = await open()
     await rowOf(wrapper, '邮寄项目：').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/operate/admin/plist?flow=1')
     vi.mocked(navigateTo).mockClear()
-    Object.assign(flow.info, { pnum: 'XM1', pname: '栖霞区地形图修测' })
-    await flushPromises()
+    await chosenOnSelectionPage(page, { pnum: 'XM1', pname: '栖霞区地形图修测' })
     await rowOf(wrapper, '邮寄项目：').find('.van-icon-clear').trigger('click')
     expect(flow.info).toMatchObject({ pnum: '', pname: '' })
     expect(navigateTo).not.toHaveBeenCalled()

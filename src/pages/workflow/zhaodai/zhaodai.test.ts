@@ -2,13 +2,16 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import {
+  chooseOption,
+  chosenOnSelectionPage,
   flowServer,
   mountOnPage,
   openFlowForm,
+  pickTime,
   signIn,
   testPage,
   typeInto,
-  chosenOnSelectionPage,
+  uploadPicture,
 } from '@/common/flow/testing/fakes'
 import { setPlatformForTest } from '@/platform/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
@@ -171,20 +174,18 @@ describe('the reception form', () => {
   })
 
   it('stores the picked day in seconds and submits the whole application', async () => {
-    const { wrapper, flow } = await open()
+    const { wrapper, page } = await open()
     await server.answer(api.operate.flowConfig, { code: 0, data: { start: 1700000000000 } })
-    Object.assign(flow.info, {
-      groupid: '2',
-      gname: '测绘一部',
-      cid: '1',
-      cname: '罗志强',
-      unum: '5',
-      amount: '1000',
+    await server.answer(api.system.dropList, {
+      code: 0,
+      data: { Groupid: [{ name: '测绘一部', value: '2' }] },
     })
-    const picker = wrapper.findComponent({ name: 'HyDatetimePicker' })
-    expect(picker.props('min')).toBe(1700000000000)
-    picker.vm.$emit('confirm', new Date('2026-12-26T00:00:00+08:00').getTime())
-    await flushPromises()
+    await chooseOption(wrapper, '费用归属：', '测绘一部')
+    await chosenOnSelectionPage(page, { cid: '1', cname: '罗志强' })
+    await typeInto(wrapper, 'unum', '5')
+    await typeInto(wrapper, 'amount', '1000')
+    expect(wrapper.findComponent({ name: 'HyDatetimePicker' }).props('min')).toBe(1700000000000)
+    await pickTime(wrapper, '招待日期：', '2026-12-26')
     expect(wrapper.text()).toContain('2026-12-26')
     await wrapper.find('.hy-flow-form__submit').trigger('click')
     await flushPromises()
@@ -339,14 +340,20 @@ describe('the reception detail', () => {
     expect(cells(wrapper)).toContain('人均费用：¥ 100')
   })
 
+  /** Types the spending and the result of the reimbursement form. */
+  async function fillPay(wrapper: any, paynum: string, result: string) {
+    await typeInto(wrapper, 'paynum', paynum)
+    await typeInto(wrapper, 'result', result)
+  }
+
   it('checks the three fields, then refuses spending above the request before sending anything', async () => {
-    const { wrapper, flow } = await open('1')
+    const { wrapper } = await open('1')
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     const messages = wrapper.findAll('.van-field__error-message').map((e) => e.text())
     expect(messages).toEqual(['实际花销金额不能为空', '相关结果不能为空', '相关图片资料必传'])
-    Object.assign(flow.info, { paynum: '600.01', result: '达成合作意向', imgs: ['/uploads/a.png'] })
-    await flushPromises()
+    await fillPay(wrapper, '600.01', '达成合作意向')
+    await uploadPicture(wrapper.find('.zhaodai-info__pay'), '/uploads/a.png')
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(OVER_BUDGET)
@@ -354,9 +361,9 @@ describe('the reception detail', () => {
   })
 
   it('posts the whole record with the spending equal to the request and goes back 500 ms after code 0', async () => {
-    const { wrapper, flow } = await open('1')
-    Object.assign(flow.info, { paynum: '600.00', result: '达成合作意向', imgs: ['/uploads/a.png'] })
-    await flushPromises()
+    const { wrapper } = await open('1')
+    await fillPay(wrapper, '600.00', '达成合作意向')
+    await uploadPicture(wrapper.find('.zhaodai-info__pay'), '/uploads/a.png')
     // The uploaded picture shows in the read-only card at once.
     expect(wrapper.findAll('.zhaodai-info__imgs .van-uploader__preview')).toHaveLength(1)
     await saveButton(wrapper).trigger('click')
@@ -375,13 +382,13 @@ describe('the reception detail', () => {
 
   it('deletes a removed stored picture only once the reimbursement saves', async () => {
     const { wrapper, flow } = await open('1', { imgs: ['/uploads/old.png'] })
-    Object.assign(flow.info, { paynum: '500', result: '顺利' })
+    await fillPay(wrapper, '500', '顺利')
     await wrapper.find('.zhaodai-info__pay .van-uploader__preview-delete').trigger('click')
     await flushPromises()
     expect(flow.info.imgs).toEqual([])
     expect(server.to(api.system.delImage)).toEqual([])
-    flow.info.imgs = ['/uploads/new.png']
-    await flushPromises()
+    await uploadPicture(wrapper.find('.zhaodai-info__pay'), '/uploads/new.png')
+    expect(flow.info.imgs).toEqual(['/uploads/new.png'])
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     await server.answer(api.operate.addZhaodai, { code: 1, msg: '保存失败', data: null })

@@ -1,7 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
-import { flowServer, mountOnPage, signIn, testPage, chosenOnSelectionPage } from '@/common/flow/testing/fakes'
+import {
+  chosenOnSelectionPage,
+  flowServer,
+  mountOnPage,
+  pickDays,
+  signIn,
+  testPage,
+  typeInto,
+} from '@/common/flow/testing/fakes'
 import { navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZizhi from './addZizhi.vue'
@@ -114,19 +122,28 @@ describe('the qualification-use form', () => {
   })
 
   it('lets a user with several posts submit without choosing one', async () => {
-    const { wrapper, flow, page } = await open({ job: '1,2', jobname: '测绘工程师,项目负责人' })
+    const { wrapper, page } = await open({ job: '1,2', jobname: '测绘工程师,项目负责人' })
     expect(wrapper.text()).toContain('发起岗位：')
-    // What the selection page writes into the record.
-    Object.assign(page.record!, { nums: '1001,1003', names: '测绘资质证书（甲级）,ISO9001质量管理体系认证' })
-    Object.assign(flow.info, { startdate: day('2024-03-04'), enddate: day('2024-03-06'), reason: '投标' })
-    await flushPromises()
+    await chosenOnSelectionPage(page, {
+      nums: '1001,1003',
+      names: '测绘资质证书（甲级）,ISO9001质量管理体系认证',
+    })
+    await pickDays(wrapper, '使用时间：', '2024-03-04', '2024-03-06')
+    await typeInto(wrapper, 'reason', '投标')
     await wrapper
       .findAll('.van-radio')
       .find((r) => r.text() === '外带')!
       .trigger('click')
     await submit(wrapper)
     const sent = server.last(api.workflow.addZizhi).body
-    expect(sent).toMatchObject({ status: '1', flow: '4', nums: '1001,1003', startdate: day('2024-03-04') })
+    expect(sent).toMatchObject({
+      status: '1',
+      flow: '4',
+      nums: '1001,1003',
+      startdate: day('2024-03-04'),
+      enddate: day('2024-03-06'),
+      reason: '投标',
+    })
     expect(sent.job).toBeUndefined()
     // The way of use is a chain column.
     expect(server.last(api.operate.workFlow).body).toMatchObject({ flow: '4' })
