@@ -380,6 +380,19 @@ describe('saving, submitting and deleting', () => {
     expect(navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it.each([
+    ['存草稿', '.hy-flow-form__tap--draft'],
+    ['提 交', '.van-button'],
+  ])('sends no %s once someone else is signed in than when the form opened', async (_c, tap) => {
+    const { flow, wrapper } = await withChain([])
+    flow.info.groupid = '2'
+    signIn({ id: '2' })
+    await wrapper.find(tap).trigger('click')
+    await flushPromises()
+    expect(bodies(ADD)).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('lets removed stored pictures go only after a save with code 0', async () => {
     const { flow, wrapper } = await withChain([])
     await chooseGroup(wrapper, '测绘一部')

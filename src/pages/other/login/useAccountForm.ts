@@ -1,5 +1,6 @@
 /**
- * The submit of the sign-in and account pages: one at a time, the form's rules first, the reply's `msg` always.
+ * The submit of the sign-in and account pages: one at a time, the form's rules first, the reply's `msg` always,
+ * and nothing at all once the page has gone.
  *
  *   const { formRef, formRules, busy, submit, signInAgain } = useAccountForm()
  *   const send = () => submit(
@@ -28,7 +29,11 @@ export function useAccountForm() {
   const life = usePageLife()
   const save = useFormSave<ApiReply, AccountSend>({
     form: formRef,
-    send: async ({ send }) => (await send()) ?? undefined,
+    // A reply that comes once its page has gone (e.g. "取消登录" tapped meanwhile) stores, shows and opens nothing.
+    send: async ({ send }) => {
+      const reply = await send()
+      return reply && life.alive() ? reply : undefined
+    },
     after: 'leave',
     saved: (reply, { accepted }) => accepted(reply),
   })
