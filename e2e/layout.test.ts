@@ -219,6 +219,23 @@ describe('layout', () => {
     expect(await overflowing(app)).toEqual([])
   })
 
+  it('directory rows wrap extreme names and posts beside their tags and arrows', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    await app.server.script('operate.contact', {
+      code: 0,
+      count: 2,
+      data: [
+        { kind: 'user', id: '1', name: `张明远${WORD}`, jobname: WORD, manager: '1' },
+        { kind: 'group', id: '2', pid: '1', name: WORD, type: '2' },
+      ],
+    })
+    await app.goto('/pages/main/contacts/index')
+    const rows = top(app).locator('.hy-contact')
+    await expect.poll(() => rows.count()).toBe(2)
+    await app.page.screenshot({ path: '/tmp/hy-lists-contact-rows.png' })
+    for (const row of await rows.all()) expect(await overflowing(app, row)).toEqual([])
+  })
+
   it("the payroll review's pay rows wrap extreme names beside their amounts", async () => {
     app = await openApp({ signedIn: 'applicant', open: false })
     const doc = app.server.devserver.db.table('wageFlow').find((r) => r.id === '2')!
