@@ -131,7 +131,8 @@ export function onLoadFailed(listener: LoadFailedListener): () => void {
   return () => loadFailedListeners.delete(listener)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** A record as JSON gives one: an object, not null, a list, a number or a text. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
