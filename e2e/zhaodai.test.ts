@@ -179,8 +179,8 @@ describe('the figures of a reception request', () => {
     expect(await countInput(app).inputValue()).toBe('12.345')
     expect(await amountInput(app).getAttribute('inputmode')).toBe('decimal')
     expect(await countInput(app).getAttribute('inputmode')).toBe('numeric')
-    // The per-head cost reads the typed texts and never shows NaN.
-    expect(await perHead(app)).not.toMatch(/NaN|undefined/)
+    // The per-head cost reads the typed texts as figures, written out: no NaN, no "e+23".
+    await expect.poll(() => perHead(app!)).toBe('810044552450384800000000')
 
     await top(app).getByText('存草稿').click()
     await app.toast('保存成功')
