@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, popup, tapOption, top } from './support/ui'
+import { cell, field, passButtonThrottle, popup, settle, tap, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -19,15 +19,14 @@ const saves = async (a: App) => (await a.server.requests('operate.archive')).fil
 /** Draws a stroke on the open signature pad and confirms it. */
 async function sign(a: App): Promise<void> {
   const canvas = a.page.locator('.hy-signature__canvas')
-  await canvas.waitFor()
   // The pad slides up; draw once it stands still.
-  await a.page.waitForTimeout(400)
+  await settle(canvas)
   const box = (await canvas.boundingBox())!
   await a.page.mouse.move(box.x + 40, box.y + 60)
   await a.page.mouse.down()
   for (let i = 1; i <= 8; i++) await a.page.mouse.move(box.x + 40 + i * 25, box.y + 60 + (i % 2) * 40)
   await a.page.mouse.up()
-  await a.page.locator('.hy-signature__tap', { hasText: '确定' }).click()
+  await tap(a.page.locator('.hy-signature__tap', { hasText: '确定' }))
 }
 
 describe('read-only archive', () => {
@@ -81,7 +80,7 @@ describe('archive wizard', () => {
     // The calendar opens on the birthday and shows its lunar date.
     await field(app, '生日：').click()
     await popup(app).getByText('农历一九九〇年二月十一').waitFor()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     expect(await field(app, '生日：').innerText()).toContain('阳历1990年03月07日')
 
     await top(app).getByText('过农历').click()
@@ -145,10 +144,10 @@ describe('archive wizard', () => {
     const editor = popup(app).filter({ has: app.page.locator('.entry-editor__bar') })
     await editor.locator('.van-field', { hasText: '单位:' }).locator('input').fill('南京市第二中学')
     await editor.locator('.van-field', { hasText: '姓名:' }).locator('input').fill('')
-    await editor.getByText('确定', { exact: true }).click()
+    await tap(editor.getByText('确定', { exact: true }))
     await editor.getByText('名称必填,不少于2个字').waitFor()
     await editor.locator('.van-field', { hasText: '姓名:' }).locator('input').fill('王丽')
-    await editor.getByText('确定', { exact: true }).click()
+    await tap(editor.getByText('确定', { exact: true }))
     await editor.waitFor({ state: 'hidden' })
     await passButtonThrottle(app)
     await button(app, '下一步').click()
@@ -180,15 +179,15 @@ describe('archive wizard', () => {
     await top(app).locator('.archive-entries__title', { hasText: '学习经历1' }).waitFor()
     await top(app).getByText('新增一条').click()
     await editor.locator('.van-field', { hasText: '学校名称:' }).locator('input').fill('南京大学')
-    await editor.locator('.van-field', { hasText: '获得学历:' }).click()
+    await tap(editor.locator('.van-field', { hasText: '获得学历:' }))
     const options = popup(app).locator('.van-picker').last()
     await tapOption(options.locator('.van-picker-column__item', { hasText: '硕士研究生' }))
-    await options.locator('.van-picker__confirm').click()
+    await tap(options.locator('.van-picker__confirm'))
     for (const label of ['入学时间:', '毕业时间:']) {
-      await editor.locator('.van-field', { hasText: label }).click()
-      await popup(app).locator('.van-picker').last().locator('.van-picker__confirm').click()
+      await tap(editor.locator('.van-field', { hasText: label }))
+      await tap(popup(app).locator('.van-picker').last().locator('.van-picker__confirm'))
     }
-    await editor.getByText('确定', { exact: true }).click()
+    await tap(editor.getByText('确定', { exact: true }))
     await editor.waitFor({ state: 'hidden' })
     await top(app).locator('.archive-entries__title', { hasText: '学习经历2' }).waitFor()
     await passButtonThrottle(app)
@@ -281,7 +280,7 @@ describe('archive wizard', () => {
       .poll(() => years.locator('.van-picker-column__item--selected').innerText())
       .toBe(`${thisYear - 30}年`)
     expect(await years.locator('.van-picker-column__item').last().innerText()).toBe(`${thisYear}年`)
-    await popup(app).locator('.van-picker__cancel').click()
+    await tap(popup(app).locator('.van-picker__cancel'))
 
     // A birth year before the lunar calendar's range stays solar, and the box stays clear.
     await field(app, '身份证号：').locator('input').fill('110105189906011238')

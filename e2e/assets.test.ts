@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { passButtonThrottle, top } from './support/ui'
+import { passButtonThrottle, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -82,9 +82,9 @@ describe('asset lists', () => {
     await expect.poll(() => rows(app!).count()).toBe(4)
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '测绘仪器' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '维修' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '测绘仪器' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '维修' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('operate.zichan', 2)
     expect(filtered!.body).toEqual({
       keyword: '',
@@ -98,9 +98,9 @@ describe('asset lists', () => {
     await expect.poll(() => rows(app!).count()).toBe(1)
 
     await top(app).getByText('筛选', { exact: true }).click()
-    await sheet.getByRole('button', { name: '重置' }).click()
+    await tap(sheet.getByRole('button', { name: '重置' }))
     await passButtonThrottle(app)
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, , empty] = await app.server.waitForRequests('operate.zichan', 3)
     expect(empty!.body).toEqual({ keyword: '', kind: '1', menuid: '401', page_num: 1, page_size: 20 })
     await expect.poll(() => rows(app!).count()).toBe(4)

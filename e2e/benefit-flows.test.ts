@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { card, field, openForm, passButtonThrottle, pick, PNG, popup, top } from './support/ui'
+import { card, field, openForm, passButtonThrottle, pick, PNG, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -68,7 +68,7 @@ describe('social insurance request', () => {
     const shown = top(app).locator('.security-info__insur .van-checkbox')
     expect(await shown.getAttribute('aria-checked')).toBe('true')
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     expect(app.errors).toEqual([])
   })

@@ -9,6 +9,7 @@ import {
   pick,
   PNG,
   popup,
+  tap,
   titleButton,
   top,
 } from './support/ui'
@@ -60,9 +61,9 @@ describe('the purchase request list', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '已入库' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '已入库' }))
     await sheet.locator('.hy-screen__entry', { hasText: '采购物品' }).locator('input').fill('安全帽')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('operate.caigou', 2)
     expect(filtered.body).toEqual({
       keyword: '',
@@ -199,9 +200,9 @@ describe('the other purchasing and payment lists', () => {
     expect(await card(app, '合同原件').innerText()).not.toContain('报销进度')
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '同城闪送' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '同城闪送' }))
     expect(await sheet.locator('.hy-screen__entry', { hasText: '邮寄进度' }).innerText()).toContain('已完成')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('operate.youji', 2)
     expect(filtered.body).toMatchObject({ mail: '3', tabIndex: 0 })
     expect(app.errors).toEqual([])
@@ -376,7 +377,7 @@ describe('filing and deciding a purchase request', () => {
       '开户行：中国银行',
     ])
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     await cell(app, '采购进度：').getByText('采购中').waitFor()
     expect(app.server.devserver.db.table('caigou')[0]).toMatchObject({ status: '3', state: '1' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
 import { expenseConfig, openRecordsTab, submitFor } from './support/expense'
-import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
+import { card, cell, field, passButtonThrottle, pick, PNG, popup, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -40,7 +40,7 @@ describe('filing a business-trip expense record', () => {
 
     await pick(app, '发起岗位：', '测绘工程师')
     await field(app, '费用日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await typed(app, '补助金额：').fill('150')
     await typed(app, '住宿费用：').fill('320')
     await typed(app, '租车费用：').fill('260')
@@ -135,7 +135,7 @@ describe('filing a business-trip expense record', () => {
     await top(app).getByText('CCBX20261210001').waitFor()
 
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decided] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decided.body).toMatchObject({
@@ -174,7 +174,7 @@ describe('filing a business-trip expense record', () => {
     await top(app).getByText('补助金额必填').waitFor()
     expect(await app.server.requests('operate.addChuchaiRecord')).toEqual([])
     await field(app, '费用日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await typed(app, '补助金额：').fill('0')
     expect(await total(app, '费用合计：')).toBe('0.00')
     await submitFor(app, '提交成功')

@@ -10,6 +10,7 @@ import {
   pick,
   PNG,
   popup,
+  tap,
   titleButton,
   top,
 } from './support/ui'
@@ -96,9 +97,9 @@ describe('the business-trip form', () => {
     const calendar = popup(app).locator('.van-calendar')
     const days = await firstMonthDays(calendar)
     if (day.day > 1) expect(await days.nth(day.day - 2).getAttribute('class')).toContain('disabled')
-    await days.nth(day.day - 1).click()
-    await days.nth(day.day - 1).click()
-    await calendar.locator('.van-calendar__confirm').click()
+    await tap(days.nth(day.day - 1))
+    await tap(days.nth(day.day - 1))
+    await tap(calendar.locator('.van-calendar__confirm'))
     await expect.poll(() => field(app!, '出差日期：').innerText()).toContain(`${day.text} ~ ${day.text}`)
 
     await field(app, '出差地点：').locator('input').fill('扬')
@@ -186,7 +187,7 @@ describe('the business-trip form', () => {
     expect(await cell(app, '租车费用：').innerText()).toContain('260 元/天')
     expect(await cell(app, '同行人员：').innerText()).toContain('徐静,张海燕')
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decision] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decision.body).toMatchObject({

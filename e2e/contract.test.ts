@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, top } from './support/ui'
+import { cell, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -32,10 +32,10 @@ describe('contract lists', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '待返' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '完成' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '待返' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '完成' }))
     await top(app).getByPlaceholder('请输入项目名称或合同编号').fill('A')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('market.contractList', 2)
     expect(filtered!.body).toEqual({ keyword: 'A', status: '5,4', page_num: 1, page_size: 20, kind: '1,2' })
     await top(app).getByText('暂无数据').waitFor()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, swipeLeft, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, swipeLeft, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -162,9 +162,9 @@ describe('visit records', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '上门拜访' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '电话拜访' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '上门拜访' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '电话拜访' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     await expect
       .poll(async () => (await app!.server.requests('market.visit')).at(-1)!.body)
       .toMatchObject({ vtype: 'vtype001,vtype002', menuid: '803', page_num: 1 })
@@ -178,7 +178,7 @@ describe('visit records', () => {
     await visitRow(app, '周海峰').getByRole('button', { name: '删除' }).click()
     const dialog = app.page.locator('.van-dialog:visible')
     await dialog.getByText('确定要删除该条拜访记录吗？').waitFor()
-    await dialog.locator('.van-dialog__confirm').click()
+    await tap(dialog.locator('.van-dialog__confirm'))
     const [deleted] = await app.server.waitForRequests('market.delVisit')
     expect(deleted!.body).toEqual({ id: '1' })
     await expect.poll(() => visitRow(app!, '周海峰').count()).toBe(0)
@@ -220,8 +220,8 @@ describe('visit records', () => {
     await pick(app, '拜访方式：', '电话拜访')
     await field(app, '拜访日期：').click()
     const calendar = popup(app).locator('.van-calendar')
-    await calendar.locator('.van-calendar__day', { hasText: /^1$/ }).first().click()
-    await calendar.locator('.van-calendar__confirm').click()
+    await tap(calendar.locator('.van-calendar__day', { hasText: /^1$/ }).first())
+    await tap(calendar.locator('.van-calendar__confirm'))
     await calendar.waitFor({ state: 'hidden' })
     const dayText = (await field(app, '拜访日期：').locator('.hy-pick-field__text').innerText()).trim()
     expect(dayText).toMatch(/^\d{4}-\d{2}-01$/)

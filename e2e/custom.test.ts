@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, swipeLeft, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, swipeLeft, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -55,9 +55,9 @@ describe('customer lists', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '意向客户' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '共享给我' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '意向客户' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '共享给我' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     await expect
       .poll(async () => (await app!.server.requests('market.custom')).at(-1)!.body)
       .toMatchObject({ cstate: '2', share: '3', menuid: '801', page_num: 1 })
@@ -70,14 +70,14 @@ describe('customer lists', () => {
     await swipeLeft(app, row(app, '孙晓芸'))
     await row(app, '孙晓芸').getByRole('button', { name: '删除' }).click()
     await dialog(app).getByText('确定要删除客户吗').waitFor()
-    await dialog(app).locator('.van-dialog__confirm').click()
+    await tap(dialog(app).locator('.van-dialog__confirm'))
     expect(await app.toast('客户存在合同，不能删除')).toBe('客户存在合同，不能删除')
     expect(await row(app, '孙晓芸').count()).toBe(1)
 
     await passButtonThrottle(app)
     await swipeLeft(app, row(app, '孙晓芸'))
     await row(app, '孙晓芸').getByRole('button', { name: '删除' }).click()
-    await dialog(app).locator('.van-dialog__confirm').click()
+    await tap(dialog(app).locator('.van-dialog__confirm'))
     await row(app, '孙晓芸').waitFor({ state: 'detached' })
     const deletes = await app.server.requests('market.delCustom')
     expect(deletes.map((r) => r.body)).toEqual([{ id: '102' }, { id: '102' }])
@@ -239,13 +239,13 @@ describe('customer detail', () => {
     expect(list!.body).toEqual({ page_num: 1, page_size: 20, yid: '103', type: '1' })
     await floating(app, '跟进').click()
     const sheet = app.page.locator('.hy-sheet__panel--open')
-    await sheet.getByText('保密跟进').click()
+    await tap(sheet.getByText('保密跟进'))
     await app.server.script('market.addRecord', { code: 1, msg: '跟进失败' })
     await sheet.locator('textarea').fill('约定下月回访')
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('确定'))
     expect(await app.toast('跟进失败')).toBe('跟进失败')
     expect(await sheet.locator('textarea').inputValue()).toBe('约定下月回访')
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('确定'))
     await top(app).getByText('张明远：约定下月回访').waitFor()
     const [, added] = await app.server.waitForRequests('market.addRecord', 2)
     expect(added!.body).toEqual({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { PNG, titleButton } from './support/ui'
+import { PNG, tap, titleButton } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -221,7 +221,7 @@ describe('feedback comment thread', () => {
     expect(await app.server.requests('market.delRemark')).toEqual([])
 
     await own.click()
-    await app.page.locator('.van-action-sheet__item', { hasText: /^删除$/ }).click()
+    await tap(app.page.locator('.van-action-sheet__item', { hasText: /^删除$/ }))
     const [deleted] = await app.server.waitForRequests('market.delRemark')
     expect(deleted.body).toEqual({ id: '3' })
     await expect.poll(() => own.count()).toBe(0)

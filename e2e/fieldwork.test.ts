@@ -10,6 +10,7 @@ import {
   pick,
   PNG,
   popup,
+  tap,
   titleButton,
   top,
 } from './support/ui'
@@ -58,8 +59,8 @@ describe('the vehicle-use list', () => {
     const sheet = top(app).locator('.hy-screen__sheet')
     // The vehicle kinds came from "Tmode1".
     await sheet.locator('.hy-screen__tag', { hasText: '私车公用' }).waitFor()
-    await sheet.locator('.hy-screen__tag', { hasText: '已通过' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '已通过' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const filtered = await app.server.waitForRequests('operate.usecar', 2)
     expect(filtered[1].body).toEqual({
       keyword: '',
@@ -104,9 +105,9 @@ describe('filing and deciding a vehicle-use request', () => {
     const calendar = popup(app).locator('.van-calendar')
     await calendar.waitFor()
     const days = calendar.locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
-    await days.nth(0).click()
-    await days.nth(1).click()
-    await calendar.locator('.van-calendar__confirm').click()
+    await tap(days.nth(0))
+    await tap(days.nth(1))
+    await tap(calendar.locator('.van-calendar__confirm'))
     await calendar.waitFor({ state: 'hidden' })
     await pick(app, '用车类型：', '私车公用')
     expect(await top(app).getByText('租车费用：').count()).toBe(0)
@@ -156,7 +157,7 @@ describe('filing and deciding a vehicle-use request', () => {
     await top(app).getByText(doc.number).waitFor()
     expect(await top(app).locator('.hy-flow-detail__tabs').count()).toBe(0)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     await top(app).locator('.hy-flow-detail__tabs').getByText('用车记录').waitFor()
     expect(app.server.devserver.db.table('usecar')[0]).toMatchObject({ status: '3', state: '1' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, PNG, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, PNG, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -129,7 +129,7 @@ describe('the payment request form', () => {
         ]),
       )
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     await expect.poll(() => app!.server.devserver.db.table('fukuan')[0].status).toBe('2')
     expect(app.errors).toEqual([])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pendingFor } from '../devserver/features/flow'
 import { openApp, type App } from './support/app'
-import { field, openForm, passButtonThrottle, pick, popup, top } from './support/ui'
+import { field, openForm, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -103,7 +103,7 @@ describe('one leave request, end to end', () => {
     await top(app).getByText('退 回').waitFor()
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     await popup(app).locator('textarea').fill('同意，注意交接')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decision] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decision.body).toMatchObject({
@@ -151,11 +151,11 @@ describe('the leave form and detail', () => {
   it('refuses "审批拒绝" without a remark and sends nothing', async () => {
     app = await openApp({ signedIn: 'approver', path: '/pages/workflow/leave/leaveInfo?id=1' })
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('审批拒绝').click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('审批拒绝'))
+    await tap(popup(app).getByText('确定'))
     await app.toast('请说明相关理由')
     expect(await app.server.requests('operate.updWorkFlow')).toEqual([])
-    await popup(app).getByText('取消').click()
+    await tap(popup(app).getByText('取消'))
     // A toolkit button takes one tap per 2000 ms.
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, openForm, passButtonThrottle, pick, popup, top } from './support/ui'
+import { cell, field, openForm, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -86,7 +86,7 @@ describe('a new item requisition', () => {
     await pick(app, '发起岗位：', '测绘工程师')
     await pick(app, '费用归属：')
     await field(app, '退还日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await expect.poll(() => countOf(app!, '退还日期：')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await field(app, '目标客户：').click()
     await top(app).getByText('罗志强 | 13842763335').click()

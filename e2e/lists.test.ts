@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { top } from './support/ui'
+import { tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -194,19 +194,19 @@ describe('filter sheet on a list page', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '已通过' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '已拒绝' }).click()
-    await sheet.getByText('请选择申请日期').click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '已通过' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '已拒绝' }))
+    await tap(sheet.getByText('请选择申请日期'))
     const calendar = app.page.locator('.van-calendar')
     await calendar.waitFor()
     const days = calendar.locator('.van-calendar__day[role=gridcell]')
-    await days.nth(0).click()
-    await days.nth(9).click()
-    await calendar.locator('.van-calendar__confirm').click()
-    await sheet.getByText('显示统计').click()
+    await tap(days.nth(0))
+    await tap(days.nth(9))
+    await tap(calendar.locator('.van-calendar__confirm'))
+    await tap(sheet.getByText('显示统计'))
     await top(app).getByPlaceholder('请输入申请人姓名电话').fill('张')
     await app.server.script('workflow.leave', { code: 0, data: [], count: 0 })
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
 
     const [, second] = await app.server.waitForRequests('workflow.leave', 2)
     const { addtime, ...rest } = second.body

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, pick, popup, submit, titleButton, top } from './support/ui'
+import { cell, field, pick, popup, submit, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -32,8 +32,8 @@ describe('marketing targets', () => {
     expect(await card.innerText()).toContain('拜访指标：40')
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '个人指标' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '个人指标' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('market.task', 2)
     expect(filtered!.body).toMatchObject({ mkind: '2', page_num: 1, page_size: 20 })
     await expect.poll(() => card.count()).toBe(0)
@@ -144,11 +144,11 @@ describe('marketing targets', () => {
     await month.click()
     const picker = popup(app).locator('.van-picker')
     await picker.waitFor()
-    await picker.locator('.van-picker__cancel').click()
+    await tap(picker.locator('.van-picker__cancel'))
     await picker.waitFor({ state: 'hidden' })
     expect(await month.innerText()).toBe(stored)
     await month.click()
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     await expect.poll(() => month.innerText()).toContain(thisMonth())
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { confirmPicker, passButtonThrottle, submit, tapOption, top } from './support/ui'
+import { confirmPicker, passButtonThrottle, submit, tap, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -29,7 +29,7 @@ describe('meeting detail', () => {
     await top(app).getByText('会议已进行').waitFor()
     await button(app, '立即签到').click()
     await dialog(app).getByText('请选择会议签到方式').waitFor()
-    await dialog(app).getByText('现场签到').click()
+    await tap(dialog(app).getByText('现场签到'))
 
     await expect
       .poll(async () => (await app!.server.requests('operate.meetSign')).map((r) => r.body))
@@ -52,13 +52,13 @@ describe('meeting detail', () => {
     app = await openApp({ signedIn: 'approver', path: LIST })
     await openMeeting(app, PLANNED)
     await button(app, '取消会议').click()
-    await dialog(app).getByText('提 交').click()
+    await tap(dialog(app).getByText('提 交'))
     expect(await app.toast('会议取消原因必填！')).toBe('会议取消原因必填！')
     expect(await app.server.requests('operate.updMeet')).toEqual([])
     await dialog(app).locator('textarea').fill('客户临时改期')
     // The toolkit's buttons take one tap per 2000 ms.
     await passButtonThrottle(app)
-    await dialog(app).getByText('提 交').click()
+    await tap(dialog(app).getByText('提 交'))
     await expect
       .poll(async () => (await app!.server.requests('operate.updMeet')).map((r) => r.body))
       .toEqual([{ id: '1', status: '4', reason: '客户临时改期' }])
@@ -89,7 +89,7 @@ describe('meeting form', () => {
     await confirmPicker(app)
     await field(app, '会议时间：').click()
     await popup(app).getByText('开始时间').waitFor()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     // The same picker opens again for the end.
     await popup(app).getByText('结束时间').waitFor()
     await confirmPicker(app)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { popup, tapOption, top } from './support/ui'
+import { popup, tap, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -239,7 +239,7 @@ describe('attendance statistics', () => {
     await picker.waitFor()
     await tapOption(picker.locator('.van-picker-column__item', { hasText: target.year }))
     await tapOption(picker.locator('.van-picker-column__item', { hasText: target.month }))
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     await picker.waitFor({ state: 'hidden' })
     await top(app).getByText(target.title).waitFor()
     const asked = await app.server.requests('operate.attendInfo')

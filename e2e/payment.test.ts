@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, top } from './support/ui'
+import { cell, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -24,9 +24,9 @@ describe('receivables', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '项目应收' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '个人应收' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '项目应收' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '个人应收' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     await expect
       .poll(async () => (await app!.server.requests('finance.yingshou')).at(-1)!.body)
       .toMatchObject({ type: '1,3', page_num: 1, page_size: 20 })
@@ -54,7 +54,7 @@ describe('payables', () => {
     const sheet = top(app).locator('.hy-screen__sheet')
     await sheet.locator('.hy-screen__tag', { hasText: '其他应付' }).waitFor()
     expect(await sheet.locator('.hy-screen__tag', { hasText: '待定应付' }).count()).toBe(0)
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
 
     await expect.poll(async () => (await app!.server.requests('finance.payable')).length).toBe(2)
     const before = (await app.server.requests()).length

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, PNG, popup, tapOption, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, PNG, popup, tap, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -99,7 +99,7 @@ describe('project members', () => {
       '质检专员',
     ])
     await tapOption(picker.locator('.van-picker-column__item', { hasText: '质检专员' }))
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     await picker.waitFor({ state: 'hidden' })
     await field(app, '项目成员：').click()
     await top(app)
@@ -216,7 +216,7 @@ describe('performance review and daily reports', () => {
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     const sheet = app.page.locator('.hy-sheet__panel--open')
     await sheet.waitFor()
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('确定'))
     const [decision] = await app.server.waitForRequests('project.checkScore')
     expect(decision!.body).toEqual({ id: '7003', uid: '1', kind: '3', status: '2', remark: '' })
     await cell(app, '审核状态：').getByText('已通过').waitFor()

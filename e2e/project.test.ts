@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, popup, tapOption, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, popup, tap, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -32,7 +32,7 @@ describe('project list', () => {
     )
 
     await top(app).getByText('筛选', { exact: true }).click()
-    await top(app).locator('.hy-screen__sheet').getByRole('button', { name: '确定' }).click()
+    await tap(top(app).locator('.hy-screen__sheet').getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('project.proList', 2)
     expect(filtered!.body).toEqual({ keyword: '', page_num: 1, page_size: 20 })
 
@@ -73,7 +73,7 @@ describe('single project', () => {
     await picker.waitFor()
     expect(await picker.locator('.van-picker-column__item').allInnerTexts()).toEqual(['实施中', '已完工'])
     await tapOption(picker.locator('.van-picker-column__item', { hasText: '已完工' }))
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     await picker.waitFor({ state: 'hidden' })
     await expect.poll(() => cellText(app!, '项目状态：')).toContain('已完成')
     await top(app).getByRole('button', { name: '保 存' }).click()
@@ -197,7 +197,7 @@ describe('project group page', () => {
     const bubble = app.page.locator('.van-floating-bubble')
     await expect.poll(() => bubble.innerText()).toBe('菜单')
     await bubble.click()
-    await app.page.locator('.van-action-sheet__item', { hasText: '提交' }).click()
+    await tap(app.page.locator('.van-action-sheet__item', { hasText: '提交' }))
     const [submit] = await app.server.waitForRequests('project.flowPlan')
     expect(submit!.body).toEqual({ number: 'FZ2024101', uid: '1', uname: '张明远', menuid: '901' })
     await tab(app, '项目进度')
@@ -216,7 +216,7 @@ describe('project group page', () => {
       const picker = popup(app!).locator('.van-picker')
       await picker.waitFor()
       await tapOption(picker.locator('.van-picker-column__item', { hasText: option }))
-      await picker.locator('.van-picker__confirm').click()
+      await tap(picker.locator('.van-picker__confirm'))
       await picker.waitFor({ state: 'hidden' })
     }
     await pickOption('归属年度：', `${year}年`)
@@ -269,13 +269,13 @@ describe('plan review', () => {
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
     const sheet = app.page.locator('.hy-sheet__panel--open')
     await sheet.waitFor()
-    await sheet.getByText('审批拒绝').click()
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('审批拒绝'))
+    await tap(sheet.getByText('确定'))
     await app.toast('请说明相关理由')
     expect(await app.server.requests('project.checkPlan')).toEqual([])
 
-    await sheet.getByText('审批通过').click()
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('审批通过'))
+    await tap(sheet.getByText('确定'))
     const [decision] = await app.server.waitForRequests('project.checkPlan')
     expect(decision!.body).toEqual({ id: '1002', uid: '2', kind: '1', status: '2', remark: '' })
     await app.server.waitForRequests('project.planInfo', 2)
@@ -337,7 +337,7 @@ describe('plan form', () => {
     await field(app, '归属步骤：').waitFor()
 
     await field(app, '计划工期：').click()
-    await app.page.locator('.van-calendar__confirm').click()
+    await tap(app.page.locator('.van-calendar__confirm'))
     await expect
       .poll(() => field(app!, '计划工期：').innerText())
       .toMatch(/\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}/)

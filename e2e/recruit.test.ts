@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -137,7 +137,7 @@ describe('interviews', () => {
     await top(app).getByRole('button', { name: '提 交' }).click()
     const dialog = app.page.locator('.van-dialog')
     await dialog.getByText('初面通过后需添加复面人员，如不添加请直接提交').waitFor()
-    await dialog.getByRole('button', { name: '立即添加' }).click()
+    await tap(dialog.getByRole('button', { name: '立即添加' }))
     await dialog.waitFor({ state: 'hidden' })
     expect(await app.server.requests('operate.addInter')).toEqual([])
     // A tap outside closes it as 立即添加 does.
@@ -151,13 +151,13 @@ describe('interviews', () => {
     await app.server.script('operate.addInter', { code: 1, msg: '该手机号已有面试记录' })
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    await dialog.getByRole('button', { name: '暂不添加' }).click()
+    await tap(dialog.getByRole('button', { name: '暂不添加' }))
     expect(await app.toast('该手机号已有面试记录')).toBe('该手机号已有面试记录')
     expect(await field(app, '人员姓名：').locator('input').inputValue()).toBe('周子涵')
 
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '提 交' }).click()
-    await dialog.getByRole('button', { name: '暂不添加' }).click()
+    await tap(dialog.getByRole('button', { name: '暂不添加' }))
     expect(await app.toast('保存成功')).toBe('保存成功')
     const sent = (await app.server.requests('operate.addInter')).at(-1)!.body
     expect(sent).toMatchObject({
@@ -223,13 +223,13 @@ describe('interviews', () => {
     await end.click()
     const sheet = popup(app)
     await sheet.getByText('招聘面试').waitFor()
-    await sheet.getByText('未通过').click()
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('未通过'))
+    await tap(sheet.getByText('确定'))
     expect(await app.toast('请说明相关理由')).toBe('请说明相关理由')
     expect(await app.server.requests('operate.addInter')).toEqual([])
 
     await sheet.locator('textarea').fill('专业基础薄弱')
-    await sheet.getByText('确定').click()
+    await tap(sheet.getByText('确定'))
     await expect.poll(() => cell(app!, '初面结果：').innerText()).toContain('未通过')
     const [save] = await app.server.requests('operate.addInter')
     expect(save!.body).toMatchObject({ id: '2', fres: 2, fmark: '专业基础薄弱', sres: '' })
@@ -261,7 +261,7 @@ describe('interviews', () => {
     await pick(app, '面试进度：', '已通过')
     await field(app, '是否入职：').getByText('是', { exact: true }).click()
     await field(app, '入职时间：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await expect.poll(() => field(app!, '入职时间：').innerText()).toMatch(/\d{4}-\d{2}-\d{2}/)
 
     await passButtonThrottle(app)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { field, passButtonThrottle, pick, popup, tapOption, titleButton, top } from './support/ui'
+import { field, passButtonThrottle, pick, popup, tap, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -41,7 +41,7 @@ describe('project result form', () => {
     const options = popup(app).locator('.van-picker-column__item')
     await expect.poll(() => options.allInnerTexts()).toEqual(['测绘成果图', '技术报告', '数据库成果'])
     await tapOption(popup(app).locator('.van-picker-column__item', { hasText: '技术报告' }))
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await pick(app, '成果阶段：', '内业阶段')
 
     await field(app, '取得日期：').click()
@@ -50,7 +50,7 @@ describe('project result form', () => {
     await expect
       .poll(async () => (await days.allInnerTexts()).at(-1))
       .toBe(`${String(today).padStart(2, '0')}日`)
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
 
     await field(app, '成果名称：').locator('input').fill('江宁区技术总结')
     await field(app, '取得员工：').click()
@@ -158,7 +158,7 @@ describe('project result detail', () => {
     expect(await bar(app).innerText()).toBe('立 即 审 批')
     await button(app, '立 即 审 批').click()
     await popup(app).locator('textarea').fill('同意归档')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     const [decided] = await app.server.waitForRequests('result.checkResult')
     expect(decided!.body).toEqual({ id: '2', uid: '2', pnum: 'FZ2024101', status: '2', remark: '同意归档' })
     await expect.poll(() => button(app!, '立 即 审 批').count()).toBe(0)
@@ -194,12 +194,12 @@ describe('other results', () => {
     await submitButton.click()
     await dialog(app).getByText('提交时只对自己录入的待提交成果发起备档流程，确认要提交吗？').waitFor()
     expect(await dialog(app).locator('.van-dialog__header').innerText()).toBe('系统提示')
-    await dialog(app).getByText('取消').click()
+    await tap(dialog(app).getByText('取消'))
     await dialog(app).waitFor({ state: 'hidden' })
     expect(await app.server.requests('result.flowOther')).toEqual([])
 
     await submitButton.click()
-    await dialog(app).getByText('确定').click()
+    await tap(dialog(app).getByText('确定'))
     const [batch] = await app.server.waitForRequests('result.flowOther')
     expect(batch!.body).toEqual({ uid: '1', uname: '张明远', menuid: '941' })
     expect(await app.toast()).toBe('已提交1项成果')
@@ -281,7 +281,7 @@ describe('other results', () => {
     app = await openApp({ signedIn: 'applicant', platform: 'mp', path: OTHER_LIST })
     await cards(app).first().waitFor()
     await app.page.getByText('菜单', { exact: true }).click()
-    await app.page.locator('.van-action-sheet').getByText('新增').click()
+    await tap(app.page.locator('.van-action-sheet').getByText('新增'))
     await expect.poll(() => app!.hash()).toContain('result/result/addOther')
   })
 })

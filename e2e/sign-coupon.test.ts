@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { field, passButtonThrottle, PNG, tapOption, titleButton, top } from './support/ui'
+import { field, passButtonThrottle, PNG, tap, tapOption, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -207,7 +207,7 @@ describe('company cards', () => {
     await field(app, '入账副卡：').click()
     const picker = app.page.locator('.van-popup:visible .van-picker')
     await tapOption(picker.locator('.van-picker-column__item', { hasText: '外业二组油卡' }))
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     await field(app, '划拨金额：').locator('input').fill('200')
     await field(app, '备注信息：').locator('textarea').fill('二组春节前用油')
     await passButtonThrottle(app)

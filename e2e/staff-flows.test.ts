@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { card, field, openForm, passButtonThrottle, pick, popup, top } from './support/ui'
+import { card, field, openForm, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -62,7 +62,7 @@ describe('regularisation request', () => {
     expect(await top(app).getByText('转正日期：').count()).toBe(0)
     await top(app).getByText('备注：最终级审批通过日期即为转正日期。').waitFor()
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     await top(app).locator('.van-cell', { hasText: '转正日期：' }).getByText(day(Date.now())).waitFor()
     expect(app.errors).toEqual([])
@@ -77,9 +77,9 @@ describe('resignation request', () => {
     const filter = async (choice?: string) => {
       await top(app!).getByText('筛选', { exact: true }).click()
       await sheet.getByText('交接状态：').waitFor()
-      if (choice) await sheet.locator('.hy-screen__tag', { hasText: choice }).click()
+      if (choice) await tap(sheet.locator('.hy-screen__tag', { hasText: choice }))
       const asked = (await app!.server.requests('workflow.depart')).length
-      await sheet.getByRole('button', { name: '确定' }).click()
+      await tap(sheet.getByRole('button', { name: '确定' }))
       const all = await app!.server.waitForRequests('workflow.depart', asked + 1)
       await sheet.waitFor({ state: 'hidden' })
       // "确定" is a toolkit button: one tap per 2000 ms.
@@ -120,8 +120,8 @@ describe('resignation request', () => {
       .locator('.van-calendar__day[role=gridcell]:not(.van-calendar__day--disabled)')
       .first()
     expect(parseInt(await first.innerText(), 10)).toBe(start.getDate())
-    await first.click()
-    await calendar.locator('.van-calendar__confirm').click()
+    await tap(first)
+    await tap(calendar.locator('.van-calendar__confirm'))
     await calendar.waitFor({ state: 'hidden' })
     await field(app, '离岗日期：').getByText(day(start.getTime())).waitFor()
 

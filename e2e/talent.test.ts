@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, tapOption, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, tap, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -38,9 +38,9 @@ describe('talent list', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '全职' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '全职' }))
     await sheet.getByPlaceholder('年龄最小值').fill('25')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     await expect
       .poll(async () => (await app!.server.requests('operate.talent')).at(-1)!.body)
       .toEqual({
@@ -79,13 +79,13 @@ describe('talent detail', () => {
     await bar(app).getByRole('button', { name: '删除信息' }).click()
     const dialog = app.page.locator('.van-dialog')
     await dialog.getByText('确定要删除人才信息吗，删除信息无法恢复？').waitFor()
-    await dialog.getByRole('button', { name: '取消' }).click()
+    await tap(dialog.getByRole('button', { name: '取消' }))
     await dialog.waitFor({ state: 'hidden' })
     expect(await app.server.requests('operate.delTalent')).toEqual([])
 
     await passButtonThrottle(app)
     await bar(app).getByRole('button', { name: '删除信息' }).click()
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await tap(dialog.getByRole('button', { name: '确定' }))
     const [del] = await app.server.waitForRequests('operate.delTalent')
     expect(del!.body).toEqual({ id: '2' })
     await expect.poll(() => app!.hash()).toContain('pages/operate/talent/talent')
@@ -124,7 +124,7 @@ describe('talent form', () => {
     // Turning the province starts its cities and counties again at their first entries.
     await expect.poll(() => popup(app!).locator('.van-picker-column').nth(2).innerText()).toContain('玄武区')
     await column(app, 2, '鼓楼区')
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await expect.poll(() => field(app!, '现居住地：').innerText()).toContain('江苏省南京市鼓楼区')
 
     await field(app, '有无职称：').getByText('有职称', { exact: true }).click()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, submit, titleButton, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, submit, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -88,10 +88,10 @@ describe('bid materials', () => {
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
     expect(await sheet.getByText('使用方式').count()).toBe(0)
-    await sheet.locator('.hy-screen__tag', { hasText: '平台账号' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '账号资料' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '平台账号' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '账号资料' }))
     await top(app).getByPlaceholder('资料名称或编码').fill('TB')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const filtered = (await app.server.waitForRequests('operate.zizhi', 2)).at(-1)!
     expect(filtered.body).toMatchObject({ keyword: 'TB', qkind: '6', kind: '2', menuid: '820', type: '2' })
     await expect.poll(() => top(app!).locator('.zizhi__card').count()).toBe(2)
@@ -117,7 +117,7 @@ describe('bid materials', () => {
     await bar(app).getByText('查看').click()
     await popup(app).getByText('资料查看').waitFor()
     await popup(app).getByPlaceholder('请输入资料查看事由...').fill('投标文件加密')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await cell(app, '登录密码：').getByText('Ca@2026').waitFor()
     const [view] = await app.server.requests('operate.showZizhi')
     expect(view!.body).toMatchObject({ id: '8', remark: '投标文件加密' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, pick, popup, submit, titleButton, top } from './support/ui'
+import { cell, field, pick, popup, submit, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -22,7 +22,7 @@ const memberFormOpened = async (a: App, query: string): Promise<boolean> =>
 const confirmPicker = async (a: App) => {
   const picker = popup(a).locator('.van-picker')
   await picker.waitFor()
-  await picker.locator('.van-picker__confirm').click()
+  await tap(picker.locator('.van-picker__confirm'))
   await picker.waitFor({ state: 'hidden' })
 }
 
@@ -40,9 +40,9 @@ describe('tender list', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '未中标' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '综合评分法' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '未中标' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '综合评分法' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [first, filtered] = await app.server.waitForRequests('market.tender', 2)
     expect(first!.body).toEqual({ page_num: 1, page_size: 20 })
     expect(filtered!.body).toMatchObject({ keyword: '', status: '5', zbtype: 'zbtype001', page_num: 1 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
 import { expenseConfig, openRecordsTab, submitFor } from './support/expense'
-import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
+import { card, cell, field, passButtonThrottle, pick, PNG, popup, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -37,7 +37,7 @@ describe('filing a vehicle-use expense record', () => {
 
     await pick(app, '发起岗位：', '测绘工程师')
     await field(app, '用车日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await field(app, '租车费用：').locator('input').fill('260')
     await pick(app, '加油方式：', '油卡加油')
     await pick(app, '油卡名称：', '中石化加油卡')
@@ -109,7 +109,7 @@ describe('filing a vehicle-use expense record', () => {
     await cell(app, '实报金额：').getByText('逾期提交，按80%报销').waitFor()
     expect(await top(app).getByText('付款截图：').count()).toBe(1)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decided] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decided.body).toMatchObject({

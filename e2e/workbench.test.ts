@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { passButtonThrottle, swipeLeft, top } from './support/ui'
+import { passButtonThrottle, swipeLeft, tap, top } from './support/ui'
 
 let app: App | undefined
 let app2: App | undefined
@@ -134,7 +134,7 @@ describe('home tab', () => {
     await dialog.getByText('系统提示').waitFor()
     // Until answered, the stored user stays.
     expect(await app.stored('USER_INFO')).not.toBeNull()
-    await dialog.getByRole('button', { name: '取消' }).click()
+    await tap(dialog.getByRole('button', { name: '取消' }))
     await top(app).getByText('登录账号，查看您的全部数据').waitFor()
     await top(app).getByText('立即登录').waitFor()
     expect(await app.stored('USER_INFO')).toBeNull()
@@ -179,7 +179,7 @@ describe('home tab', () => {
 
   it('confirming the account dialog opens the sign-in page', async () => {
     app = await openDisabledAccount()
-    await app.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await tap(app.page.locator('.van-dialog').getByRole('button', { name: '确认' }))
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     expect(await app.stored('USER_INFO')).toBeNull()
   })
@@ -454,7 +454,7 @@ describe('personal information', () => {
     await top(app).getByRole('button', { name: '个人信息' }).click()
     await top(app).getByPlaceholder('请选择您的地区').click()
     const picker = app.page.locator('.van-popup .van-picker')
-    await picker.getByRole('button', { name: '确认' }).click()
+    await tap(picker.getByRole('button', { name: '确认' }))
     await expect
       .poll(() => top(app!).getByPlaceholder('请选择您的地区').inputValue())
       .toBe('北京市北京市东城区')
@@ -549,21 +549,21 @@ describe('settings', () => {
     await dialog
       .getByText('当您确认注销账号时，您的身份、账号信息及应用内数据将全部被清空且无法恢复,确认要注销吗？')
       .waitFor()
-    await dialog.getByRole('button', { name: '暂不注销' }).click()
+    await tap(dialog.getByRole('button', { name: '暂不注销' }))
     // "暂不注销" sends nothing, also a moment later.
     await app.page.waitForTimeout(300)
     expect(await app.server.requests('system.logout')).toEqual([])
 
     await app.server.script('system.logout', { code: 1, msg: '存在未完成的审批，暂不能注销' })
     await top(app).getByText('账号注销', { exact: true }).click()
-    await dialog.getByRole('button', { name: '确认注销' }).click()
+    await tap(dialog.getByRole('button', { name: '确认注销' }))
     await app.toast('存在未完成的审批，暂不能注销')
     expect(await app.stored('USER_INFO')).not.toBeNull()
     expect(await app.hash()).toBe('#/pages/other/mine/system')
 
     // Every toolkit button ignores a second tap within 2 s.
     await passButtonThrottle(app)
-    await dialog.getByRole('button', { name: '确认注销' }).click()
+    await tap(dialog.getByRole('button', { name: '确认注销' }))
     await expect.poll(() => app!.hash()).toBe('#/pages/other/login/login')
     const reqs = await app.server.requests('system.logout')
     expect(reqs.map((r) => r.body)).toEqual([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
 import { expenseConfig, openRecordsTab, tapSubmit } from './support/expense'
-import { card, cell, field, passButtonThrottle, pick, PNG, popup, titleButton, top } from './support/ui'
+import { card, cell, field, passButtonThrottle, pick, PNG, popup, tap, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -55,7 +55,7 @@ describe('filing a project-implementation expense record', () => {
 
     await pick(app, '发起岗位：', '测绘工程师')
     await field(app, '费用日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await input(app, '作业人数：').fill('2')
     await chooseStaff(app, ['张明远', '何洋'])
     await expect.poll(() => field(app!, '作业人员：').innerText()).toContain('张明远,何洋')
@@ -193,7 +193,7 @@ describe('expense record details', () => {
     expect(await cell(app, '工作日报：').count()).toBe(0)
     expect(await top(app).getByText('相关截图：').count()).toBe(1)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decided] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decided.body).toMatchObject({

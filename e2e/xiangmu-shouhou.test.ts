@@ -10,6 +10,7 @@ import {
   pick,
   PNG,
   popup,
+  tap,
   titleButton,
   top,
 } from './support/ui'
@@ -90,9 +91,9 @@ describe('the project-implementation application', () => {
     await field(app, '实施周期：').click()
     const days = await firstMonthDays(popup(app).locator('.van-calendar'))
     if (day.day > 1) expect(await days.nth(day.day - 2).getAttribute('class')).toContain('disabled')
-    await days.nth(day.day - 1).click()
-    await days.nth(day.day - 1).click()
-    await popup(app).locator('.van-calendar__confirm').click()
+    await tap(days.nth(day.day - 1))
+    await tap(days.nth(day.day - 1))
+    await tap(popup(app).locator('.van-calendar__confirm'))
     await expect.poll(() => field(app!, '实施周期：').innerText()).toContain(`${day.text} ~ ${day.text}`)
 
     await field(app, '临雇人员：').locator('input').fill('刘强')
@@ -150,7 +151,7 @@ describe('the project-implementation application', () => {
     await expect.poll(() => cell(app!, '作业人员：').innerText()).toContain('徐静')
     expect(await cell(app, '实施周期：').innerText()).toContain(day.text)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decision] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decision.body).toMatchObject({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -77,7 +77,7 @@ describe('the mailing request', () => {
     )
     expect(await top(app).getByText('收件电话：').count()).toBe(0)
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     await expect.poll(() => app!.server.devserver.db.table('youji')[0]!.status).toBe('3')
 
@@ -163,9 +163,9 @@ describe('the contract review request', () => {
     await top(app).getByText('附件:地下管线探测合同.pdf').waitFor()
     expect(await top(app).getByText('提交操作请在网页端操作').count()).toBe(0)
     await top(app).getByText('退 回').click()
-    await popup(app).getByText('发起人（张明远）').click()
+    await tap(popup(app).getByText('发起人（张明远）'))
     await popup(app).locator('textarea').fill('请补充报价单')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('已退回发起人')
     await expect
       .poll(() => app!.server.devserver.db.table('hetong').find((r) => r.id === '13')?.status)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, top } from './support/ui'
+import { cell, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -25,9 +25,9 @@ describe('tender announcements', () => {
 
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '中标公示' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '综合评分法' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '中标公示' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '综合评分法' }))
+    await tap(sheet.getByRole('button', { name: '确定' }))
     await expect
       .poll(async () => (await app!.server.requests('market.zhaobiao')).at(-1)!.body)
       .toEqual({ keyword: '', status: '2', zbtype: 'zbtype001', page_num: 1, page_size: 20 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, paste, pick, PNG, popup, submit, top } from './support/ui'
+import { cell, field, passButtonThrottle, paste, pick, PNG, popup, submit, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -42,7 +42,7 @@ describe('filing a reception request', () => {
     // The first option: a tapped option far down the column may not settle before the confirm on a slow machine.
     await pick(app, '费用归属：')
     await field(app, '招待日期：').click()
-    await popup(app).locator('.van-picker__confirm').click()
+    await tap(popup(app).locator('.van-picker__confirm'))
     await expect
       .poll(() => field(app!, '招待日期：').innerText())
       .toContain(new Date(startOfToday() * 1000).toLocaleDateString('sv-SE'))
@@ -131,7 +131,7 @@ describe('filing a reception request', () => {
         '招待目的：项目阶段成果汇报后工作餐',
       ])
     await top(app).getByRole('button', { name: '立 即 审 批' }).click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await app.toast('审批成功')
     const [decision] = await app.server.waitForRequests('operate.updWorkFlow')
     expect(decision.body).toMatchObject({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, pick, popup, tap, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -26,11 +26,11 @@ describe('qualification library', () => {
     // The categories come from the drop list "Qkind"; the server selects by the ticked values.
     await top(app).getByText('筛选', { exact: true }).click()
     const sheet = top(app).locator('.hy-screen__sheet')
-    await sheet.locator('.hy-screen__tag', { hasText: '平台账号' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '账号资质' }).click()
-    await sheet.locator('.hy-screen__tag', { hasText: '申请使用' }).click()
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '平台账号' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '账号资质' }))
+    await tap(sheet.locator('.hy-screen__tag', { hasText: '申请使用' }))
     await top(app).getByPlaceholder('资质名称或编码').fill('ZZ')
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await tap(sheet.getByRole('button', { name: '确定' }))
     const [, filtered] = await app.server.waitForRequests('operate.zizhi', 2)
     expect(filtered!.body).toMatchObject({ keyword: 'ZZ', qkind: '2', kind: '2', flow: '1', menuid: '310' })
     await expect.poll(() => top(app!).locator('.zizhi__card').count()).toBe(1)
@@ -55,11 +55,11 @@ describe('qualification library', () => {
 
     await view.click()
     await popup(app).getByText('资质查看').waitFor()
-    await popup(app).getByText('取消').click()
+    await tap(popup(app).getByText('取消'))
     await popup(app).getByText('资质查看').waitFor({ state: 'hidden' })
     await passButtonThrottle(app)
     await view.click()
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await popup(app).getByText('资质查看').waitFor({ state: 'hidden' })
     expect(await app.server.requests('operate.showZizhi')).toEqual([])
 
@@ -67,14 +67,14 @@ describe('qualification library', () => {
     await passButtonThrottle(app)
     await view.click()
     await popup(app).locator('textarea').fill('投标报名')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     expect(await app.toast('今日查看次数已用完')).toBe('今日查看次数已用完')
     expect(await view.count()).toBe(1)
 
     await passButtonThrottle(app)
     await view.click()
     await popup(app).locator('textarea').fill('投标报名')
-    await popup(app).getByText('确定').click()
+    await tap(popup(app).getByText('确定'))
     await cell(app, '登录密码：').getByText('Mail#2026').waitFor()
     expect((await app.server.requests('operate.showZizhi')).at(-1)!.body).toMatchObject({
       id: '6',

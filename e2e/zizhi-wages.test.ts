@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { field, openForm, popup, tapOption, top } from './support/ui'
+import { field, openForm, popup, tap, tapOption, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -22,7 +22,7 @@ async function pickPost(a: App, post: string): Promise<void> {
   await field(a, '发起岗位：').click()
   const picker = popup(a).locator('.van-picker')
   await tapOption(picker.locator('.van-picker-column__item', { hasText: post }))
-  await picker.locator('.van-picker__confirm').click()
+  await tap(picker.locator('.van-picker__confirm'))
   await picker.waitFor({ state: 'hidden' })
 }
 
@@ -47,9 +47,9 @@ describe('qualification-use requests', () => {
 
     await field(app, '使用时间：').click()
     const calendar = app.page.locator('.van-calendar:visible')
-    await calendar.locator('.van-calendar__day', { hasText: /^10$/ }).first().click()
-    await calendar.locator('.van-calendar__day', { hasText: /^12$/ }).first().click()
-    await calendar.locator('.van-calendar__confirm').click()
+    await tap(calendar.locator('.van-calendar__day', { hasText: /^10$/ }).first())
+    await tap(calendar.locator('.van-calendar__day', { hasText: /^12$/ }).first())
+    await tap(calendar.locator('.van-calendar__confirm'))
     await field(app, '使用时间：')
       .getByText(/^\d{4}-\d{2}-10 ~ \d{4}-\d{2}-12$/)
       .waitFor()
@@ -114,7 +114,7 @@ describe('payroll reviews', () => {
     await expect
       .poll(() => picker.locator('.van-picker-column').nth(1).locator('li').count())
       .toBeLessThanOrEqual(3)
-    await picker.locator('.van-picker__confirm').click()
+    await tap(picker.locator('.van-picker__confirm'))
     const [amount] = await app.server.waitForRequests('workflow.wageAmount')
     const thisMonth = new Date()
     const start = Math.floor(new Date(thisMonth.getFullYear(), thisMonth.getMonth(), 1).getTime() / 1000)

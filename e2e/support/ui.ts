@@ -11,6 +11,55 @@ export const cell = (a: App, label: string): Locator => top(a).locator('.van-cel
 export const card = (a: App, text: string): Locator => top(a).locator('.hy-flow-card', { hasText: text })
 export const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__button')
 
+/**
+ * Waits until `target` stands still where the user sees it: its centre on the screen and on top, and neither it nor
+ * anything holding it still entering, sliding or fading (a sheet or popup that has just opened). A click on a target
+ * that is still moving can press on it and let go beside it, and then the page gets no click at all.
+ */
+export async function settle(target: Locator): Promise<void> {
+  await target.waitFor()
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const name = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`
+        // A click lands on the button or link that holds the target.
+        const holder = el.closest('button, a, label, [role=button]') ?? el
+        /** Why a click at the target's centre would not reach it, or '' when it would. */
+        const blocked = (): string => {
+          const box = el.getBoundingClientRect()
+          const x = box.left + box.width / 2
+          const y = box.top + box.height / 2
+          if (!box.width || !box.height || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+            return `off the screen at ${Math.round(x)},${Math.round(y)}`
+          const hit = document.elementFromPoint(x, y)
+          return hit && holder.contains(hit) ? '' : `under ${hit ? name(hit) : 'nothing'}`
+        }
+        // As a click does, it is first brought into view inside its scrolling boxes.
+        if (blocked()) el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+        const why = blocked()
+        if (why) return why
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          // Entering or leaving under a toolkit transition, whose motion may not have started yet.
+          if (/-(enter|leave)-(from|active|to)\b/.test(node.getAttribute('class') ?? ''))
+            return `${name(node)} entering`
+          // A spinner turns for ever; anything else running still moves.
+          const moving = node
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          if (moving) return `${name(node)} moving`
+        }
+        return 'at rest'
+      }),
+    )
+    .toBe('at rest')
+}
+
+/** Taps `target` once it has settled (a button or option of a sheet or popup that has just opened). */
+export async function tap(target: Locator): Promise<void> {
+  await settle(target)
+  await target.click()
+}
+
 /** The toolkit's buttons take one tap per 2000 ms: the page's clock moves past that at once. */
 export const passButtonThrottle = (a: App): Promise<void> => a.page.clock.fastForward(2100)
 
@@ -39,7 +88,7 @@ export const PNG = Buffer.from(
 
 /** Taps an option of a picker column and waits until the column has settled on it (the confirm takes that one). */
 export async function tapOption(item: Locator): Promise<void> {
-  await item.click()
+  await tap(item)
   await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
 }
 
@@ -47,7 +96,7 @@ export async function tapOption(item: Locator): Promise<void> {
 export async function confirmPicker(a: App): Promise<void> {
   const confirm = popup(a).locator('.van-picker__confirm').first()
   const handle = await confirm.elementHandle()
-  await confirm.click()
+  await tap(confirm)
   await handle?.waitForElementState('hidden')
 }
 
@@ -57,7 +106,7 @@ export async function pick(a: App, label: string, option?: string): Promise<void
   const picker = popup(a).locator('.van-picker')
   await picker.waitFor()
   if (option) await tapOption(picker.locator('.van-picker-column__item', { hasText: option }))
-  await picker.locator('.van-picker__confirm').click()
+  await tap(picker.locator('.van-picker__confirm'))
   await picker.waitFor({ state: 'hidden' })
 }
 
