@@ -63,6 +63,7 @@ describe('the one "is present" rule', () => {
   it.each([
     // value, isGiven, isFilled, isNonZero, isFigureSet
     [undefined, false, false, false, false],
+    [null, false, false, false, false],
     ['', false, false, false, false],
     ['  ', true, false, false, true],
     [0, true, true, false, false],
@@ -70,6 +71,7 @@ describe('the one "is present" rule', () => {
     ['0.00', true, true, false, true],
     [false, true, true, false, true],
     ['2023', true, true, true, true],
+    [3, true, true, true, true],
     ['张明远', true, true, true, true],
   ])('named rules of %j', (v, given, filled, nonZero, figureSet) => {
     expect([isGiven(v), isFilled(v), isNonZero(v), isFigureSet(v)]).toEqual([

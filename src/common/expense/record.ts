@@ -4,6 +4,7 @@
  */
 import type { ApiReply } from '@/common/api'
 import { amount } from '@/common/utils'
+import { isFilled } from '@/common/values'
 import { sameCode } from '@/common/flow/status'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
 import type { DropOption, FlowConfig, FlowDocument } from '@/common/flow/types'
@@ -76,7 +77,7 @@ export function fixedVehicleCost(config: Pick<FlowConfig, 'cost'> | undefined, p
  * the company's cost (a public-transport trip with a project counts it too). "" when no cost is stored.
  */
 export function vehicleCostTitle(kind: unknown, yongche: unknown): string {
-  if (yongche === undefined || yongche === null || String(yongche).trim() === '') return ''
+  if (!isFilled(yongche)) return ''
   if (sameCode(kind, 2)) return '私车油费：'
   if (sameCode(kind, 3)) return '租车费用：'
   // A zero on another kind counts nothing, and shows nothing.

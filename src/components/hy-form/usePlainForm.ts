@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { isOk, TransportError, type ApiReply } from '@/common/api'
 import { NOT_LOADED_TEXT, useFormSave, type SaveReply } from '@/common/formSave'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 import type { Uploader } from '@/common/uploads'
 import { toast } from '@/platform/ui'
 
@@ -87,7 +87,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     saved: options.saved,
     send: () => {
       // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
-      if (storedId !== undefined && !isPresent(record.id)) record.id = storedId
+      if (storedId !== undefined && !isGiven(record.id)) record.id = storedId
       return options.send()
     },
     delay: options.delay,
@@ -137,7 +137,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     }
     if (load.adopt) load.adopt(data, reply)
     else Object.assign(options.record, data)
-    if (!isPresent(record.id)) record.id = storedId
+    if (!isGiven(record.id)) record.id = storedId
     loaded.value = true
     return true
   }

@@ -1,7 +1,7 @@
 /** The rules of the member forms that do not depend on the screen. */
 import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
-import { isPresent } from '@/common/values'
+import { isFilled } from '@/common/values'
 
 export const STAFF_PAGE = 'pages/operate/person/ulist'
 
@@ -32,7 +32,6 @@ export function takeChoice(
 ): void {
   for (const [key, value] of Object.entries(written)) {
     if (key !== 'role') form[key] = value
-    else if (!isPresent(form.role, { trim: true }) && roles.some((r) => sameCode(value, r.value)))
-      form.role = String(value)
+    else if (!isFilled(form.role) && roles.some((r) => sameCode(value, r.value))) form.role = String(value)
   }
 }

@@ -1,5 +1,5 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { isPresent, percentText, yuanText } from '@/common/values'
+import { isFigureSet, percentText, yuanText } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -28,7 +28,7 @@ export function statusName(status: unknown): string {
  * payout; any other ratio is its percentage, rounded to at most two decimals so 0.29 reads 29, not 28.999…
  */
 export function payname(ratio: unknown): string {
-  if (!isPresent(ratio, { zero: 'number-absent' })) return '自定义'
+  if (!isFigureSet(ratio)) return '自定义'
   const n = typeof ratio === 'number' ? ratio : typeof ratio === 'string' ? Number(ratio.trim()) : NaN
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'

@@ -5,7 +5,7 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isFilled, isPresent, textOf, yuanLabel, yuanText } from '@/common/values'
+import { isFilled, isGiven, textOf, yuanLabel, yuanText } from '@/common/values'
 import {
   day,
   entriesOf,
@@ -54,7 +54,7 @@ export const signTag = tagBy({ '1': ['未签', 'info'], '2': ['已签', 'success
 /** The customer detail's contract date: `backdate`, or the entry time when there is none. */
 export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
   const back = row.backdate
-  return isPresent(back) ? back : row.addtime
+  return isGiven(back) ? back : row.addtime
 }
 
 export const contractStatusTag = tagBy({

@@ -2,7 +2,7 @@
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
 export const REPORT_DETAIL = 'pages/operate/admin/reportinfo'
@@ -114,10 +114,6 @@ export function blankTextsOf(template: TemplateField[], row: PlanRow): BlankText
   return texts
 }
 
-function isEmptyValue(v: unknown): boolean {
-  return !isPresent(v)
-}
-
 /**
  * The first unfilled required field of the plan, as its message; null when all are filled.
  * `plan` stops each row at its first summary field (the plan save); otherwise every field is checked.
@@ -136,7 +132,7 @@ export function planFault(
       const v = row[f.value]
       if (f.type === 'Imgs') {
         if (!Array.isArray(v) || v.length === 0) return `请上传计划${i + 1}的${f.name ?? ''}`
-      } else if (isEmptyValue(v) || String(v).includes('{}')) {
+      } else if (!isGiven(v) || String(v).includes('{}')) {
         return `请完整填写计划${i + 1}的${f.name ?? ''}`
       }
     }
@@ -146,7 +142,7 @@ export function planFault(
 
 /** Work outside the plan needs its screenshots before the summary goes. */
 export function summaryFault(record: { finish?: unknown; imgs?: unknown }): string | null {
-  const finished = !isEmptyValue(record.finish)
+  const finished = isGiven(record.finish)
   const shots = Array.isArray(record.imgs) ? record.imgs.length : 0
   return finished && shots === 0 ? '请上传计划外工作相关截图！' : null
 }
@@ -168,10 +164,10 @@ export const SELECTION_KEYS = ['selectKey', 'selectIndex', 'selectType', 'select
  */
 export function takeSelection(record: Selection & { plan?: unknown }): boolean {
   const key = record.selectKey
-  if (isEmptyValue(key)) return false
+  if (!isGiven(key)) return false
   const rows = Array.isArray(record.plan) ? record.plan : []
   const row = rows[Number(record.selectIndex)]
-  const chosen = !isEmptyValue(record.selectValue)
+  const chosen = isGiven(record.selectValue)
   if (chosen && row && typeof row === 'object' && isPlainKey(key)) {
     row[key] = record.selectName ?? ''
     if (record.selectType === 'pro') row.number = record.selectValue
@@ -184,7 +180,7 @@ export function takeSelection(record: Selection & { plan?: unknown }): boolean {
 
 export const REPORT_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
 
-const same = (a: unknown, b: unknown) => !isEmptyValue(a) && !isEmptyValue(b) && String(a) === String(b)
+const same = (a: unknown, b: unknown) => isGiven(a) && isGiven(b) && String(a) === String(b)
 
 /** Whether `uid` is the signed-in user. */
 export function isOwn(uid: unknown, userId: unknown): boolean {
@@ -233,7 +229,7 @@ export function detailItems(template: TemplateField[], row: PlanRow): DetailItem
     if (field.type === 'Imgs') {
       const imgs = Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : []
       if (imgs.length) items.push({ field, imgs })
-    } else if (!isEmptyValue(v) && typeof v !== 'object') {
+    } else if (isGiven(v) && typeof v !== 'object') {
       items.push({ field, text: String(plainText(v)) })
     }
   }

@@ -262,6 +262,3 @@ export const toSeconds = (ms: number): number => Math.floor(ms / 1000)
 /** Marital status is kept by name: its options carry the name as their value. */
 export const byName = (options: DropOption[]): DropOption[] =>
   options.map((o) => ({ name: o.name, value: o.name }))
-
-/** Whether a field holds something to show. */
-export const present = (v: unknown): boolean => isFilled(v)

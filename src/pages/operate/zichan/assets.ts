@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/flow/status'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isGiven, isPresent, percentOf, textOf, yuanLabel } from '@/common/values'
+import { isFigureSet, isGiven, percentOf, textOf, yuanLabel } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -374,11 +374,6 @@ const GROUPS: Readonly<Record<AssetKind, CellSpec[][]>> = {
   ],
 }
 
-/** A value a base cell leaves out: missing, empty, or the number 0. */
-function absent(v: unknown): boolean {
-  return !isPresent(v, { zero: 'number-absent' }) || v === Infinity || v === -Infinity
-}
-
 /** The base tab's groups of a loaded record, by its kind; none for an unknown kind. Empty groups are dropped. */
 export function fieldGroups(record: AssetRecord): FieldCell[][] {
   const k = assetKind(record.kind)
@@ -387,7 +382,9 @@ export function fieldGroups(record: AssetRecord): FieldCell[][] {
     .map((group) =>
       group.flatMap(([label, value, unitOf]) => {
         const v = value(record)
-        if (absent(v) || (typeof v === 'object' && v !== null)) return []
+        // A base cell leaves out what is missing, empty, the number 0, an endless figure or no plain value.
+        if (!isFigureSet(v) || v === Infinity || v === -Infinity || (typeof v === 'object' && v !== null))
+          return []
         return [{ label: `${label}：`, value: `${textOf(v)}${unitOf ? unitOf(record) : ''}` }]
       }),
     )

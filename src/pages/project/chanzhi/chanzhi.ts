@@ -144,7 +144,6 @@ export function targetFault(r: TargetRecord): string {
 }
 
 const yes = (v: unknown): string => (textOf(v) === '1' ? '是' : '否')
-const shownFigure = (v: unknown): boolean => isNonZero(v)
 
 /** The detail's groups of cells; the capability pay only for an employee target that has one. */
 export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
@@ -155,7 +154,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '目标产值：', value: (r) => textOf(r.task) },
     { title: '实际产值：', value: (r) => figure(r.score) },
     { title: '月完成率：', value: (r) => figure(r.ywcl, '0') },
-    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => shownFigure(r.daynum) },
+    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => isNonZero(r.daynum) },
   ],
   [
     { title: '累计目标：', value: (r) => textOf(r.ytask) },
@@ -167,7 +166,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '能力薪资保护：', value: (r) => yes(r.xzbh) },
     { title: '薪资发放比例：', value: (r) => `${textOf(r.ratio)}%`, when: (r) => textOf(r.xzbh) === '1' },
     { title: '目标能力薪资：', value: (r) => textOf(r.amount) },
-    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => shownFigure(r.paynum) },
+    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => isNonZero(r.paynum) },
     {
       title: '能力薪资备注：',
       value: (r) => textOf(r.mark),

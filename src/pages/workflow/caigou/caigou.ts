@@ -7,8 +7,7 @@ import { isApplicant } from '@/common/flow/decisions'
 import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount, amountText } from '@/common/utils'
-import { isFilled, yuanText } from '@/common/values'
-import { given } from '@/components/hy-fieldwork'
+import { isFigureSet, isFilled, yuanText } from '@/common/values'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
@@ -165,7 +164,7 @@ export function scanning(doc: CaigouDoc, userId: unknown): boolean {
 
 /** The actual spending may not exceed the stocked amount; a request without one takes any spending. */
 export function overStock(doc: Pick<CaigouDoc, 'paynum' | 'realnum'>): string {
-  if (!given(doc.paynum)) return ''
+  if (!isFigureSet(doc.paynum)) return ''
   return parseFloat(String(doc.realnum)) > parseFloat(String(doc.paynum)) ? OVER_STOCK : ''
 }
 

@@ -7,7 +7,7 @@ import { COLOURS, isApplicant, sameCode, type Badge, type ColourWord, type FlowC
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isGiven, textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { PROJECT_PICK } from '@/common/routes'
 
@@ -123,7 +123,7 @@ export function claimed(
 
 /** The note beside the reimbursed amount shows while it differs from the amount claimed. */
 export const noteShown = (doc: { paynum?: unknown; realnum?: unknown; mark?: unknown }): boolean =>
-  markShown(doc) && isPresent(doc.mark)
+  markShown(doc) && isGiven(doc.mark)
 
 /**
  * After a pick: a new business type drops the bid, contract or project chosen for the old one (and the fee type
