@@ -76,7 +76,7 @@ export function lateRatio<B = number>(
 }
 
 // The figure texts of the expense pages are the common ones.
-export { exactMoneyText, figureText, moneyText, roundMoney } from '@/common/values'
+export { binaryMoneyText, figureText, roundMoney } from '@/common/values'
 
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {

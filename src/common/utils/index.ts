@@ -48,11 +48,6 @@ export function amount(v: unknown): number {
   return Number(n.toFixed(2))
 }
 
-/** An amount as text with exactly two decimals, for totals a feature fixes to two decimals. */
-export function amountText(v: unknown): string {
-  return fixedText(amount(v))
-}
-
 /** The start of today plus `n` days, in seconds. */
 export function addDayTime(n = 0): number {
   const d = new Date()
@@ -95,7 +90,6 @@ export const utils = {
   time,
   pairNum,
   amount,
-  amountText,
   fixedText,
   addDayTime,
   addMonthTime,

@@ -1,8 +1,8 @@
 /** Pay structures: the pure decisions of the list and of one employee's structure. */
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
-import { amountText, formatDate } from '@/common/utils'
-import { textOf, yuanText } from '@/common/values'
+import { amount, formatDate } from '@/common/utils'
+import { binaryMoneyText, textOf, yuanText } from '@/common/values'
 import { isSelf } from './wages'
 
 export const CONFIG_LIST = 'pages/operate/wages/config'
@@ -61,7 +61,7 @@ export const AUTO_TEXT = '系统自动核算'
 /** What a component shows at its right: the fixed amount, the server's own reckoning, or nothing. */
 export function componentValue(c: PayComponent): ComponentValue {
   const t = textOf(c.wtype)
-  if (t === '1') return { kind: 'price', text: yuanText(amountText(c.amount), { space: false }) }
+  if (t === '1') return { kind: 'price', text: yuanText(binaryMoneyText(amount(c.amount)), { space: false }) }
   if (t === '2') return { kind: 'auto', text: AUTO_TEXT }
   return { kind: 'none', text: '' }
 }

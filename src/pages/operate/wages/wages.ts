@@ -1,8 +1,8 @@
 /** Pay records: the pure decisions of the list, the detail with its pay items and the entries behind an item. */
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
-import { amountText, formatDate } from '@/common/utils'
-import { textOf, yuanText } from '@/common/values'
+import { amount, formatDate } from '@/common/utils'
+import { binaryMoneyText, textOf, yuanText } from '@/common/values'
 
 export const WAGES_LIST = 'pages/operate/wages/wages'
 export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
@@ -60,7 +60,7 @@ export function itemColour(item: PayItem): string | null {
 
 /** The price display: a currency sign and two decimals. */
 export function priceText(v: unknown): string {
-  return yuanText(amountText(v), { space: false })
+  return yuanText(binaryMoneyText(amount(v)), { space: false })
 }
 
 export function hasEntries(item: PayItem): boolean {

@@ -7,7 +7,6 @@ import {
   listStateText,
   memberRoleName,
   memberRoles,
-  money,
   picturePaths,
   projectCardLines,
   runningNumber,
@@ -76,15 +75,6 @@ describe('money figures', () => {
     ],
   ])('%s', (_name, record, want) => {
     expect(figures(record)).toMatchObject(want)
-  })
-
-  it.each([
-    [1.125, '1.13'],
-    [-1.125, '-1.13'],
-    [0.1 + 0.2, '0.30'],
-    [-0.001, '0.00'],
-  ])('rounds %d to %s', (v, want) => {
-    expect(money(v)).toBe(want)
   })
 
   it.each([

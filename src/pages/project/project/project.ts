@@ -3,7 +3,7 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { isFigureSet, textOf, yuanText } from '@/common/values'
+import { binaryMoneyText, isFigureSet, textOf, yuanText } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
@@ -115,21 +115,13 @@ export function yearOptions(year: number): { name: string; value: number }[] {
 }
 
 // ------------------------------------------------------------------ money figures
+// Each is fixed to two decimals on its exact double value (`binaryMoneyText`).
 
 /** A number of a figure: texts of numbers as numbers, anything else 0. */
 function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
   const n = parseFloat(textOf(v))
   return Number.isFinite(n) ? n : 0
-}
-
-/**
- * Two decimals, half away from zero on the exact double value (the figures' own rule, so 1.005 → "1.00", unlike
- * `moneyText`, which reads the decimal); never "-0.00".
- */
-export function money(v: number): string {
-  const text = amount(v).toFixed(2)
-  return text === '-0.00' ? '0.00' : text
 }
 
 const net = (r: ProjectRecord) => num(r.actual) - num(r.othercost)
@@ -156,26 +148,26 @@ export interface Figures {
 /** A share in percent with " %", or "0" when its divisor is zero (no "Infinity %", no "NaN %"). */
 export function shareText(part: number, whole: number): string {
   if (!whole || !Number.isFinite(part / whole)) return '0'
-  return `${money((part / whole) * 100)} %`
+  return `${binaryMoneyText((part / whole) * 100)} %`
 }
 
 export function figures(r: ProjectRecord): Figures {
   const actual = num(r.actual)
   const control = controlExact(r)
   return {
-    recNum: actual > 0 ? money((actual * num(r.recnum)) / 100) : '0.00',
-    manNum: money((net(r) * num(r.mannum)) / 100),
-    costNum: money(control),
+    recNum: actual > 0 ? binaryMoneyText((actual * num(r.recnum)) / 100) : '0.00',
+    manNum: binaryMoneyText((net(r) * num(r.mannum)) / 100),
+    costNum: binaryMoneyText(control),
     zhanbiNum: actual > 0 ? shareText(num(r.cost), control) : '0',
-    jieyu: money(amount(control) - num(r.cost)),
-    projectAmount: isFigureSet(r.othercost) ? money(net(r)) : textOf(r.actual),
+    jieyu: binaryMoneyText(amount(control) - num(r.cost)),
+    projectAmount: isFigureSet(r.othercost) ? binaryMoneyText(net(r)) : textOf(r.actual),
     othercost: isFigureSet(r.othercost) ? textOf(r.othercost) : '0.00',
     cost: isFigureSet(r.cost) ? textOf(r.cost) : '0.00',
   }
 }
 
 /** A listed group's own control cost. */
-export const groupControlCost = (row: ProjectRecord): string => money(controlExact(row))
+export const groupControlCost = (row: ProjectRecord): string => binaryMoneyText(controlExact(row))
 
 /** `cosyZhanbi`: a cost total's share of the project's cost. */
 export const costTotalShare = (row: ProjectRecord, info: ProjectRecord): string =>

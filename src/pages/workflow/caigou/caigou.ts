@@ -6,8 +6,8 @@
 import { isApplicant } from '@/common/flow/decisions'
 import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
-import { addDayTime, amount, amountText } from '@/common/utils'
-import { isFigureSet, isFilled, yuanText } from '@/common/values'
+import { addDayTime, amount } from '@/common/utils'
+import { binaryMoneyText, isFigureSet, isFilled, yuanText } from '@/common/values'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
@@ -111,9 +111,11 @@ export function computeTotals(doc: CaigouDoc): void {
   let total: number | string = 0
   for (const item of itemsOf(doc)) {
     item.amount =
-      !isFilled(item.num) || !isFilled(item.price) ? 0 : amountText(amount(item.num) * amount(item.price))
-    if (isFilled(item.fare)) item.amount = amountText(figure(item.amount) + figure(item.fare))
-    total = amountText(figure(total) + figure(item.amount))
+      !isFilled(item.num) || !isFilled(item.price)
+        ? 0
+        : binaryMoneyText(amount(item.num) * amount(item.price))
+    if (isFilled(item.fare)) item.amount = binaryMoneyText(figure(item.amount) + figure(item.fare))
+    total = binaryMoneyText(figure(total) + figure(item.amount))
   }
   doc.amount = total
 }
