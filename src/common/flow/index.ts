@@ -11,5 +11,7 @@ export {
   type FlowDetailDescriptor,
   type FlowDetailState,
   type FlowTab,
+  type ListTabRows,
+  type NoListTabs,
 } from './useFlowDetail'
 export { useFlowList, type FlowList, type FlowListDescriptor } from './useFlowList'
