@@ -46,7 +46,7 @@ export function useShownRecord<R extends object = Fields>(
     const current = latest.begin()
     let reply
     try {
-      reply = await post(options.url, { id })
+      reply = await post<unknown>(options.url, { id })
     } catch {
       return
     }

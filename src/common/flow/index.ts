@@ -4,6 +4,7 @@ export * from './status'
 export * from './decisions'
 export * from './power'
 export { flowRequests, flowRef, menusOf, type FlowRef } from './requests'
+export { replyMember } from './shared'
 export { useFlowForm, type FlowForm, type FlowFormDescriptor, type PickerState } from './useFlowForm'
 export {
   useFlowDetail,

@@ -25,7 +25,7 @@
  * `useFlowDetail<UsecarDoc, { records: UsecarRecord; payments: PaymentRow }>(…)`.
  *
  * An expense-record detail whose reply wraps the record adds `flowtype: 'payflow'` and
- * `fromReply: (data) => { visit.value = data?.visit ?? []; return data?.info }`.
+ * `fromReply: (data) => { visit.value = visitsOf(data); return replyMember(data, 'info') }`.
  *
  * What the composable does for every detail page:
  * - Load: the route parameters stand for the document until the detail reply (code 0) replaces them, then the
@@ -43,7 +43,7 @@
  * Each concern is a composable of its own in `./detail/`; this one loads the document and joins them.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { HY_URL_BASE, type ApiReply } from '@/common/api'
+import { HY_URL_BASE } from '@/common/api'
 import { useExclusive } from '@/common/exclusive'
 import { service, type UserRecord } from '@/common/service'
 import { onLoad } from '@/platform/navigator'
@@ -78,7 +78,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   idOnly?: boolean
   flowtype?: FlowType
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: ApiReply['data']) => T | null | undefined
+  fromReply?: (data: unknown) => unknown
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */

@@ -85,7 +85,9 @@ export function useReview<I extends Info = Info>(kind: ReviewKind, options: Revi
   const withdrawal = useFormSave({
     busy,
     send: () =>
-      rule.withdraw ? post(rule.withdraw.url, rule.withdraw.body(id, info)) : Promise.resolve(undefined),
+      rule.withdraw
+        ? post<unknown>(rule.withdraw.url, rule.withdraw.body(id, info))
+        : Promise.resolve(undefined),
   })
 
   function withdraw(): Promise<void> {
@@ -98,7 +100,7 @@ export function useReview<I extends Info = Info>(kind: ReviewKind, options: Revi
     if (!d) return Promise.resolve()
     const decision: Decision = { status: choice.status, remark: choice.content ?? '' }
     return run(async () => {
-      const reply = await post(d.url, d.body(id, info, me, decision))
+      const reply = await post<unknown>(d.url, d.body(id, info, me, decision))
       toast(reply.msg)
       if (isOk(reply)) await load()
     })
