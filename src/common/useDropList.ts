@@ -21,6 +21,9 @@ import { toast } from '@/platform/ui'
 export interface DropOption {
   name: string
   value: string | number
+  /** Codes some lists carry beside the value (a leave type's or a travel mode's extension, `href`). */
+  href?: string | number
+  kind?: string | number
 }
 
 export type DropLists = Record<string, DropOption[]>

@@ -1,4 +1,5 @@
 /** The shapes the approval engine on the server sends and takes. Records stay plain key-value objects. */
+import type { DropOption } from '@/common/useDropList'
 
 /** A code as the server sends it: text most of the time, sometimes a number. */
 export type Code = string | number
@@ -84,13 +85,7 @@ export interface ChainReply {
   users?: FlowNode[]
 }
 
-/** One option of a drop list. */
-export interface DropOption {
-  name: string
-  value: Code
-  href?: Code
-  kind?: Code
-}
+export type { DropOption }
 
 /** Drop-list menus by reply key ("Leave", "Job", "Groupid", …). */
 export type DropMenus = Record<string, DropOption[]>

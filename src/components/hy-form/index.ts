@@ -77,4 +77,4 @@ export {
   type StoredLoad,
   type ValidatedForm,
 } from './usePlainForm'
-export { GENDER_CHOICES, type FormBarPlace, type FormButton, type RadioChoice } from './types'
+export { GENDER_CHOICES, genderText, type FormBarPlace, type FormButton, type RadioChoice } from './types'

@@ -1,10 +1,8 @@
 /** The read-only tab of the base record: its cells from the employee number to the pay remark, and the skills. */
-import { sameCode } from '@/common/flow/status'
 import { isFilled } from '@/common/values'
 import { buildCells, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { genderText } from '@/components/hy-form/types'
 import { dayText, type Row } from './archive'
-
-export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
 
 const when = (key: string) => (a: Row) => isFilled(a[key])
 const dayOf = (key: string) => (a: Row) => dayText(a[key])

@@ -3,6 +3,7 @@ import { sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
 import { isFilled, textOf } from '@/common/values'
 import { field, type CellSpec } from '@/components/hy-detail'
+import { genderText } from '@/components/hy-form/types'
 import type { FileLink } from '@/components/hy-files'
 import {
   detailEducation,
@@ -68,7 +69,7 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
   return [
     [
       { title: '人员姓名：', value: field('realname') },
-      { title: '人员性别：', value: yesNo('gender', '男', '女') },
+      { title: '人员性别：', value: (r) => genderText(r.gender) },
       { title: '人员民族：', value: field('natname'), when: (r) => isFilled(r.natname) },
       { title: '出生年份：', value: field('birthyear') },
       { title: '婚姻状况：', value: field('marital'), when: (r) => isFilled(r.marital) },

@@ -8,6 +8,7 @@ import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount } from '@/common/utils'
 import { binaryMoneyText, isFigureSet, isFilled, yuanText } from '@/common/values'
+import type { PayeeFields } from '@/components/hy-payee'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
@@ -27,7 +28,7 @@ export interface PurchaseItem {
   imgs: string[]
 }
 
-export interface CaigouDoc extends FlowDocument {
+export interface CaigouDoc extends FlowDocument, PayeeFields {
   groupid?: string | number
   gname?: string
   usedate?: number | string
@@ -39,10 +40,6 @@ export interface CaigouDoc extends FlowDocument {
   cname?: string
   pnum?: string
   pname?: string
-  comname?: string
-  banknum?: string
-  bankname?: string
-  bankcode?: string
   objs?: PurchaseItem[]
   /** Document total: the number 0 at first, then a text with two decimals. */
   amount?: string | number
