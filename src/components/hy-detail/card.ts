@@ -66,21 +66,21 @@ export interface CardSpec<E = Entry> {
 
 /** The text of one field (of any record type). */
 export const field =
-  <E extends object = Entry>(name: string) =>
+  <E extends object = Entry>(name: keyof E & string) =>
   (entry: E): string =>
-    textOf((entry as Entry)[name])
+    textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
-  <E extends object = Entry>(name: string, format = 'YYYY-MM-DD') =>
+  <E extends object = Entry>(name: keyof E & string, format = 'YYYY-MM-DD') =>
   (entry: E): string =>
-    formatDate((entry as Entry)[name], format)
+    formatDate(entry[name], format)
 
 /** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =
-  <E extends object = Entry>(name: string, options?: YuanOptions) =>
+  <E extends object = Entry>(name: keyof E & string, options?: YuanOptions) =>
   (entry: E): string =>
-    yuanText((entry as Entry)[name], options)
+    yuanText(entry[name], options)
 
 export const line = <E = Entry>(
   label: string,

@@ -2,7 +2,7 @@
 import { yuan, type CellSpec } from '@/components/hy-detail'
 
 /** The stored totals of an expense record, in bold; the reimbursed amount follows as the page's own cell. */
-export const EXPENSE_SUMS: CellSpec<object>[] = [
+export const EXPENSE_SUMS: CellSpec<{ amount?: unknown; paynum?: unknown }>[] = [
   { title: '费用合计：', value: yuan('amount'), tone: 'primary', strong: true },
   { title: '应报金额：', value: yuan('paynum'), tone: 'success', strong: true },
 ]

@@ -2,7 +2,9 @@
 import { field, type CellSpec } from '@/components/hy-detail'
 
 /** The document's code (in the primary tone) and its applicant. */
-export const docHead = <E extends object>(codeTitle = '申请编码：'): CellSpec<E>[] => [
-  { title: codeTitle, value: field('number'), tone: 'primary' },
-  { title: '申请员工：', value: field('realname') },
+export const docHead = <E extends { number?: unknown; realname?: unknown }>(
+  codeTitle = '申请编码：',
+): CellSpec<E>[] => [
+  { title: codeTitle, value: field<E>('number'), tone: 'primary' },
+  { title: '申请员工：', value: field<E>('realname') },
 ]

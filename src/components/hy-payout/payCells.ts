@@ -10,14 +10,14 @@ type Row = Entry
 
 /** A detail amount, with the blank after the sign. */
 export const yuanCell =
-  (name: string) =>
-  (r: Row): string =>
+  <E extends object = Entry>(name: keyof E & string) =>
+  (r: E): string =>
     yuanText(r[name])
 
 /** A list amount, without the blank. */
 export const yuanLine =
-  (name: string) =>
-  (r: Row): string =>
+  <E extends object = Entry>(name: keyof E & string) =>
+  (r: E): string =>
     yuanText(r[name], { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
