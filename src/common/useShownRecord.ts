@@ -30,12 +30,14 @@ type Fields = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export function useShownRecord<R extends Fields = Fields>(
+export function useShownRecord<R extends object = Fields>(
   options: ShownRecordOptions,
 ): { record: R; recordId: () => string | number; load: () => Promise<void> } {
   const page = usePage()
   const record = reactive({}) as R
-  const recordId = (): string | number => (record.id as string | number | undefined) ?? page.query.id ?? ''
+  // The record's own fields are the server's: held here as an open map, typed for the page as `R`.
+  const fields = record as Fields
+  const recordId = (): string | number => (fields.id as string | number | undefined) ?? page.query.id ?? ''
   const latest = useLatest({ sameUser: true })
 
   async function load(): Promise<void> {
@@ -53,9 +55,9 @@ export function useShownRecord<R extends Fields = Fields>(
     if (!isOk(reply)) return void toast(reply.msg)
     const data = options.member ? (isRecord(reply.data) ? reply.data[options.member] : undefined) : reply.data
     if (!isRecord(data)) return
-    for (const key of Object.keys(record)) delete record[key]
-    Object.assign(record, data)
-    options.loaded?.(record)
+    for (const key of Object.keys(fields)) delete fields[key]
+    Object.assign(fields, data)
+    options.loaded?.(fields)
   }
 
   onLoad((query) => {
