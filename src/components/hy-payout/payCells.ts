@@ -6,8 +6,6 @@ import { hasPayouts, paidText } from './payout'
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
 export const PAID_KEY = 'paid'
 
-type Row = Entry
-
 /** A detail amount, with the blank after the sign. */
 export const yuanCell =
   <E extends object = Entry>(name: keyof E & string) =>
@@ -21,7 +19,7 @@ export const yuanLine =
     yuanText(r[name], { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
-export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
+export const paidCell = <T extends { wages?: unknown }>(title: string): CellSpec<T> => ({
   title,
   value: (r) => paidText(r.wages),
   tone: 'success',
@@ -30,7 +28,7 @@ export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
 })
 
 /** The closing cells: sync time, and the remark when there is one. */
-export const closingCells = <T extends Row>(): CellSpec<T>[] => [
-  { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
-  { title: '备注说明：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
+export const closingCells = <T extends { addtime?: unknown; remark?: unknown }>(): CellSpec<T>[] => [
+  { title: '同步时间：', value: day<T>('addtime', 'YYYY-MM-DD HH:mm') },
+  { title: '备注说明：', value: field<T>('remark'), when: (r) => isFilled(r.remark), place: 'under' },
 ]

@@ -11,7 +11,7 @@ export interface PayDetailOptions extends ShownRecordOptions {
   payouts: string
 }
 
-export function usePayDetail<T extends Record<string, unknown>>(options: PayDetailOptions) {
+export function usePayDetail<T extends { wages?: unknown }>(options: PayDetailOptions) {
   const { record } = useShownRecord<T>(options)
 
   function openPayouts(): void {
