@@ -102,6 +102,7 @@ export type LedgerRecord = ContractRecord & PurchaseRecord
 
 /** An invoice: `kind` 1 and 2 issued, 3 received; `status` 1 valid, 0 void (`remark` the reason). */
 export type InvoiceEntry = {
+  id?: string | number
   kind?: string | number
   status?: string | number
   amount?: string | number
