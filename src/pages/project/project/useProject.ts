@@ -70,7 +70,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     if (!current()) return
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
-    for (const key of Object.keys(info)) delete info[key]
+    for (const key of Object.keys(info) as (keyof typeof info)[]) delete info[key]
     Object.assign(info, data.info)
     storedStatus.value = info.status
     loaded.value = true
