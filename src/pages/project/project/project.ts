@@ -11,7 +11,6 @@ import { REPORT_INFO } from '@/common/routes'
 
 /** A project, group, plan or record as the server sends it; the members the forms bind are named. */
 export interface ProjectRecord {
-  [field: string]: unknown
   id?: string | number
   pid?: string | number
   title?: string
