@@ -36,6 +36,8 @@ export interface ScoreRecord {
   remark?: string
   checkid?: string | number
   checkstatus?: string | number
+  /** Added to the row by the list that opens the detail. */
+  menuid?: string
 }
 
 export function scoreFilter(): FilterMenu {
