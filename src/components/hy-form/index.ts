@@ -4,12 +4,12 @@
  *   const record = reactive<MeetingRecord>({ imgs: [] })
  *   const { formRef, uploadRef, busy, submit, loadStored } = usePlainForm({
  *     record,
- *     send: () => post(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
+ *     send: () => post<unknown>(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
  *   })
  *   const drops = useDropList('Mtype')                          // @/common/useDropList
  *   onLoad((q) => {
- *     if (q.id) void loadStored({ id: q.id, request: () => post(api.operate.meetInfo, { id: q.id }),
- *                                 pick: (r) => r.data?.info })
+ *     if (q.id) void loadStored({ id: q.id, request: () => post<unknown>(api.operate.meetInfo, { id: q.id }),
+ *                                 pick: (r) => replyMember(r.data, 'info') })    // @/common/flow
  *     void drops.load()
  *   })
  *
