@@ -20,6 +20,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
+      // A figure keeps what was typed: the toolkit's number and digit types rewrite it while it is typed.
+      'vue/no-restricted-static-attribute': [
+        'error',
+        {
+          key: 'type',
+          value: '/^(number|digit)$/',
+          element: '/^(van-field|VanField)$/',
+          message: 'A figure is a HyNumberField (keypad "decimal" or "numeric"), never a number or digit field.',
+        },
+      ],
       // Layout belongs to Prettier; these rules of the recommended set would fight it.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useDevServer } from './testing'
-import { controlAllowed, createDevServer, MAX_BODY_BYTES, REQUEST_LOG_SIZE } from './server'
+import {
+  CONTROL_TOKEN_HEADER,
+  controlAllowed,
+  createDevServer,
+  MAX_BODY_BYTES,
+  REQUEST_LOG_SIZE,
+} from './server'
 import { sections } from '../src/common/api/endpoints'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { networkInterfaces, tmpdir } from 'node:os'
@@ -31,8 +37,16 @@ async function call(path: string, body: unknown = {}, uid = '') {
   return { status: res.status, text, json }
 }
 
+/** The control interface as the test harness calls it: from this machine, with the server's token. */
+const harness = () => ({ [CONTROL_TOKEN_HEADER]: dev.server.controlToken })
 const control = (action: string, body: unknown) =>
-  fetch(`${dev.server.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  fetch(`${dev.server.url}/__control/${action}`, {
+    method: 'POST',
+    headers: harness(),
+    body: JSON.stringify(body),
+  })
+const logged = async (query = ''): Promise<any[]> =>
+  (await fetch(`${dev.server.url}/__control/requests${query}`, { headers: harness() })).json()
 
 describe('scripted replies', () => {
   it('answers the next request of a key with the script, then normally again', async () => {
@@ -72,9 +86,7 @@ describe('scripted replies', () => {
     await control('script', { key: 'system.info', hold: true, times: 2 })
     let answered = false
     const first = call(sections.system.info).then((r) => ((answered = true), r))
-    await expect
-      .poll(async () => (await (await fetch(`${dev.server.url}/__control/requests`)).json()).length)
-      .toBe(1)
+    await expect.poll(async () => (await logged()).length).toBe(1)
     await new Promise((r) => setTimeout(r, 50))
     expect(answered).toBe(false)
     // Another key's release leaves it waiting.
@@ -83,22 +95,20 @@ describe('scripted replies', () => {
     expect((await first).json.code).toBe(0)
 
     const second = call(sections.system.info)
-    await expect
-      .poll(async () => (await (await fetch(`${dev.server.url}/__control/requests`)).json()).length)
-      .toBe(2)
+    await expect.poll(async () => (await logged()).length).toBe(2)
     await control('reset', {})
     expect((await second).json.code).toBe(0)
   })
 
   it('logs each request with its key, body and uid header; reset clears log and scripts', async () => {
     await call(sections.system.dropList, { menu: 'Leave' }, '1')
-    const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.dropList`)).json()
+    const log = await logged('?key=system.dropList')
     expect(log).toEqual([
       expect.objectContaining({ key: 'system.dropList', body: { menu: 'Leave' }, uid: '1' }),
     ])
     await control('script', { key: 'system.info', reply: { code: 9 } })
     await control('reset', {})
-    expect(await (await fetch(`${dev.server.url}/__control/requests`)).json()).toEqual([])
+    expect(await logged()).toEqual([])
     expect((await call(sections.system.info)).json.code).toBe(0)
   })
 
@@ -218,6 +228,27 @@ describe('addresses and system keys', () => {
     expect(login.json.data.avatar).toBe(reply.data)
   })
 
+  it('serves every upload sandboxed: a page among them runs in no origin of this server', async () => {
+    const form = new FormData()
+    form.append(
+      'file',
+      new Blob(['<script>fetch("/__control/requests")</script>'], { type: 'text/html' }),
+      'a.html',
+    )
+    const reply = await (
+      await fetch(`${dev.server.url}${sections.system.upload}`, {
+        method: 'POST',
+        headers: { uid: '1' },
+        body: form,
+      })
+    ).json()
+    expect(reply).toMatchObject({ code: 0, data: expect.stringMatching(/^\/uploads\/.+\.html$/) })
+    for (const path of [reply.data, '/uploads/archive/stamp.svg']) {
+      const file = await fetch(`${dev.server.url}${path}`)
+      expect([path, file.status, file.headers.get('content-security-policy')]).toEqual([path, 200, 'sandbox'])
+    }
+  })
+
   it('signs in a sample user by the MD5 digest until a feature takes sign-in over', async () => {
     const db = new MemoryDb(() => ({ users: userSeeds() }))
     const dir = mkdtempSync(join(tmpdir(), 'hy-ds-test-'))
@@ -239,6 +270,89 @@ describe('addresses and system keys', () => {
   })
 })
 
+describe('the control interface', () => {
+  const own = () => dev.server.url
+  const token = () => dev.server.controlToken
+  it.each<[string, number, () => Record<string, string>]>([
+    ['the test harness', 200, () => harness()],
+    ['a client without the token', 403, () => ({})],
+    ['a client with another token', 403, () => ({ [CONTROL_TOKEN_HEADER]: token().replace(/./, 'x') })],
+    ["a page of the server's own origin (an uploaded file)", 403, () => ({ Origin: own() })],
+    ['a sandboxed page (origin "null")', 403, () => ({ Origin: 'null' })],
+    ['a page that somehow had the token', 403, () => ({ ...harness(), Origin: own() })],
+    ['a page of the app on this machine', 403, () => ({ Origin: 'http://127.0.0.1:5173' })],
+  ])('answers %s with %i, and a refused request changes nothing', async (_n, status, headers) => {
+    await control('script', { key: 'system.info', reply: { code: 9 } })
+    const res = await fetch(`${own()}/__control/reset`, { method: 'POST', headers: headers() })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+    expect((await call(sections.system.info)).json.code).toBe(status === 200 ? 0 : 9)
+  })
+
+  it('refuses to read the request log without the token, and a preflight from a page', async () => {
+    await call(sections.system.info, {}, '1')
+    expect((await fetch(`${own()}/__control/requests`)).status).toBe(403)
+    const preflight = await fetch(`${own()}/__control/requests`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'null', 'Access-Control-Request-Method': 'GET' },
+    })
+    expect(preflight.status).toBe(403)
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    expect(await logged()).toHaveLength(1)
+  })
+
+  it('takes the token it is given, as the standalone server does from its environment', async () => {
+    const given = await createDevServer({ port: 0, controlToken: 'harness-secret' })
+    try {
+      const reset = (value: string) =>
+        fetch(`${given.url}/__control/reset`, { method: 'POST', headers: { [CONTROL_TOKEN_HEADER]: value } })
+      expect(given.controlToken).toBe('harness-secret')
+      expect((await reset('harness-secret')).status).toBe(200)
+      expect((await reset('harness-secreT')).status).toBe(403)
+    } finally {
+      await given.close()
+    }
+  })
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['this machine', '127.0.0.1', undefined, true],
+    ['this machine over IPv6', '::1', undefined, true],
+    ['this machine, IPv4 in IPv6', '::ffff:127.0.0.1', undefined, true],
+    ['another host', '192.168.1.20', undefined, false],
+    ['another host naming this machine as its origin', '::ffff:192.168.1.20', 'http://127.0.0.1:5173', false],
+    ['a page of another site on this machine', '127.0.0.1', 'https://evil.example', false],
+    ['an unknown peer', '', undefined, false],
+  ])('with the token, control from %s: %s', (_n, peer, origin, allowed) => {
+    expect(controlAllowed({ peer, origin, token: 'secret' }, 'secret')).toBe(allowed)
+  })
+
+  // The machine's own address on its network, as another host on that network reaches it.
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address
+  it.skipIf(!lanAddress)(
+    'refuses the control interface to a request that comes over the network',
+    async () => {
+      const open = await createDevServer({ port: 0, host: '0.0.0.0' })
+      const headers = { [CONTROL_TOKEN_HEADER]: open.controlToken }
+      try {
+        const reset = await fetch(`http://${lanAddress}:${open.port}/__control/requests`, { headers })
+        expect(reset.status).toBe(403)
+        expect(await reset.json()).toEqual({ error: 'control is for the test harness only' })
+        const app = await fetch(`http://${lanAddress}:${open.port}/api/Heyue/System/Home/info`, {
+          method: 'POST',
+        })
+        expect(app.status).toBe(200)
+        expect((await fetch(`http://127.0.0.1:${open.port}/__control/requests`, { headers })).status).toBe(
+          200,
+        )
+      } finally {
+        await open.close()
+      }
+    },
+  )
+})
+
 describe('limits of a stand-in', () => {
   it('refuses a body over the size limit with a JSON reply', async () => {
     const res = await fetch(`${dev.server.url}/api/Heyue/Operate/Feedback/add`, {
@@ -256,7 +370,7 @@ describe('limits of a stand-in', () => {
       password: SAMPLE_PASSWORD_MD5,
       platform: 'h5',
     })
-    const log = await (await fetch(`${dev.server.url}/__control/requests?key=system.login`)).json()
+    const log = await logged('?key=system.login')
     expect(log[0].body).toEqual({ mobile: '13800000000', password: '[md5]', platform: 'h5' })
     expect(JSON.stringify(log)).not.toContain(SAMPLE_PASSWORD_MD5)
     // Some thousands of requests: sent in parallel batches, and given the time a loaded machine needs for them.
@@ -265,57 +379,9 @@ describe('limits of a stand-in', () => {
       await Promise.all(
         Array.from({ length: Math.min(50, total - sent) }, () => call('/api/Heyue/System/Home/info')),
       )
-    const all = await (await fetch(`${dev.server.url}/__control/requests`)).json()
+    const all = await logged()
     expect(all).toHaveLength(REQUEST_LOG_SIZE)
   }, 30000)
-
-  it.each<[string, string | undefined, number, string | null]>([
-    ['a page of another host', 'http://192.168.1.20:5173', 403, null],
-    ['a page of this machine', 'http://127.0.0.1:5173', 200, 'http://127.0.0.1:5173'],
-    ['a test without a page', undefined, 200, '*'],
-  ])('answers the control interface for %s', async (_n, origin, status, allowed) => {
-    const res = await fetch(`${dev.server.url}/__control/reset`, {
-      method: 'POST',
-      headers: origin ? { Origin: origin } : {},
-    })
-    expect(res.status).toBe(status)
-    expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
-  })
-
-  it.each<[string, string, string | undefined, boolean]>([
-    ['this machine, no page', '127.0.0.1', undefined, true],
-    ['this machine over IPv6', '::1', undefined, true],
-    ['this machine, IPv4 in IPv6', '::ffff:127.0.0.1', 'http://localhost:5173', true],
-    ['another host without an Origin', '192.168.1.20', undefined, false],
-    ['another host naming this machine as its origin', '::ffff:192.168.1.20', 'http://127.0.0.1:5173', false],
-    ['a page of another site on this machine', '127.0.0.1', 'https://evil.example', false],
-    ['an unknown peer', '', undefined, false],
-  ])('control from %s: %s', (_n, peer, origin, allowed) => {
-    expect(controlAllowed(peer, origin)).toBe(allowed)
-  })
-
-  // The machine's own address on its network, as another host on that network reaches it.
-  const lanAddress = Object.values(networkInterfaces())
-    .flat()
-    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address
-  it.skipIf(!lanAddress)(
-    'refuses the control interface to a request that comes over the network',
-    async () => {
-      const open = await createDevServer({ port: 0, host: '0.0.0.0' })
-      try {
-        const reset = await fetch(`http://${lanAddress}:${open.port}/__control/requests`)
-        expect(reset.status).toBe(403)
-        expect(await reset.json()).toEqual({ error: 'control is local only' })
-        const app = await fetch(`http://${lanAddress}:${open.port}/api/Heyue/System/Home/info`, {
-          method: 'POST',
-        })
-        expect(app.status).toBe(200)
-        expect((await fetch(`http://127.0.0.1:${open.port}/__control/requests`)).status).toBe(200)
-      } finally {
-        await open.close()
-      }
-    },
-  )
 
   it.each([
     ['application/json', '{"content": "x",'],
@@ -328,7 +394,7 @@ describe('limits of a stand-in', () => {
     })
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ code: 400, msg: '请求内容不是有效的 JSON', data: null })
-    expect(await (await fetch(`${dev.server.url}/__control/requests`)).json()).toEqual([])
+    expect(await logged()).toEqual([])
     // A form body stays readable.
     const form = await fetch(`${dev.server.url}/api/Heyue/Operate/Feedback/add`, {
       method: 'POST',

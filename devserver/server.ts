@@ -1,8 +1,9 @@
 /**
  * The stand-in for the company server: one port, CORS for any origin, every path of the app's endpoint table
- * answered by a feature handler, a core handler or the generic behaviour, plus a control interface for tests
- * (reached only from this machine's own pages).
+ * answered by a feature handler, a core handler or the generic behaviour, plus a control interface for the test
+ * harness (a client on this machine that holds the server's control token, never a page).
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
@@ -38,11 +39,15 @@ const STATIC_DIR = resolve(HERE, '..', 'public', 'static')
 export interface DevServerOptions {
   port?: number
   host?: string
+  /** The token the control interface asks for; a random one when left out (`DevServer.controlToken`). */
+  controlToken?: string
 }
 
 export interface DevServer {
   url: string
   port: number
+  /** Sent as the header `CONTROL_TOKEN_HEADER` with every control request; no page or reply carries it. */
+  controlToken: string
   close(): Promise<void>
   /** Restores the sample data, clears scripts, the request log, uploads and the "down" switch. */
   reset(): void
@@ -152,29 +157,35 @@ class BodyTooLarge extends Error {}
 /** A body that is neither JSON nor a form. */
 class UnreadableBody extends Error {}
 
-/** An origin of a page on this machine (or none: a test's own fetch). */
-export function isLoopbackOrigin(origin: string | undefined): boolean {
-  if (!origin) return true
-  try {
-    const host = new URL(origin).hostname
-    return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-  } catch {
-    return false
-  }
-}
-
 /** A peer on this machine: a loopback address, also as IPv4 mapped into IPv6. */
 export function isLoopbackPeer(address: string | undefined): boolean {
   const ip = String(address ?? '').replace(/^::ffff:/i, '')
   return ip === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip)
 }
 
+/** The header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-hy-control-token'
+
+export interface ControlRequest {
+  /** The peer's address. */
+  peer: string | undefined
+  /** The `Origin` header: present on what a page sends (its own origin, or "null" from a sandboxed one). */
+  origin: string | undefined
+  /** The control token header. */
+  token: string | string[] | undefined
+}
+
 /**
- * The control interface answers this machine only: the peer must be on it (an `Origin` header is the client's
- * word and may be left out), and a page that asks must be one of this machine too.
+ * The control interface answers the test harness only: a client on this machine (a loopback peer) that is no
+ * page (it sends no `Origin`) and names the server's control token. No page gets through: what a page posts
+ * carries its origin (this server's own for an uploaded file, "null" once it is sandboxed), and a page's plain
+ * GET, which may carry none, lacks the token, which only the process that started the server holds.
  */
-export function controlAllowed(peer: string | undefined, origin: string | undefined): boolean {
-  return isLoopbackPeer(peer) && isLoopbackOrigin(origin)
+export function controlAllowed(req: ControlRequest, token: string): boolean {
+  if (!isLoopbackPeer(req.peer) || req.origin !== undefined || typeof req.token !== 'string') return false
+  const given = Buffer.from(req.token)
+  const wanted = Buffer.from(token)
+  return given.length === wanted.length && timingSafeEqual(given, wanted)
 }
 
 /** A copy of a logged body without password digests: they are credentials, whoever reads the log. */
@@ -186,8 +197,7 @@ export function loggedBody(body: Row): Row {
   return copy
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse, control = false): void {
-  if (control && !controlAllowed(req.socket.remoteAddress, req.headers.origin)) return
+function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*')
   res.setHeader('Vary', 'Origin')
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -201,10 +211,16 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-store' })
+function sendFile(res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
+  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-store', ...headers })
   res.end(readFileSync(file))
 }
+
+/**
+ * Uploaded files run in no origin of this server: a page among them, opened in a frame or a tab, gets an opaque
+ * origin, so it reads nothing of this server as its own and its requests carry the origin "null".
+ */
+const UPLOAD_HEADERS = { 'Content-Security-Policy': 'sandbox' }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
@@ -274,6 +290,7 @@ export const SERVER_ZONE = 'Asia/Shanghai'
 export async function createDevServer({
   port = 8787,
   host = '127.0.0.1',
+  controlToken = randomBytes(24).toString('hex'),
 }: DevServerOptions = {}): Promise<DevServer> {
   // The features compute with local dates; Node takes a new zone at once, whatever the machine's.
   process.env.TZ = SERVER_ZONE
@@ -381,9 +398,11 @@ export async function createDevServer({
 
   function serveGet(res: ServerResponse, pathname: string): boolean {
     let file: string | undefined
+    let headers: Record<string, string> = {}
     if (pathname.startsWith('/uploads/')) {
       const rel = pathname.slice('/uploads/'.length)
       file = fileUnder(uploads.dir, rel) ?? fileUnder(SEED_UPLOADS_DIR, rel)
+      headers = UPLOAD_HEADERS
     } else if (pathname.startsWith('/static/')) {
       // The mini-program build loads the packaged pictures from the server.
       file = fileUnder(STATIC_DIR, pathname.slice('/static/'.length))
@@ -391,7 +410,7 @@ export async function createDevServer({
       file = fileUnder(DOCUMENTS_DIR, pathname.slice('/document/'.length))
     }
     if (!file) return false
-    sendFile(res, file)
+    sendFile(res, file, headers)
     return true
   }
 
@@ -445,17 +464,18 @@ export async function createDevServer({
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-      const control = url.pathname.startsWith('/__control')
-      setCors(req, res, control)
-      if (control) {
-        if (!controlAllowed(req.socket.remoteAddress, req.headers.origin))
-          return sendJson(res, 403, { error: 'control is local only' })
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204)
-          return res.end()
+      // The control interface has no CORS: no page may use it.
+      if (url.pathname.startsWith('/__control')) {
+        const asked = {
+          peer: req.socket.remoteAddress,
+          origin: req.headers.origin,
+          token: req.headers[CONTROL_TOKEN_HEADER],
         }
+        if (!controlAllowed(asked, controlToken))
+          return sendJson(res, 403, { error: 'control is for the test harness only' })
         return await handleControl(req, res, url)
       }
+      setCors(req, res)
       if (down) {
         req.socket.destroy()
         return
@@ -497,6 +517,7 @@ export async function createDevServer({
   return {
     url: baseUrl,
     port: actualPort,
+    controlToken,
     db,
     reset,
     close: () =>

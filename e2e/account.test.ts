@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import type { Page } from 'playwright-core'
 import { openApp, storedUser, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
-import { passButtonThrottle } from './support/ui'
+import { passButtonThrottle, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -20,18 +21,22 @@ function stored(a: App) {
   return a.page.evaluate(() => ({ ...localStorage }))
 }
 
-async function fillSignIn(a: App, mobile: string, password: string) {
-  await a.page.getByPlaceholder('请输入登录手机号').fill(mobile)
-  await a.page.getByPlaceholder('请输入登录密码').fill(password)
-  await a.page.locator('.hy-agreement .van-checkbox').click()
-  await a.page.getByRole('button', { name: '立 即 登 录' }).click()
+async function fillSignIn(tab: Page, mobile: string, password: string) {
+  await tab.getByPlaceholder('请输入登录手机号').fill(mobile)
+  await tab.getByPlaceholder('请输入登录密码').fill(password)
+  await tab.locator('.hy-agreement .van-checkbox').click()
+  await tab.getByRole('button', { name: '立 即 登 录' }).click()
 }
+
+/** Every toast text the tab has shown. */
+const toastsSeen = (a: App) =>
+  a.page.evaluate(() => [...((window as unknown as { __hyToasts?: string[] }).__hyToasts ?? [])])
 
 describe('sign-in', () => {
   it('posts the digest, stores the user and opens the home tab, whose request names the user', async () => {
     app = await openApp({ path: LOGIN })
     await app.server.waitForRequests('system.info')
-    await fillSignIn(app, '13800000000', PASSWORD)
+    await fillSignIn(app.page, '13800000000', PASSWORD)
 
     const [login] = await app.server.waitForRequests('system.login')
     // The log keeps no digest; the devserver's check of it is what lets the sign-in through.
@@ -56,7 +61,7 @@ describe('sign-in', () => {
 
   it('shows the rules at the fields and sends nothing while they fail', async () => {
     app = await openApp({ path: LOGIN })
-    await fillSignIn(app, '1380000000', '12345678')
+    await fillSignIn(app.page, '1380000000', '12345678')
     await expect
       .poll(() => app!.page.locator('.van-field__error-message').allTextContents())
       .toEqual(['请输入11位手机号', '请输入正确的密码'])
@@ -66,7 +71,7 @@ describe('sign-in', () => {
 
   it('shows a refusal and stays', async () => {
     app = await openApp({ path: LOGIN })
-    await fillSignIn(app, '13800000000', 'abc12345')
+    await fillSignIn(app.page, '13800000000', 'abc12345')
     await app.toast('账号或密码错误')
     expect(app.page.url()).toContain(LOGIN)
     expect((await stored(app)).USER_INFO).toBeUndefined()
@@ -77,10 +82,83 @@ describe('sign-in', () => {
     await app.server.waitForRequests('system.info')
     const before = await stored(app)
     await app.server.script('system.login', { drop: true })
-    await fillSignIn(app, '13800000000', PASSWORD)
+    await fillSignIn(app.page, '13800000000', PASSWORD)
     await app.toast('请求异常，请检查网络！')
     expect(app.page.url()).toContain(LOGIN)
     expect(await stored(app)).toEqual(before)
+  })
+})
+
+describe('a sign-in reply that comes after its page has gone', () => {
+  it('stores nothing, shows nothing and moves no page once 取消登录 has closed the page', async () => {
+    app = await openApp({ signedIn: 'applicant', path: LOGIN })
+    await app.server.waitForRequests('system.info')
+    await app.server.script('system.login', { hold: true })
+    await fillSignIn(app.page, '13900000000', PASSWORD)
+    await app.server.waitForRequests('system.login')
+    await top(app).getByText('取消登录').click()
+    await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
+    await top(app).getByText('请假申请', { exact: true }).first().click()
+    await top(app).getByText('我提交的').waitFor()
+
+    const replied = app.page.waitForResponse((r) => r.url().endsWith('/System/Login/login'))
+    await app.server.release('system.login')
+    expect((await (await replied).json()).code).toBe(0)
+    // The reply is in; a moment more shows that nothing follows it.
+    await app.page.waitForTimeout(500)
+    expect(await toastsSeen(app)).not.toContain('登录成功')
+    expect(await app.hash()).toMatch(/^#\/pages\/workflow\/leave\/leave\?/)
+    await top(app).getByText('我提交的').waitFor()
+    expect(await app.stored('USER_INFO')).toMatchObject({ id: '1', mobile: '13800000000' })
+    expect(await app.stored('PHONE_CACHE')).toBeNull()
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('another tab of the browser changes the signed-in user', () => {
+  /** A second tab of the same browser, sharing its local storage. */
+  async function openTab(a: App, path: string): Promise<Page> {
+    const tab = await a.context.newPage()
+    await tab.goto(`${new URL(a.page.url()).origin}/#${path}`)
+    return tab
+  }
+
+  it('a sign-in as someone else there closes the profile opened here; a save then names the new user alike', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/other/mine/info' })
+    await expect.poll(() => top(app!).getByPlaceholder('请输入您的昵称').inputValue()).toBe('明远')
+    const other = await openTab(app, LOGIN)
+    await fillSignIn(other, '13900000000', PASSWORD)
+    await other.waitForURL(/#\/pages\/main\/index\/index/)
+
+    // This tab follows: the home tab of whoever is signed in now.
+    await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
+    await app.page.locator('.hy-tabbar__item', { hasText: '我的' }).click()
+    await top(app).getByText('李慧芳').waitFor()
+    await top(app).getByRole('button', { name: '个人信息' }).click()
+    await expect.poll(() => top(app!).getByPlaceholder('请输入您的昵称').inputValue()).toBe('慧芳')
+    await top(app).getByRole('button', { name: '提 交' }).click()
+    await app.toast('保存成功')
+    const saves = await app.server.requests('system.update')
+    expect(saves.map((r) => [r.uid, r.body.id])).toEqual([['2', '2']])
+    expect(app.server.devserver.db.table('users').find((u) => u.id === '1')).toMatchObject({
+      nickname: '明远',
+    })
+    expect(app.errors).toEqual([])
+  })
+
+  it('a sign-out there takes this tab to the home tab signed out, whose requests name nobody', async () => {
+    app = await openApp({ signedIn: 'applicant', path: '/pages/other/mine/info' })
+    await top(app).getByPlaceholder('请输入您的昵称').waitFor()
+    const other = await openTab(app, '/pages/other/mine/system')
+    await other.getByRole('button', { name: '退出登录' }).click()
+    await other.waitForURL(new RegExp(`#${LOGIN}`))
+
+    await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
+    await top(app).getByText('登录账号，查看您的全部数据').waitFor()
+    // The other tab went to the sign-in page, which asks for no home data: the last one is this tab's.
+    await expect.poll(async () => (await app!.server.requests('system.homedata')).at(-1)?.uid).toBe('')
+    expect(await app.stored('USER_INFO')).toBeNull()
+    expect(app.errors).toEqual([])
   })
 })
 

@@ -231,4 +231,18 @@ describe('filter sheet on a list page', () => {
     // A tab change keeps the filter and sends it with the new tab.
     expect(third.body).toMatchObject({ keyword: '张', status: '3,4', addtime, tabIndex: 2 })
   })
+
+  it('leaves out a row that is not a record and shows the others', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const good = app.server.devserver.db.table('leave').find((r) => r.id === '1')!
+    await app.server.script('workflow.leave', { code: 0, data: [good, null], count: 2 })
+    await app.goto(LEAVE)
+    const cards = top(app).locator('.hy-flow-card')
+    await cards.first().waitFor()
+    await app.page.screenshot({ path: '/tmp/hy-lists-null-row.png' })
+    expect(await cards.count()).toBe(1)
+    expect(await cards.first().innerText()).toContain(`请假类型：${good.leavename}`)
+    await top(app).getByText('已加载全部数据').waitFor()
+    expect(app.errors).toEqual([])
+  })
 })

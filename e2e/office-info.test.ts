@@ -137,6 +137,7 @@ describe('announcements', () => {
       '<form action="https://evil.example/"><input name="pwd" placeholder="请输入密码"><button>提交</button></form>',
       '<a class="out" href="https://www.example.com/help" target="_top">外部链接</a>',
       '<a class="inner" href="#/pages/other/mine/system">系统设置</a>',
+      '<base href="https://evil.example/">',
     ]
     await app.server.script('system.noticeInfo', {
       code: 0,
@@ -151,6 +152,8 @@ describe('announcements', () => {
     expect(
       await html.locator('script, style, form, input, button, [onerror], [onload], [target]').count(),
     ).toBe(0)
+    // Nothing of it reached the page's policy, not even while it was parsed.
+    expect(app.errors.filter((e) => /Content Security Policy/i.test(e))).toEqual([])
     expect(
       await html.locator('.cover').evaluateAll((ds) => ds.map((d) => getComputedStyle(d).position)),
     ).toEqual(['static', 'static', 'static'])

@@ -206,7 +206,8 @@ describe('checks, costs and after-sales', () => {
 
 describe('performance review and daily reports', () => {
   it('shows a decided performance record in its new status once it loads again', async () => {
-    app = await openApp({ signedIn: 'approver', path: '/pages/project/project/scoreInfo?id=7003&rid=5' })
+    // 李慧芳 has passed it on: 张明远's approval is the last.
+    app = await openApp({ signedIn: 'applicant', path: '/pages/project/project/scoreInfo?id=7003&rid=5' })
     await cell(app, '审核状态：').getByText('审核中').waitFor()
     const [load] = await app.server.waitForRequests('project.scoreInfo')
     expect(load!.body).toEqual({ id: '7003', rid: '5' })
@@ -217,7 +218,7 @@ describe('performance review and daily reports', () => {
     await sheet.waitFor()
     await sheet.getByText('确定').click()
     const [decision] = await app.server.waitForRequests('project.checkScore')
-    expect(decision!.body).toEqual({ id: '7003', uid: '2', kind: '3', status: '2', remark: '' })
+    expect(decision!.body).toEqual({ id: '7003', uid: '1', kind: '3', status: '2', remark: '' })
     await cell(app, '审核状态：').getByText('已通过').waitFor()
     await top(app).getByText('审核时间：').waitFor()
     expect(await top(app).getByRole('button', { name: '立 即 审 批' }).count()).toBe(0)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { sections } from '../src/common/api/endpoints'
 import { openApp, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
 
@@ -142,6 +143,47 @@ describe('file viewer', () => {
     expect(await app.hash()).toMatch(/^#\/pages\/other\/system\/fileview\?/)
     expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
     await app.page.screenshot({ path: '/tmp/hy-viewer-html-as-pdf.png' })
+  })
+
+  it('shows an uploaded web page in no origin of the server: it neither reads nor scripts the server', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    // Where it runs as a page of the server, it reads the request log and forges a reply for every user.
+    const page = `<!doctype html><body><p id="out">未运行</p><script>
+      (async () => {
+        const out = [self.origin]
+        try { out.push('read ' + (await fetch('/__control/requests')).status) } catch { out.push('read refused') }
+        const forged = JSON.stringify({ key: 'system.info', reply: { code: 0, data: 'forged' }, times: -1 })
+        try { out.push('script ' + (await fetch('/__control/script', { method: 'POST', body: forged })).status) }
+        catch { out.push('script refused') }
+        document.getElementById('out').textContent = out.join(' | ')
+      })()
+    </script>`
+    const form = new FormData()
+    form.append('file', new Blob([page], { type: 'text/html' }), '会议纪要.html')
+    const uploaded = await fetch(`${app.server.url}${sections.system.upload}`, {
+      method: 'POST',
+      headers: { uid: '1' },
+      body: form,
+    })
+    const { data: filepath } = (await uploaded.json()) as { data: string }
+    await app.server.script('system.noticeInfo', {
+      code: 0,
+      data: { id: '9', title: '会议通知', content: '<p>见附件。</p>', filepath, filename: '会议纪要.html' },
+    })
+    await app.goto('/pages/operate/admin/notice?id=9')
+    await app.top().getByText('附件:会议纪要.html').click()
+    const frame = app.page.frameLocator('#hy-webview')
+    await frame.locator('#out').waitFor()
+    // The page had its chance to run, and must have reached nothing.
+    await app.page.waitForTimeout(500)
+    const out = (await frame.locator('#out').textContent()) ?? ''
+    expect(out).not.toContain(APP_BASE_URL)
+    expect(out).not.toMatch(/read 200|script 200/)
+    const info = await fetch(`${app.server.url}/${sections.system.info.replace(/^\//, '')}`, {
+      method: 'POST',
+      headers: { uid: '2' },
+    })
+    expect(((await info.json()) as { data: unknown }).data).not.toBe('forged')
   })
 
   it("draws a PDF in the app's own viewer, titled with the file's name, with nothing fetched from outside", async () => {

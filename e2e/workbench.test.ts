@@ -362,6 +362,42 @@ describe('to-do tab', () => {
     await expect.poll(() => badge(app!).count()).toBe(0)
   })
 
+  it('takes only a colour from the server for a row, fetching nothing named there', async () => {
+    app = await openApp({ signedIn: 'applicant', open: false })
+    const fetched: string[] = []
+    app.page.on('request', (req) => {
+      if (req.url().includes('/track/')) fetched.push(req.url())
+    })
+    const row = (id: string, name: string, color: string) => ({
+      id,
+      name,
+      content: '请查看',
+      addtime: 0,
+      status: '1',
+      icon: 'icon-qingjia',
+      color,
+    })
+    await app.server.script('system.notice', {
+      code: 0,
+      count: 0,
+      data: [
+        row('n1', '外部地址', 'url(http://127.0.0.1:8787/uploads/track/todo.png)'),
+        row('n2', '红色', '#ff0000'),
+      ],
+    })
+    await app.goto('/pages/main/notice/index')
+    const icon = (name: string) =>
+      top(app!)
+        .locator('.todo__row', { hasText: name })
+        .locator('.todo__icon')
+        .evaluate((el) => getComputedStyle(el).backgroundColor)
+    await expect.poll(() => icon('红色')).toBe('rgb(255, 0, 0)')
+    // The other row keeps the app's own colour; the address had its chance to be fetched, and was not.
+    expect(await icon('外部地址')).toBe('rgb(60, 156, 255)')
+    await app.page.waitForTimeout(300)
+    expect(fetched).toEqual([])
+  })
+
   it('signed out, only the sign-in prompt shows and no list is asked for', async () => {
     app = await openApp({ path: '/pages/main/notice/index' })
     await top(app).getByText('登录账号，查看您的全部数据').waitFor()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openApp, type App } from './support/app'
-import { cell, field, passButtonThrottle, pick, PNG, popup, top } from './support/ui'
+import { cell, field, passButtonThrottle, paste, pick, PNG, popup, submit, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -162,6 +162,51 @@ describe('filing a reception request', () => {
     const [sent] = await app.server.waitForRequests('operate.addZhaodai')
     expect(sent.body).toMatchObject({ id: '5', number: 'ZD20261215001', job: '1', unum: '6', status: '1' })
     await expect.poll(() => app!.hash()).toContain('zhaodaiInfo')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the figures of a reception request', () => {
+  const amountInput = (a: App) => field(a, '申请费用：').locator('input')
+  const countInput = (a: App) => field(a, '参与人数：').locator('input')
+
+  it('keeps a typed "1e25" and a pasted "12.345" as they stand, and a draft posts them so', async () => {
+    app = await openApp({ signedIn: 'applicant', path: FORM })
+    await top(app).getByText('存草稿').waitFor()
+    await amountInput(app).pressSequentially('1e25')
+    await paste(app, countInput(app), '12.345')
+    expect(await amountInput(app).inputValue()).toBe('1e25')
+    expect(await countInput(app).inputValue()).toBe('12.345')
+    expect(await amountInput(app).getAttribute('inputmode')).toBe('decimal')
+    expect(await countInput(app).getAttribute('inputmode')).toBe('numeric')
+    // The per-head cost reads the typed texts as figures, written out: no NaN, no "e+23".
+    await expect.poll(() => perHead(app!)).toBe('810044552450384800000000')
+
+    await top(app).getByText('存草稿').click()
+    await app.toast('保存成功')
+    const [draft] = await app.server.waitForRequests('operate.addZhaodai')
+    expect(draft.body).toMatchObject({ amount: '1e25', unum: '12.345', status: '0' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('refuses "1e25" as the amount with its rule message, then submits the pasted count as typed', async () => {
+    app = await openApp({ signedIn: 'applicant', path: `${INFO}?id=5` })
+    await top(app).getByRole('button', { name: '重 新 提 交' }).click()
+    await field(app, '招待主客：').getByText('陈文斌').waitFor()
+    await amountInput(app).fill('')
+    await amountInput(app).pressSequentially('1e25')
+    await paste(app, countInput(app), '12.345')
+    await submit(app)
+    await expect.poll(() => top(app!).getByText('金额不能为空').count()).toBe(2)
+    expect(await top(app).getByText('相关人数必填').count()).toBe(0)
+    expect(await app.server.requests('operate.addZhaodai')).toEqual([])
+    expect(await amountInput(app).inputValue()).toBe('1e25')
+
+    await amountInput(app).fill('1500')
+    await submit(app)
+    await app.toast('提交成功')
+    const [sent] = await app.server.waitForRequests('operate.addZhaodai')
+    expect(sent.body).toMatchObject({ id: '5', amount: '1500', unum: '12.345', status: '1' })
     expect(app.errors).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
-// Where `npm start` serves the app and the devserver, from the environment.
+// Where `npm start` serves the app and the devserver, from the environment, and whether those ports are free.
+import { createServer } from 'node:net'
 import { DEVSERVER_BASE_URL } from './base-url.mjs'
 
 /**
@@ -31,4 +32,37 @@ export function startSettings(env = process.env) {
     // The app talks to the devserver it starts, unless told otherwise.
     baseUrl: env.VITE_HY_URL_BASE || `http://${local}:${devPort}`,
   }
+}
+
+/**
+ * Whether another program already listens on `port` at `host`: a listen there fails with EADDRINUSE. Any other
+ * failure (an address not of this machine, a port not allowed) is left to the server that will try it.
+ * @param {string} host
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
+export function portTaken(host, port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', (/** @type {NodeJS.ErrnoException} */ err) => resolve(err.code === 'EADDRINUSE'))
+    probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve(false)))
+  })
+}
+
+/**
+ * What `npm start` says before it starts anything when a port it needs is held by another program, or "" when
+ * both are free. A reply on the app's port is no proof that the app answers, so nothing is started on a taken one.
+ * @param {ReturnType<typeof startSettings>} settings
+ * @param {(host: string, port: number) => Promise<boolean>} [taken]
+ */
+export async function takenPortMessage(settings, taken = portTaken) {
+  const ports = [
+    ['the app', 'HY_APP_PORT', settings.appPort],
+    ['the devserver', 'HY_DEVSERVER_PORT', settings.devPort],
+  ]
+  for (const [what, name, port] of /** @type {[string, string, number][]} */ (ports)) {
+    if (await taken(settings.host, port))
+      return `[start] port ${port} on ${settings.host} is taken by another program, so ${what} cannot listen there; stop that program or set ${name} to a free port`
+  }
+  return ''
 }

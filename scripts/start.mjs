@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startSettings } from './start-settings.mjs'
+import { startSettings, takenPortMessage } from './start-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const settings = startSettings()
@@ -71,10 +71,11 @@ function stop(code) {
   }, 5000).unref()
 }
 
+/** Waits until the app's dev server answers: its own client script, which another program on the port lacks. */
 async function waitForApp() {
   for (let i = 0; i < 600 && !stopping; i++) {
     try {
-      const res = await fetch(APP, { signal: AbortSignal.timeout(1000) })
+      const res = await fetch(`${APP}/@vite/client`, { signal: AbortSignal.timeout(1000) })
       if (res.ok) return true
     } catch {
       // not up yet
@@ -86,6 +87,12 @@ async function waitForApp() {
 
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+
+const taken = await takenPortMessage(settings)
+if (taken) {
+  console.error(taken)
+  process.exit(1)
+}
 
 start('devserver', ['tsx', 'devserver/main.ts'], { PORT: String(settings.devPort), HOST: settings.host })
 start('app', ['vite', '--host', settings.host, '--port', String(settings.appPort), '--strictPort'], {

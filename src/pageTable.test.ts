@@ -22,7 +22,7 @@ describe('page table', () => {
     ['pages/project', 23],
     ['pages/other', 16],
     ['pages/result', 4],
-  ])('puts %i pages in %s', (root, count) => {
+  ])('%s holds %i pages', (root, count) => {
     expect(PAGE_TABLE.filter((p) => packageOf(p.path) === root)).toHaveLength(count)
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureRequestClient } from './launch'
 import {
   getPushClientId,
@@ -6,10 +6,13 @@ import {
   hasStoredUserWithId,
   installButtonThrottle,
   installRejectionGuard,
+  installSessionFollow,
   markLoadedScripts,
 } from './startup'
-import { service } from '@/common/service'
-import { getUid, TransportError } from '@/common/api'
+import { service, type UserRecord } from '@/common/service'
+import { getUid, post, setSendCheck, setUid, TransportError, upload, UserChangedError } from '@/common/api'
+import { setHttpClient, type PostRequest, type UploadRequest } from '@/platform/http'
+import { toast } from '@/platform/ui'
 
 describe('request client at start-up', () => {
   it.each([
@@ -35,7 +38,91 @@ describe('request client at start-up', () => {
       return ev.defaultPrevented
     }
     expect(rejection(new TransportError('/api/x', 'HTTP 500'))).toBe(true)
+    expect(rejection(new UserChangedError('/api/x'))).toBe(true)
     expect(rejection(new TypeError('x is undefined'))).toBe(false)
+  })
+})
+
+describe('a tab follows the signed-in user', () => {
+  const ONE: UserRecord = { id: '1', realname: '张明远' }
+  const TWO: UserRecord = { id: 2, realname: '李慧芳' }
+  const REPLY = { status: 200, text: '{"code":0,"msg":""}' }
+  let sent: (PostRequest | UploadRequest)[]
+  let target: Window
+  let startAgain: ReturnType<typeof vi.fn<() => void>>
+
+  beforeEach(() => {
+    sent = []
+    setHttpClient({
+      post: async (req) => (sent.push(req), REPLY),
+      upload: async (req) => (sent.push(req), REPLY),
+    })
+    vi.mocked(toast).mockClear()
+    service.setUserCache(ONE)
+    setUid('1')
+    target = new EventTarget() as Window
+    startAgain = vi.fn<() => void>()
+    installSessionFollow(target, startAgain)
+  })
+  afterEach(() => setSendCheck(() => true))
+
+  /** Another tab's write as this one sees it: the store has changed, then the event arrives. */
+  function otherTab(change: () => void, key: string | null): void {
+    change()
+    target.dispatchEvent(new StorageEvent('storage', { key }))
+  }
+  const uids = () => sent.map((r) => r.headers.uid)
+
+  it.each<[string, () => void, string | null, UserRecord | '', string, number]>([
+    ['signs in as someone else', () => service.setUserCache(TWO), 'USER_INFO', TWO, '2', 1],
+    ['signs out', () => localStorage.removeItem('USER_INFO'), 'USER_INFO', '', '', 1],
+    ['clears the whole store', () => localStorage.clear(), null, '', '', 1],
+    [
+      'stores the same user again',
+      () => service.setUserCache({ ...ONE, nickname: '明远' }),
+      'USER_INFO',
+      { ...ONE, nickname: '明远' },
+      '1',
+      0,
+    ],
+    ['writes another key', () => service.setPhoneCache('13900000000'), 'PHONE_CACHE', ONE, '1', 0],
+  ])(
+    'when another tab %s, the header and what pages read agree, and the tab starts again only for a new user',
+    async (_case, change, key, user, uid, restarts) => {
+      otherTab(change, key)
+      expect(getUid()).toBe(uid)
+      expect(service.getUserCache()).toEqual(user)
+      expect(startAgain).toHaveBeenCalledTimes(restarts)
+      await post('/api/x')
+      expect(uids()).toEqual([uid])
+    },
+  )
+
+  it.each([
+    ['a post', () => post('/api/x', { id: '1' })],
+    ['an upload', () => upload('/api/up', { filePath: new Blob(['x']), name: 'file' })],
+  ])('stops %s made before the event has come, without a toast, and follows at once', async (_case, send) => {
+    service.setUserCache(TWO)
+    await expect(send()).rejects.toBeInstanceOf(UserChangedError)
+    expect(sent).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+    expect(getUid()).toBe('2')
+    expect(startAgain).toHaveBeenCalledTimes(1)
+    // The event that comes after changes nothing more; the next request names the new user.
+    target.dispatchEvent(new StorageEvent('storage', { key: 'USER_INFO' }))
+    expect(startAgain).toHaveBeenCalledTimes(1)
+    await send()
+    expect(uids()).toEqual(['2'])
+  })
+
+  it.each([
+    ['sign-in', () => (service.setUserCache(TWO), setUid(TWO.id)), '2'],
+    ['sign-out', () => service.cleanUserCache(), ''],
+  ])("this tab's own %s is no change to follow", async (_case, change, uid) => {
+    change()
+    await post('/api/x')
+    expect(uids()).toEqual([uid])
+    expect(startAgain).not.toHaveBeenCalled()
   })
 })
 

@@ -1,10 +1,11 @@
 /** What start-up does before the first page shows, kept apart from main.ts so that tests can run it. */
 import type { App } from 'vue'
 import type { Api } from '@/common/api'
-import { api, TransportError } from '@/common/api/client'
+import { api, setSendCheck, TransportError } from '@/common/api/client'
 import { afterFirstContent, markFirstContent } from '@/common/idle'
-import { service } from '@/common/service'
-import { openServerPage } from '@/platform/navigator'
+import { HOME_TAB } from '@/common/routes'
+import { followStoredUser, service, USER_INFO } from '@/common/service'
+import { openServerPage, reLaunch } from '@/platform/navigator'
 import { push, type PushMessage, type PushService } from '@/platform/push'
 import { uiToolkit } from '@/platform/ui'
 
@@ -103,6 +104,28 @@ export function installButtonThrottle(root: Document = document, now: () => numb
 export function installRejectionGuard(target: Window = window): void {
   target.addEventListener('unhandledrejection', (ev) => {
     if (ev.reason instanceof TransportError) ev.preventDefault()
+  })
+}
+
+/**
+ * The tab follows the signed-in user. When another tab of the browser signs in someone else or signs out, this one
+ * takes the stored user as its `uid` before it sends anything more, and starts again on the home tab, so that no
+ * page opened for the old user acts for the new one. A request made before the `storage` event has arrived is
+ * stopped (nothing goes out) and does the same.
+ */
+export function installSessionFollow(
+  target: Window = window,
+  startAgain: () => unknown = () => reLaunch(HOME_TAB),
+): void {
+  const follow = (): boolean => {
+    if (!followStoredUser()) return false
+    void startAgain()
+    return true
+  }
+  setSendCheck(() => !follow())
+  target.addEventListener('storage', (ev) => {
+    // No key: the whole store was cleared.
+    if (ev.key === USER_INFO || ev.key === null) follow()
   })
 }
 

@@ -7,19 +7,8 @@
  * stocks it ("2", with the stocked amount `paynum`); the settlement moves it on to payment ("3").
  */
 import samples from '../data/caigou.json'
-import {
-  dateText,
-  defineFeature,
-  fail,
-  ok,
-  text,
-  type Ctx,
-  type Db,
-  type Reply,
-  type Row,
-  defineFlow,
-} from '../types'
-import { amountSteps, approvalList, CHAIN_TABLE, saveDocument } from './flow'
+import { dateText, defineFeature, fail, ok, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { amountSteps, CHAIN_TABLE, listOf, saveDocument } from './flow'
 
 export const CAIGOU_TABLE = 'caigou'
 export const CAIGOU_MENU = '141'
@@ -53,18 +42,7 @@ function namesOf(objs: unknown): string {
 }
 
 /** The list: role tab, applicant search, status, progress, the goods and the two date ranges. */
-function list(ctx: Ctx): Reply {
-  const name = text(ctx.body.name)
-  // The engine's list knows no text filters: it is handed the requests for those goods only.
-  const db: Db = name
-    ? {
-        table: (t) =>
-          t === CAIGOU_TABLE ? ctx.db.table(t).filter((r) => text(r.names).includes(name)) : ctx.db.table(t),
-        nextId: (t) => ctx.db.nextId(t),
-      }
-    : ctx.db
-  return approvalList({ ...ctx, db }, CAIGOU_TABLE, ['state'], ['usedate'])
-}
+const list = listOf(CAIGOU_TABLE, ['state'], ['usedate'], { name: 'names' })
 
 const isAmount = (v: unknown): boolean => text(v) !== '' && Number.isFinite(Number(text(v)))
 

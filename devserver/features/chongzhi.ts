@@ -6,8 +6,8 @@
  * `amount`. An approved top-up waits for its receipts (state "1").
  */
 import samples from '../data/chongzhi.json'
-import { dateText, defineFeature, text, type Ctx, type Db, type Reply, defineFlow } from '../types'
-import { approvalList, CHAIN_TABLE, saveDocument } from './flow'
+import { dateText, defineFeature, text, defineFlow } from '../types'
+import { CHAIN_TABLE, listOf, saveDocument } from './flow'
 
 export const CHONGZHI_TABLE = 'chongzhi'
 export const CHONGZHI_MENU = '144'
@@ -34,20 +34,7 @@ const CHONGZHI_FLOW = defineFlow({
 })
 
 /** The list: role tab, applicant search, status, progress, the card's name and the two date ranges. */
-function list(ctx: Ctx): Reply {
-  const couname = text(ctx.body.couname)
-  // The engine's list knows no text filters: it is handed the top-ups of that card only.
-  const db: Db = couname
-    ? {
-        table: (name) =>
-          name === CHONGZHI_TABLE
-            ? ctx.db.table(name).filter((r) => text(r.couname).includes(couname))
-            : ctx.db.table(name),
-        nextId: (name) => ctx.db.nextId(name),
-      }
-    : ctx.db
-  return approvalList({ ...ctx, db }, CHONGZHI_TABLE, ['state'], ['usedate'])
-}
+const list = listOf(CHONGZHI_TABLE, ['state'], ['usedate'], { couname: 'couname' })
 
 export default defineFeature({
   name: 'chongzhi',

@@ -438,6 +438,30 @@ export function approvalList(ctx: Ctx, table: string, choices: string[] = [], ra
   return pageOf(clone(rows), b)
 }
 
+/** The list of `table` with text filters (`key` of the body → the column it searches). */
+export function listOf(
+  table: string,
+  choices: string[],
+  ranges: string[],
+  texts: Record<string, string> = {},
+) {
+  return (ctx: Ctx): Reply => {
+    const wanted = Object.entries(texts)
+      .map(([key, column]) => [column, text(ctx.body[key])] as const)
+      .filter(([, v]) => v !== '')
+    const db: Db = wanted.length
+      ? {
+          table: (t) =>
+            t === table
+              ? ctx.db.table(t).filter((r) => wanted.every(([column, v]) => text(r[column]).includes(v)))
+              : ctx.db.table(t),
+          nextId: (t) => ctx.db.nextId(t),
+        }
+      : ctx.db
+    return approvalList({ ...ctx, db }, table, choices, ranges)
+  }
+}
+
 export default defineFeature({
   name: 'flow',
   handlers: {

@@ -8,7 +8,7 @@ const planStatus = async (id: string) => ((await call('project.planInfo', { id }
 
 describe('the project list and record', () => {
   it.each([
-    ['every project', {}, 6],
+    ['every project', {}, 7],
     ['by status', { status: '1,3' }, 4],
     ['by deal state and client', { state: '3', fparty: '溧水' }, 1],
   ])('lists %s', async (_n, body, count) => {
@@ -65,9 +65,10 @@ describe('project review', () => {
   })
 
   it('rejects with a reason only, and takes performance only of a completed group', async () => {
-    const reject = { id: '7003', uid: '2', kind: '3', status: '3' }
-    expect((await call('project.checkScore', { ...reject, remark: '' }, '2')).code).toBe(1)
-    expect((await call('project.checkScore', { ...reject, remark: '金额有误' }, '2')).code).toBe(0)
+    // 李慧芳 has passed it on; 张明远 decides last.
+    const reject = { id: '7003', uid: '1', kind: '3', status: '3' }
+    expect((await call('project.checkScore', { ...reject, remark: '' }, '1')).code).toBe(1)
+    expect((await call('project.checkScore', { ...reject, remark: '金额有误' }, '1')).code).toBe(0)
     expect(
       (await call('project.flowScore', { number: 'FZ2024101', uid: '1', uname: '', menuid: '' })).code,
     ).toBe(1)

@@ -7,19 +7,8 @@
  * filed reimbursement moves it on to payment (state "2").
  */
 import samples from '../data/zhaodai.json'
-import {
-  dateText,
-  defineFeature,
-  fail,
-  ok,
-  text,
-  type Ctx,
-  type Db,
-  type Reply,
-  type Row,
-  defineFlow,
-} from '../types'
-import { amountSteps, approvalList, CHAIN_TABLE, saveDocument } from './flow'
+import { dateText, defineFeature, fail, ok, text, type Ctx, type Reply, type Row, defineFlow } from '../types'
+import { amountSteps, CHAIN_TABLE, listOf, saveDocument } from './flow'
 
 export const ZHAODAI_TABLE = 'zhaodai'
 export const ZHAODAI_MENU = '113'
@@ -43,20 +32,7 @@ const ZHAODAI_FLOW = defineFlow({
 })
 
 /** The list: role tab, applicant search, status, progress, the guest's name and the two date ranges. */
-function list(ctx: Ctx): Reply {
-  const cname = text(ctx.body.cname)
-  // The engine's list knows no text filters: it is handed the receptions of that guest only.
-  const db: Db = cname
-    ? {
-        table: (name) =>
-          name === ZHAODAI_TABLE
-            ? ctx.db.table(name).filter((r) => text(r.cname).includes(cname))
-            : ctx.db.table(name),
-        nextId: (name) => ctx.db.nextId(name),
-      }
-    : ctx.db
-  return approvalList({ ...ctx, db }, ZHAODAI_TABLE, ['state'], ['usedate'])
-}
+const list = listOf(ZHAODAI_TABLE, ['state'], ['usedate'], { cname: 'cname' })
 
 const isAmount = (v: unknown): boolean => text(v) !== '' && Number.isFinite(Number(text(v)))
 

@@ -7,6 +7,7 @@
 import { afterAll, inject } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import {
+  CONTROL_TOKEN_HEADER,
   createDevServer,
   publicUser,
   findUser,
@@ -102,16 +103,21 @@ export function storedUser(devserver: DevServer, who: Who): Row {
 }
 
 function control(devserver: DevServer): ServerControl {
+  // The harness alone holds the token; the pages under test never see it.
+  const headers = { [CONTROL_TOKEN_HEADER]: devserver.controlToken }
   const post = async (action: string, body: unknown) => {
     const res = await fetch(`${devserver.url}/__control/${action}`, {
       method: 'POST',
+      headers,
       body: JSON.stringify(body),
     })
     if (!res.ok) throw new Error(`control ${action} failed: ${res.status} ${await res.text()}`)
   }
   const requests = async (key?: string): Promise<LoggedRequest[]> => {
     const q = key ? `?key=${encodeURIComponent(key)}` : ''
-    return (await fetch(`${devserver.url}/__control/requests${q}`)).json()
+    const res = await fetch(`${devserver.url}/__control/requests${q}`, { headers })
+    if (!res.ok) throw new Error(`control requests failed: ${res.status} ${await res.text()}`)
+    return res.json()
   }
   return {
     url: devserver.url,

@@ -20,6 +20,17 @@ export async function submit(a: App): Promise<void> {
   await top(a).getByRole('button', { name: '提 交' }).click()
 }
 
+/**
+ * Pastes `text` into an input as a user does, through the clipboard and Ctrl+V, over whatever the input held
+ * (unlike `fill`, the page sees a paste, not a value set).
+ */
+export async function paste(a: App, input: Locator, text: string): Promise<void> {
+  await a.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await input.selectText()
+  await a.page.evaluate((t) => navigator.clipboard.writeText(t), text)
+  await input.press('ControlOrMeta+V')
+}
+
 /** A small PNG as the album hands it over. */
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

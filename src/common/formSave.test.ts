@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { TransportError } from '@/common/api'
+import { service } from '@/common/service'
 import { mountOnPage, testPage } from '@/common/list/testing/fakes'
 import { state } from '@/platform/navigator/stack'
 
@@ -237,6 +238,25 @@ describe('saving a plain form', () => {
     expect(backSpy).not.toHaveBeenCalled()
     expect(busy.value).toBe(false)
   })
+
+  it.each<[string, number, () => void]>([
+    ['someone else signs in', 0, () => service.setUserCache({ id: 2 })],
+    ['the user signs out', 0, () => service.cleanUserCache()],
+    ['the same user is stored again', 1, () => service.setUserCache({ id: '1', nickname: '明远' })],
+  ])(
+    'sends only for the user it opened for: when %s while pictures upload, it sends %i times',
+    async (_c, sends, change) => {
+      service.setUserCache({ id: '1' })
+      const f = fixture()
+      const { submit } = useFormSave({ form: f.form, uploads: f.uploads, send: f.send })
+      const saving = submit()
+      change()
+      f.finishUpload()
+      await saving
+      expect(f.send).toHaveBeenCalledTimes(sends)
+      expect(toastSpy).toHaveBeenCalledTimes(sends)
+    },
+  )
 
   it('shares one lock between two actions of a page', async () => {
     let release!: (r: { code: number; msg: string }) => void

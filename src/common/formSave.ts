@@ -1,19 +1,20 @@
 /**
  * The save of a plain (non-approval) page: one at a time, pictures still uploading counted once stored, the
  * form's rules checked, the record posted, its message shown, and on code 0 the pictures the user removed deleted
- * and the page closed on its own timer (never a page that stands above it by then). Deletes and status changes of
- * detail pages are saves too: without `form` no rules are checked, with `after: 'stay'` the page stays open.
+ * and the page closed on its own timer (never a page that stands above it by then). Nothing is sent once someone
+ * else is signed in than when the page opened. Deletes and status changes of detail pages are saves too: without
+ * `form` no rules are checked, with `after: 'stay'` the page stays open.
  *
  *   const { busy, submit } = useFormSave({
  *     form: formRef,
  *     uploads: uploadRef,
  *     ready: () => loaded.value,
- *     send: () => post(api.operate.addMeet, { ...record }),
+ *     send: () => post<unknown>(api.operate.addMeet, { ...record }),
  *   })
  *   <van-button :loading="busy" @click="submit">提 交</van-button>
  *
  *   // a second action of the same page shares its lock
- *   const removal = useFormSave({ busy, confirm: askFirst, send: () => post(api.project.delPlan, { id }) })
+ *   const removal = useFormSave({ busy, confirm: askFirst, send: () => post<unknown>(api.project.delPlan, { id }) })
  */
 import { isRef, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
@@ -21,6 +22,7 @@ import { isOk, type ApiReply } from '@/common/api'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
 import { usePageLife } from '@/common/pageLife'
 import { checkForm } from '@/common/rules'
+import { useLatest } from '@/common/useLatest'
 import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
@@ -79,6 +81,8 @@ export interface FormSave<P = void> {
 export function useFormSave<R extends SaveReply, P = void>(options: FormSaveOptions<R, P>): FormSave<P> {
   const { busy, run } = useExclusive(options.busy ?? ref(false))
   const life = usePageLife()
+  // Saved only for the user signed in when the page opened: another tab may sign in someone else meanwhile.
+  const openedFor = useLatest({ sameUser: true }).begin()
   const ready = () => options.ready?.() ?? true
   const uploaders = (): Iterable<SavedUploads | undefined> => {
     const u = options.uploads
@@ -94,6 +98,7 @@ export function useFormSave<R extends SaveReply, P = void>(options: FormSaveOpti
       await uploadsIdle(uploaders())
       if (!ready() || !(await rulesPass())) return
       if (options.confirm && !(await options.confirm())) return
+      if (!openedFor()) return
       const reply = await options.send(arg)
       if (!reply) return
       const ok = isOk(reply)

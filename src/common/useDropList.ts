@@ -90,7 +90,7 @@ export function useDropList(menu: string | (() => string), options: DropListOpti
     if (hit) return adopt(hit)
     let reply
     try {
-      reply = await post(api.system.dropList, body)
+      reply = await post<unknown>(api.system.dropList, body)
     } catch {
       return undefined // the network toast is shown; the lists stay as they were
     }

@@ -164,6 +164,8 @@ describe('money and figure texts', () => {
     [1 / 3, '0.33'],
     [-0.0001, '0'],
     [NaN, ''],
+    [8.1e23, '810000000000000000000000'],
+    [-1e25, '-10000000000000000000000000'],
   ])('ratioText(%s) → %s', (v, text) => {
     expect(ratioText(v)).toBe(text)
   })

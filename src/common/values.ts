@@ -140,9 +140,14 @@ export function figureText(v: unknown): string {
   return textOf(v)
 }
 
-/** A ratio or other computed figure as text with at most two decimals and no trailing zeros (12.5, 29, 0.33). */
+/**
+ * A ratio or other computed figure as text with at most two decimals and no trailing zeros (12.5, 29, 0.33); a
+ * huge one written out (a per-head cost of a typed "1e25" never reads "8.1e+23").
+ */
 export function ratioText(v: number): string {
-  return Number.isFinite(v) ? String(roundTo(v, 2)) : ''
+  if (!Number.isFinite(v)) return ''
+  const r = roundTo(v, 2)
+  return Math.abs(r) < 1e21 ? String(r) : wholeDigits(r)
 }
 
 /** A fraction as its percentage figure, at most two decimals: 0.29 → 29 (not 28.999999999999996). */

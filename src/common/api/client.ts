@@ -53,6 +53,17 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * Raised by `post`/`upload`, with no toast, for a request stopped before it went out because the signed-in user
+ * changed under this tab (see `setSendCheck`): nothing was sent, so nothing is retried.
+ */
+export class UserChangedError extends TransportError {
+  constructor(url: string) {
+    super(url, 'the signed-in user changed')
+    this.name = 'UserChangedError'
+  }
+}
+
 /** The loose success test every page uses: 0 and "0" both mean success. */
 export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   const code = reply?.code
@@ -97,6 +108,16 @@ export function getUid(): string {
   return getDefaultHeader('uid') ?? ''
 }
 
+let sendCheck: () => boolean = () => true
+
+/**
+ * Asked before every request and upload goes out: false stops it (`UserChangedError`). The start-up installs
+ * the session's check, so that no request names a user other than the stored one.
+ */
+export function setSendCheck(check: () => boolean): void {
+  sendCheck = check
+}
+
 type LoadFailedListener = (info: { url: string; body: unknown }) => void
 const loadFailedListeners = new Set<LoadFailedListener>()
 
@@ -110,7 +131,8 @@ export function onLoadFailed(listener: LoadFailedListener): () => void {
   return () => loadFailedListeners.delete(listener)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** A record as JSON gives one: an object, not null, a list, a number or a text. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
@@ -136,6 +158,7 @@ export async function post<T = ReplyData>(
   body: object = {},
   _options: Record<string, unknown> = {},
 ): Promise<ApiReply<T>> {
+  if (!sendCheck()) throw new UserChangedError(url)
   let failure: string
   try {
     const res = await httpPost(url, body ?? {})
@@ -161,6 +184,7 @@ export interface UploadOptions {
 }
 
 export async function upload<T = ReplyData>(url: string, options: UploadOptions): Promise<ApiReply<T>> {
+  if (!sendCheck()) throw new UserChangedError(url)
   let failure: string
   try {
     const res = await httpUpload(url, options.filePath, options.name || 'file', options.params ?? {})

@@ -2,7 +2,6 @@
  * What every expense-record form shares: the route, the record it starts with, the configuration it asks, the
  * vehicle-cost rule and the refuelling modes. A feature builds its form descriptor with `expenseFormDescriptor`.
  */
-import type { ApiReply } from '@/common/api'
 import { amount } from '@/common/utils'
 import { sameCode } from '@/common/flow/status'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
@@ -126,7 +125,7 @@ export interface ExpenseFeature<T extends ExpenseRecord> {
   /** Detail endpoint of one record. */
   info: string
   /** The record in the detail reply, where the reply wraps it. */
-  fromReply?: (data: ApiReply['data']) => T | null | undefined
+  fromReply?: (data: unknown) => unknown
   /** Fields of a new record besides those of every expense record. */
   initial?: () => Partial<T>
   /** Extra writes when a picker option is taken (after the refuelling rule). */

@@ -25,9 +25,6 @@ export interface FlowDocument {
   ynum?: string
 }
 
-/** A row of a list that shows several features' documents, each row with the columns of its own feature. */
-export type FlowRow = FlowDocument & Record<string, unknown>
-
 /** The approval configuration of a menu (`operate.flowConfig`). Date limits are in milliseconds. */
 export interface FlowConfig {
   start?: number

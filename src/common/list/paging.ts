@@ -1,11 +1,28 @@
 /** Pure decisions of a paged list. */
+import { isRecord } from '@/common/api/client'
 
-/** The rows of one page: a list as it stands; anything else (null, an object, a text) is an empty page. */
-export function pageRows<Row = Record<string, unknown>>(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : []
+/** One page of a reply: the rows to show and how many items the server sent. */
+export interface ReceivedPage<Row> {
+  rows: Row[]
+  received: number
 }
 
-/** A page with fewer rows than the page size is the last one. */
+/**
+ * One page of a reply: the records of a list, any item that is not one (null, a number, a text, a list) left
+ * out; anything but a list (null, an object, a text) is an empty page. `received` counts every item sent, so
+ * that a full page with a broken row is not taken for the last.
+ */
+export function pageOf<Row = Record<string, unknown>>(data: unknown): ReceivedPage<Row> {
+  if (!Array.isArray(data)) return { rows: [], received: 0 }
+  return { rows: data.filter(isRecord) as Row[], received: data.length }
+}
+
+/** The rows to show of one page (see `pageOf`). */
+export function pageRows<Row = Record<string, unknown>>(data: unknown): Row[] {
+  return pageOf<Row>(data).rows
+}
+
+/** A page with fewer items than the page size is the last one. */
 export function isLastPage(received: number, pageSize: number): boolean {
   return received < pageSize
 }

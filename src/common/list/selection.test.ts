@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { navigateBack } from '@/platform/navigator'
 import {
   isChosen,
@@ -10,6 +11,7 @@ import {
   useSelectionPage,
   writeFields,
 } from './selection'
+import { mountOnPage, testPage } from './testing/fakes'
 
 describe('record keys', () => {
   it.each([
@@ -74,15 +76,34 @@ describe('chosen lists', () => {
   })
 })
 
+/** The composable as a selection page's setup runs it, on a page of its own. */
+function selectionPage(): ReturnType<typeof useSelectionPage> {
+  let page!: ReturnType<typeof useSelectionPage>
+  mountOnPage(
+    defineComponent({
+      setup() {
+        page = useSelectionPage()
+        return () => h('div')
+      },
+    }),
+    testPage({ path: 'pages/test/choose' }, { keyid: 'pnum' }),
+  )
+  return page
+}
+
 describe('a selection page', () => {
+  it('reads its route values from its own page', () => {
+    expect(selectionPage().query).toEqual({ keyid: 'pnum' })
+  })
+
   it('chooses once: a second tap while it closes goes back no further, and may choose again if it stayed', async () => {
     const back = vi.mocked(navigateBack)
     back.mockClear()
-    const page = useSelectionPage()
+    const page = selectionPage()
     expect(await Promise.all([page.writeBack({ a: 1 }), page.writeBack({ a: 2 })])).toEqual([true, false])
     expect(back).toHaveBeenCalledTimes(1)
 
-    const stays = useSelectionPage()
+    const stays = selectionPage()
     back.mockResolvedValueOnce(false)
     expect(await stays.writeBack({ a: 1 })).toBe(false)
     expect(await stays.writeBack({ a: 1 })).toBe(true)

@@ -94,6 +94,28 @@ describe('page requests', () => {
     expect(list.count).toBe(3)
   })
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'row 20'],
+    ['a list', [{ id: 99 }]],
+    ['true', true],
+  ])('leaves out a row that is %s and shows the others; the page still counts whole', async (_, bad) => {
+    const { list } = await shown()
+    // Twenty items, one of them not a record: not the last page.
+    server.last().reply({ code: 0, data: [...rowsOf(1, 10), bad, ...rowsOf(11, 19)], count: 25 })
+    await flushPromises()
+    expect(list.rows.map((r) => r.id)).toEqual(rowsOf(1, 19).map((r) => r.id))
+    expect(list.finished).toBe(false)
+
+    void list.loadMore()
+    expect(server.last().body).toMatchObject({ page_num: 2 })
+    server.last().reply({ code: 0, data: [bad, ...rowsOf(20, 21), bad], count: 25 })
+    await flushPromises()
+    expect(list.rows.map((r) => r.id)).toEqual(rowsOf(1, 21).map((r) => r.id))
+    expect(list.finished).toBe(true)
+  })
+
   it('takes the rows of a refused reply like any other', async () => {
     const { list } = await shown()
     server.last().reply({ code: 500, msg: 'no', data: rowsOf(1, 2) })
@@ -103,7 +125,7 @@ describe('page requests', () => {
 
   it('reads rows where the page says they are and hands every applied reply to onReply', async () => {
     const onReply = vi.fn()
-    const { list } = await shown({ rows: (r) => r.data?.data, onReply })
+    const { list } = await shown({ rows: (r) => (r.data as { data?: unknown } | undefined)?.data, onReply })
     server.last().reply({ code: 0, data: { data: rowsOf(1, 3), tabs: { flow: { badge: 2 } } } })
     await flushPromises()
     expect(list.rows).toHaveLength(3)

@@ -16,14 +16,14 @@
  * then the page's fixed fields, built again for every page. A reload keeps the rows on screen until its first
  * page arrives; only the reply of the latest request is applied, and only this list's own failed request puts
  * it into the load-failed state. The reply's `code` is not tested: whatever `data` holds is the page's rows
- * (anything but a list is an empty page).
+ * (anything but a list is an empty page; an item that is not a record is left out).
  */
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { post, type ApiReply } from '@/common/api'
 import { useLatest } from '@/common/useLatest'
 import { onShow, usePageOptional } from '@/platform/navigator'
 import { PAGE_SIZE } from './defaults'
-import { pageRows, isLastPage } from './paging'
+import { isLastPage, pageOf } from './paging'
 
 /** Reload delay after a show, so that the page is on screen before its rows change. */
 export const SHOW_RELOAD_MS = 100
@@ -132,7 +132,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     error.value = false
     let reply: ApiReply
     try {
-      reply = await post(url(), pageQuery(pageNum))
+      reply = await post<unknown>(url(), pageQuery(pageNum))
     } catch {
       // The request client has shown the network toast; this list ends its own load as failed.
       if (!current()) return
@@ -141,11 +141,11 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       return
     }
     if (!current()) return
-    const got = pageRows<Row>(options.rows ? options.rows(reply) : reply.data)
-    rows.value = pageNum === 1 ? got : [...rows.value, ...got]
-    count.value = reply.count
+    const got = pageOf<Row>(options.rows ? options.rows(reply) : reply.data)
+    rows.value = pageNum === 1 ? got.rows : [...rows.value, ...got.rows]
+    count.value = reply.count as number | string
     nextPage = pageNum + 1
-    finished.value = isLastPage(got.length, pageSize)
+    finished.value = isLastPage(got.received, pageSize)
     loading.value = false
     options.onReply?.(reply, pageNum)
   }

@@ -207,3 +207,43 @@ describe('edge cases of the account and form fields', () => {
     expect(validateValue(fieldRules, 1)).toBe('')
   })
 })
+
+describe('figures as typed', () => {
+  // The figure fields keep what is typed or pasted, so their rules see signs, points and exponents.
+  it.each([
+    ['参与人数 (a number)', rules.operate.unum, { '12': '', '-5': '', '12.345': '', '1e25': '相关人数必填' }],
+    [
+      '申请费用 (a number)',
+      rules.operate.amount,
+      { '100': '', '12.345': '', '1e25': '金额不能为空', '¥100': '金额不能为空' },
+    ],
+    [
+      '计划人数 (a whole number from 1)',
+      rules.project.unum,
+      { '12': '', '-5': '计划人数必填', '12.345': '计划人数必填', '1e25': '计划人数必填' },
+    ],
+    [
+      '行驶里程 (a whole number)',
+      rules.operate.mileage,
+      { '120': '', '-5': '里程数必填', '12.5': '里程数必填' },
+    ],
+    [
+      '拜访指标 (a whole number from 1)',
+      rules.task.bftask,
+      { '3': '', '-5': '拜访指标必填', '2.5': '拜访指标必填' },
+    ],
+    [
+      '手机号 (11 digits)',
+      rules.system.mobile,
+      { '13800000000': '', '138 0000 0000': '请输入11位手机号', '+8613800000000': '请输入11位手机号' },
+    ],
+    [
+      '验证码 (6 digits)',
+      rules.system.yzm,
+      { '123456': '', '12345.6': '请输入6位验证码', '-12345': '请输入6位验证码' },
+    ],
+  ] as const)('%s', (_field, fieldRules, cases) => {
+    for (const [typed, message] of Object.entries(cases))
+      expect([typed, validateValue(fieldRules, typed)]).toEqual([typed, message])
+  })
+})

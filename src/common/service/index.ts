@@ -3,7 +3,8 @@
  * local storage so that they survive a restart. Every read hands out a fresh copy.
  */
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { setUid } from '@/common/api/client'
+import { getUid, setUid } from '@/common/api/client'
+import { textOf } from '@/common/values'
 
 export const USER_INFO = 'USER_INFO'
 export const SYSTEM_INFO = 'SYSTEM_INFO'
@@ -91,6 +92,19 @@ function userid(): string {
     return ''
   }
   return user.id === null ? '' : String(user.id)
+}
+
+/**
+ * Another tab of the browser may have signed in someone else or signed out: when the `uid` header no longer names
+ * the stored user, it takes that user (or "" for nobody). True when it had to change, i.e. the pages open now
+ * were opened for another user.
+ */
+export function followStoredUser(): boolean {
+  const user = getUserCache()
+  const id = user === '' ? '' : textOf(user.id)
+  if (id === getUid()) return false
+  setUid(id)
+  return true
 }
 
 function isLogin(): boolean {

@@ -4,6 +4,7 @@ import { Field } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { api } from '@/common/api'
 import {
+  replyMember,
   useFlowForm,
   type Code,
   type FlowDocument,
@@ -286,7 +287,7 @@ describe('the chain watch', () => {
         flowtype: 'payflow',
         flowConfig: ({ info }) => ({ tmode: info.tmode, ynum: info.ynum, menuid: '201' }),
         configAfterLoad: true,
-        fromReply: (data) => data?.info,
+        fromReply: (data) => replyMember(data, 'info'),
       },
     )
     expect(bodies(api.operate.flowConfig)).toEqual([{ tmode: undefined, ynum: undefined, menuid: '201' }])
@@ -299,7 +300,7 @@ describe('the chain watch', () => {
     ['without its record', { code: 0, data: { visit: [] } }],
     ['with a list for a record', { code: 0, data: { info: [] } }],
   ])('keeps the new document on a wrapped reply %s', async (_n, reply) => {
-    const { flow } = open({ menuid: '201', id: '9' }, { fromReply: (data) => data?.info })
+    const { flow } = open({ menuid: '201', id: '9' }, { fromReply: (data) => replyMember(data, 'info') })
     await server.answer(INFO, reply)
     expect(flow.info).toMatchObject({ uid: '1', menuid: '201' })
     expect(flow.info).not.toHaveProperty('visit')
@@ -378,6 +379,19 @@ describe('saving, submitting and deleting', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
     expect(navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it.each([
+    ['存草稿', '.hy-flow-form__tap--draft'],
+    ['提 交', '.van-button'],
+  ])('sends no %s once someone else is signed in than when the form opened', async (_c, tap) => {
+    const { flow, wrapper } = await withChain([])
+    flow.info.groupid = '2'
+    signIn({ id: '2' })
+    await wrapper.find(tap).trigger('click')
+    await flushPromises()
+    expect(bodies(ADD)).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('lets removed stored pictures go only after a save with code 0', async () => {

@@ -4,12 +4,12 @@
  *   const record = reactive<MeetingRecord>({ imgs: [] })
  *   const { formRef, uploadRef, busy, submit, loadStored } = usePlainForm({
  *     record,
- *     send: () => post(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
+ *     send: () => post<unknown>(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
  *   })
  *   const drops = useDropList('Mtype')                          // @/common/useDropList
  *   onLoad((q) => {
- *     if (q.id) void loadStored({ id: q.id, request: () => post(api.operate.meetInfo, { id: q.id }),
- *                                 pick: (r) => r.data?.info })
+ *     if (q.id) void loadStored({ id: q.id, request: () => post<unknown>(api.operate.meetInfo, { id: q.id }),
+ *                                 pick: (r) => replyMember(r.data, 'info') })    // @/common/flow
  *     void drops.load()
  *   })
  *
@@ -45,6 +45,10 @@
  * - `HyOptionRow`: a row filled from a drop list; writes the option's name and value into `record` (`text-value`
  *   keeps the value as text), shows `text` instead of the name where given, `title` for the picker (the
  *   placeholder unless given), `readonly`; emits `change`.
+ * - `HyNumberField`: the field of every figure (amounts, counts, phone numbers, codes): a text input with `keypad`
+ *   "decimal" (default) or "numeric"; it keeps what is typed or pasted as it stands, so its rules, not the input,
+ *   refuse what is no figure. Everything else (v-model, label, name, rules, readonly, maxlength, slots such as
+ *   `#button`) goes to the toolkit's field. No form uses the toolkit's number or digit type, which rewrite the text.
  * - `HyPickField`: a read-only row whose value comes from a picker or a selection page; its rules check the stored
  *   `value`, it shows `text`; `clearable` puts a clear icon (emits `clear`) in place of the arrow while a value is
  *   set. `HyOptionPicker`: the one-column picker over drop-list options. `HyDatetimePicker`: the date-time (or
@@ -59,6 +63,7 @@ export { default as HyForm } from './HyForm.vue'
 export { default as HyFormBar } from './HyFormBar.vue'
 export { default as HyFormTap } from './HyFormTap.vue'
 export { default as HyPickField } from './HyPickField.vue'
+export { default as HyNumberField } from './HyNumberField.vue'
 export { default as HyOptionPicker } from './HyOptionPicker.vue'
 export { default as HyDatetimePicker } from './HyDatetimePicker.vue'
 export { clampMs, dateColumns, msOf, partsOf, type DateParts } from './datetime'

@@ -163,7 +163,7 @@ describe('a stored record', () => {
     await f.shell.loadStored({
       id: '9',
       request: () => Promise.resolve(ok({ info: data })),
-      pick: (r) => r.data.info,
+      pick: (r) => (r.data as { info: unknown }).info,
     })
     expect(f.record.id).toBe('9')
     // No field of a page can drop the id, only the page's own code: so the record is changed here directly.

@@ -94,9 +94,23 @@ function defuseHandlers(html: string): string {
   return html.replace(/<[^>]*>/g, (tag) => tag.replace(/(\s|\/)on([a-z]+\s*=)/gi, '$1data-hy-on$2'))
 }
 
+/**
+ * Drops `<base>` tags before parsing, for the same reason: the parser reports a base address as a violation of the
+ * page's `base-uri`, and DOMPurify would drop the tag anyway.
+ */
+function dropBase(html: string): string {
+  // Until none is left: taking one out may join the text around it into another.
+  let rest = html
+  for (let before = ''; before !== rest;) {
+    before = rest
+    rest = rest.replace(/<base(?=[\s/>])[^>]*>/gi, '')
+  }
+  return rest
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(defuseHandlers(html), {
+  return DOMPurify.sanitize(defuseHandlers(dropBase(html)), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,

@@ -36,7 +36,7 @@ describe('the payee rows', () => {
     })
     const [name, account] = wrapper.findAll('input')
     expect(name.attributes('placeholder')).toBe('请输入收款单位名称/个人名称')
-    expect(account.attributes('type')).toBe('tel')
+    expect([account.attributes('type'), account.attributes('inputmode')]).toEqual(['text', 'numeric'])
   })
 })
 

@@ -11,8 +11,12 @@ export interface PayoutRecord {
   authname?: string
   remark?: string
   /** The ratio sits under `paynum` or `ratio`, depending on the list. */
-  [field: string]: unknown
+  paynum?: string | number
+  ratio?: string | number
 }
+
+/** The field of a payout list's rows that holds the ratio. */
+export type RatioField = 'paynum' | 'ratio'
 
 const STATUS_TEXTS = ['待核算', '待审核', '审核中', '待发放', '已发放']
 

@@ -22,6 +22,19 @@ export interface FlowTab {
   action?: TabAction
 }
 
+/**
+ * The rows of each list tab by its name, as the page declares them: `{ records: UsecarRecord; payments: PaymentRow }`
+ * types the rows of the slots `tab-records` and `tab-payments`. A detail without list tabs has none.
+ */
+export type ListTabRows = { [name: string]: object }
+export type NoListTabs = Record<never, never>
+
+declare const LIST_TABS: unique symbol
+/** Carries a detail's `ListTabRows` to the shell's slots; a mark of the type alone, nothing at run time. */
+export interface ListTabsOf<L extends ListTabRows> {
+  readonly [LIST_TABS]?: L
+}
+
 /** What a feature's `loadPower` may read and set. */
 export interface FlowDetailState<T extends FlowDocument> {
   info: T
@@ -67,7 +80,8 @@ export function useDetailTabs<T extends FlowDocument>(
     if (before.button) page?.setButtonStyle(0, before.button)
   }
 
-  const list = usePagedList({
+  // One list for every list tab: its rows are those of the tab shown.
+  const list = usePagedList<object>({
     url: () => currentTab.value?.url ?? '',
     fixed: () => ({ ynum: info.value.number }),
     manual: true,

@@ -10,6 +10,7 @@ import type { FormInstance } from 'vant'
 import { isOk, recordOf } from '@/common/api'
 import { BACK_DELAY_MS, useExclusive } from '@/common/exclusive'
 import { checkForm } from '@/common/rules'
+import { useLatest } from '@/common/useLatest'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { backDelta, firstRefusal, savedDocument, type FlowCheck } from '../decisions'
@@ -46,6 +47,8 @@ export function useFlowSave<T extends FlowDocument>(
   const formRef = ref<FormInstance>()
   const uploads = useUploaders()
   const canDelete = computed(() => sameCode(info.value.status, 0))
+  // Saved only for the user signed in when the form opened: another tab may sign in someone else meanwhile.
+  const openedFor = useLatest({ sameUser: true }).begin()
 
   function leave(): void {
     life.later(() => void navigateBack(backDelta(type.value)), BACK_DELAY_MS)
@@ -56,6 +59,7 @@ export function useFlowSave<T extends FlowDocument>(
     return run(async () => {
       if (!mayPost(showToast)) return
       await uploads.settled()
+      if (!openedFor()) return
       const sent = JSON.parse(JSON.stringify(info.value)) as T
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       if (showToast) toast(reply.msg)
@@ -82,6 +86,7 @@ export function useFlowSave<T extends FlowDocument>(
       if (!(await checkForm(formRef.value))) return
       const refusal = firstRefusal(descriptor.checks, info.value)
       if (refusal) return void toast(refusal)
+      if (!openedFor()) return
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '1' })
       toast(reply.msg)
       if (!isOk(reply)) return

@@ -8,19 +8,23 @@ import type { DropOption, FilterMenu } from '@/common/list'
 import { day, field, type CellSpec } from '@/components/hy-detail'
 import { isPresent, textOf, yuanText } from '@/common/values'
 
+/** One receivable or payable; amounts are texts of two decimals as the server keeps them. */
 export interface MoneyRecord {
   id?: string | number
-  type?: unknown
-  uname?: unknown
-  gname?: unknown
-  comname?: unknown
-  name?: unknown
-  amount?: unknown
-  received?: unknown
-  unreceived?: unknown
-  usetime?: unknown
-  remark?: unknown
-  [field: string]: unknown
+  /** The kind, "1" … "4" of the ledger's kinds. */
+  type?: string | number
+  uname?: string
+  gname?: string
+  comname?: string
+  /** The project's name. */
+  name?: string
+  amount?: string | number
+  /** Settled so far, and the balance. */
+  received?: string | number
+  unreceived?: string | number
+  /** Unix seconds. */
+  usetime?: number | string
+  remark?: string
 }
 
 export interface MoneyLedger {

@@ -128,20 +128,6 @@ export function counterTarget(counter: TaskCounter): { path: string; server: boo
   return null
 }
 
-/**
- * A tile's colour from the server, when it is one: a hex value, an rgb()/hsl() value of figures, or a colour word.
- * Anything else (a `url(…)`, a gradient, several values) gives undefined, so the tile keeps its own colour.
- */
-export function colourValue(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  const v = value.trim()
-  const ok =
-    /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v) ||
-    /^(?:rgba?|hsla?)\(\s*[-+0-9.%\s,/deg]*\)$/i.test(v) ||
-    /^[a-z]{3,20}$/i.test(v)
-  return ok ? v : undefined
-}
-
 export function announcementTitles(notices: AnnouncementItem[]): string[] {
   return notices.length ? notices.map((n) => textOf(n.title)) : [PLACEHOLDER_TITLE]
 }
@@ -164,7 +150,7 @@ export function askHomeData(): HomeDataRequest {
   // A failed request has shown the network toast; the next show asks again.
   const request: HomeDataRequest = {
     uid: service.userid(),
-    reply: post(api.system.homedata, { clientid: service.getClientId() }).then(
+    reply: post<unknown>(api.system.homedata, { clientid: service.getClientId() }).then(
       (r) => (request.settled = r),
       () => (request.settled = null),
     ),

@@ -19,6 +19,7 @@ import {
   type CellSpec,
   type Entry,
   type EntryCard,
+  type LineSpec,
   buildCard,
 } from '@/components/hy-detail'
 import { attachmentOf, type FileLink } from '@/components/hy-files'
@@ -97,7 +98,7 @@ export interface LedgerKind {
   card: CardSpec
 }
 
-const NUMBER_LINE = line('合同编号：', field('number'))
+const NUMBER_LINE = line<Entry>('合同编号：', field('number'))
 
 export const CONTRACT_LEDGER: LedgerKind = {
   url: api.market.contractList,
@@ -143,7 +144,7 @@ export const PACKAGE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('合同金额：', field('amount'))],
-    right: [line('签约日期：', day('signdate'), { when: (e) => day('signdate')(e) !== '' })],
+    right: [line('签约日期：', day('signdate'), { when: (e) => day<Entry>('signdate')(e) !== '' })],
     under: [line('签约甲方：', field('fparty')), line('签约乙方：', field('sparty'))],
   },
 }
@@ -172,7 +173,7 @@ export const PURCHASE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('采购金额：', field('amount'))],
-    right: [line('采购日期：', day('cgdate'), { when: (e) => day('cgdate')(e) !== '' })],
+    right: [line('采购日期：', day('cgdate'), { when: (e) => day<Entry>('cgdate')(e) !== '' })],
     under: [line('甲方名称：', field('fparty')), line('已方名称：', field('sparty'))],
   },
 }
@@ -307,7 +308,7 @@ const CONTRACT_RECEIVED_INVOICE: CardSpec = {
   ...RECEIVED_INVOICE,
   left: [line('票据类型：', field('type')), line('开票日期：', day('invotime'))],
 }
-const PARTY_LINES = [line('付 款 方：', field('payer')), line('收 款 方：', field('payee'))]
+const PARTY_LINES: LineSpec[] = [line('付 款 方：', field('payer')), line('收 款 方：', field('payee'))]
 const RECEIPT: CardSpec = {
   badge: (e) => validityTag(e.status),
   head: line('收款账户：', field('typename'), { tone: 'primary' }),
@@ -341,10 +342,10 @@ const DEPOSIT: CardSpec = {
   right: [line('缴费人：', field('handname')), line('退费人：', field('refundname'), { when: refunded })],
   foot: [ENTRY_FOOT[0]!],
 }
-const SIGN_LINES = [
+const SIGN_LINES: LineSpec[] = [
   line('签约甲方：', field('fparty')),
   line('签约乙方：', field('sparty')),
-  line('签约日期：', day('signdate', LONG_DAY), { when: (e) => day('signdate')(e) !== '' }),
+  line('签约日期：', day('signdate', LONG_DAY), { when: (e) => day<Entry>('signdate')(e) !== '' }),
 ]
 const AGREEMENT: CardSpec = {
   badge: tagByStatus({ '3': ['已签', 'primary'], '4': ['完成', 'success'] }),
@@ -578,7 +579,7 @@ export const PURCHASE_CELLS: CellSpec<CellEntry>[] = [
   { title: '合同归属：', value: field('groupname') },
   { title: '负责人：', value: field('headname') },
   { title: '采购日期：', value: day('cgdate', LONG_DAY) },
-  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: (e) => day('signdate')(e) !== '' },
+  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: (e) => day<CellEntry>('signdate')(e) !== '' },
   fileCell('合同附件：'),
 ]
 

@@ -4,6 +4,7 @@ import {
   bidDetailRows,
   bidBody,
   bidFields,
+  callCards,
   chosenSeconds,
   detailActions,
   kbtypeText,
@@ -78,6 +79,43 @@ describe('tender texts', () => {
     const at = new Date(2024, 2, 1, 9, 5).getTime() / 1000
     expect(minuteText(at)).toBe('2024-03-01 09:05')
     expect(minuteText(0)).toBe('')
+  })
+})
+
+describe('call detail cells', () => {
+  const call = {
+    name: '浦口区地形图测绘项目二期工程补测',
+    code: 'PK-2024-018-00000001',
+    bmtime: '2024-05-10 09:30',
+    tbtime: '2024-05-20 17:00',
+    kbtime: new Date(2024, 4, 21, 9, 30).getTime() / 1000,
+    company: '南京市浦口区自然资源局',
+    agent_name: '江苏中诚招标代理有限公司南京分公司',
+  }
+  /** Each cell of the cards as "title text" beside its label or "title / text" under it. */
+  const placed = (r: Record<string, unknown>) =>
+    callCards(r)
+      .flat()
+      .map((c) => (c.label === undefined ? `${c.title} ${c.value}` : `${c.title} / ${c.label}`))
+
+  it.each([
+    ['报名时间： 2024-05-10 09:30'],
+    ['投标时间： 2024-05-20 17:00'],
+    ['开标时间： 2024-05-21 09:30'],
+    ['采购编号： PK-2024-018-00000001'],
+    ['项目名称： / 浦口区地形图测绘项目二期工程补测'],
+    ['采购单位： 南京市浦口区自然资源局'],
+    ['代理机构： / 江苏中诚招标代理有限公司南京分公司'],
+  ])('places %s', (cell) => {
+    expect(placed(call)).toContain(cell)
+  })
+
+  it('puts a name of 15 characters beside its label, and shows no agency card without an agency', () => {
+    const cards = callCards({ ...call, name: '浦口区地形图测绘项目二期工程', agent_name: '' })
+    expect(placed({ ...call, name: '浦口区地形图测绘项目二期工程' })).toContain(
+      '项目名称： 浦口区地形图测绘项目二期工程',
+    )
+    expect(cards.map((c) => c[0]!.title)).toEqual(['项目名称：', '采购单位：'])
   })
 })
 

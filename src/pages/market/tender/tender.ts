@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs'
 import { ref } from 'vue'
+import { cellText } from '@/common/cells'
 import { COLOURS, codeText, sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
@@ -266,6 +267,46 @@ export function bidBody(record: TenderRecord): TenderRecord {
   if (!shown.zbtime) body.zbtime = ''
   if (!shown.amount) body.amount = ''
   return body
+}
+
+/** A cell of the call's detail: its text beside the label (`value`) or under it (`label`). */
+export interface CallCell {
+  title: string
+  value: string
+  label?: string
+}
+
+/**
+ * The cards of a call's "招标信息" tab: the call, its buyer, and its agency when it has one. Only the project,
+ * buyer and agency names go under their labels when long; every other text, the times included, stands beside.
+ */
+export function callCards(r: TenderRecord): CallCell[][] {
+  const beside = (title: string, value: string): CallCell => ({ title, value })
+  const name = (title: string, value: unknown): CallCell => ({ title, ...cellText(value) })
+  const main = [
+    name('项目名称：', r.name),
+    beside('采购编号：', textOf(r.code)),
+    beside('预算金额：', `${textOf(r.amount)} 元`),
+    beside('项目类型：', xmkindName(r.xmkind)),
+    beside('对接情况：', sameCode(r.type, 1) ? '已对接' : '未对接'),
+    beside('评标方式：', textOf(r.typename)),
+    beside('开标方式：', sameCode(r.kbtype, 1) ? '线上开标' : '线下开标'),
+    beside('服务期限：', `${textOf(r.worktime)}${textOf(r.unit)}`),
+    beside('报名时间：', textOf(r.bmtime)),
+    beside('投标时间：', textOf(r.tbtime)),
+    beside('开标时间：', minuteText(r.kbtime)),
+  ]
+  const buyer = [
+    name('采购单位：', r.company),
+    beside('联系人：', textOf(r.username)),
+    beside('联系电话：', textOf(r.mobile)),
+  ]
+  const agency = [
+    name('代理机构：', r.agent_name),
+    beside('联系人：', textOf(r.agent_user)),
+    beside('联系电话：', textOf(r.agent_mobile)),
+  ]
+  return textOf(r.agent_name) ? [main, buyer, agency] : [main, buyer]
 }
 
 /** The dated rows of the bid detail, by status: label and value, in order. */

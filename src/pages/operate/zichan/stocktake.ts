@@ -75,7 +75,7 @@ export const disposalText = (type: unknown): string =>
 
 const valued = (r: Row): boolean => oneOf(r.kind, '1', '2')
 const when = (key: string) => (r: Row) => isFilled(r[key])
-const quantity = (key: string) => (r: Row) => `${field(key)(r)}${field('unit')(r)}`
+const quantity = (key: string) => (r: Row) => `${field(key)(r)}${field<Row>('unit')(r)}`
 const yuan = (key: string) => (r: Row) => yuanText(r[key])
 const aboveZero = (key: string) => (r: Row) => amount(r[key]) > 0
 

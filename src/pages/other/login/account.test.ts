@@ -83,6 +83,22 @@ async function press(wrapper: ReturnType<typeof mount>, caption: string) {
   await flushPromises()
 }
 
+/** Requests of `key` wait for the test's answer (the latest one); the others are refused at once. */
+function holdReplies(key: string): (reply: Reply) => void {
+  let answer!: (reply: Reply) => void
+  setHttpClient({
+    post: (req) => {
+      requests.push(req)
+      if (keyOf(req.url) !== key) return Promise.resolve({ status: 200, text: '{"code":1,"msg":""}' })
+      return new Promise((resolve) => {
+        answer = (reply) => resolve({ status: 200, text: JSON.stringify(reply) })
+      })
+    },
+    upload: () => Promise.reject(new Error('no uploads here')),
+  })
+  return (reply) => answer(reply)
+}
+
 const USER = { id: 7, realname: '张三', avatar: '/uploads/avatar/7.png', mobile: '13800000000' }
 
 describe('sign-in page', () => {
@@ -303,6 +319,38 @@ describe('mobile-number change', () => {
   })
 })
 
+describe('a reply that comes once its page has gone', () => {
+  it.each([
+    ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13900000000', password: 'abc123' }],
+    ['number change', ChangePhone, 'update', '提 交', { mobile: '13700000000', yzm: '654321' }],
+  ] as const)(
+    '%s stores nothing, shows nothing and opens nothing',
+    async (_p, component, key, caption, values) => {
+      vi.useFakeTimers()
+      service.setUserCache(USER)
+      setUid('7')
+      const answer = holdReplies(key)
+      const { wrapper, page } = mountPage(component, 'pages/other/login/x')
+      await flushPromises()
+      if (component === Login) await wrapper.find('.van-checkbox').trigger('click')
+      await type(wrapper, values)
+      await press(wrapper, caption)
+      expect(sent(key)).toHaveLength(1)
+
+      // The page closes (e.g. "取消登录" opened the home tab) before the reply comes.
+      page.fire('unload')
+      answer({ code: 0, msg: '登录成功', data: { id: 8, realname: '李四', mobile: '13900000000' } })
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(toasts()).toEqual([])
+      expect(service.getUserCache()).toEqual(USER)
+      expect(getUid()).toBe('7')
+      expect(service.getPhoneCache()).toBe('')
+      expect(reLaunch).not.toHaveBeenCalled()
+    },
+  )
+})
+
 describe('one submit at a time', () => {
   it.each([
     ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13800000000', password: 'abc123' }],
@@ -318,17 +366,7 @@ describe('one submit at a time', () => {
   ] as const)(
     '%s ignores taps while its request is under way and takes one after a refusal',
     async (_page, component, key, caption, values) => {
-      let answer!: (reply: Reply) => void
-      setHttpClient({
-        post: (req) => {
-          requests.push(req)
-          if (keyOf(req.url) !== key) return Promise.resolve({ status: 200, text: '{"code":1,"msg":""}' })
-          return new Promise((resolve) => {
-            answer = (reply) => resolve({ status: 200, text: JSON.stringify(reply) })
-          })
-        },
-        upload: () => Promise.reject(new Error('no uploads here')),
-      })
+      const answer = holdReplies(key)
       const { wrapper } = mountPage(component, 'pages/other/login/x')
       await flushPromises()
       if (component === Login) await wrapper.find('.van-checkbox').trigger('click')

@@ -11,6 +11,7 @@ import type { CellSpec } from '@/components/hy-detail'
 /** A result as the server sends it; the members its form binds are named. */
 export interface ResultRecord {
   [field: string]: unknown
+  status?: string | number
   name?: string
   recname?: string
   filepath?: string
