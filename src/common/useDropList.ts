@@ -14,9 +14,14 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { api, isOk, post } from '@/common/api'
-import type { DropOption } from '@/common/list/filter'
 import { useLatest } from '@/common/useLatest'
 import { toast } from '@/platform/ui'
+
+/** One choice of a drop list or a fixed table: `name` shown, `value` sent. */
+export interface DropOption {
+  name: string
+  value: string | number
+}
 
 export type DropLists = Record<string, DropOption[]>
 
