@@ -6,7 +6,7 @@
 import { isOk, type ApiReply } from '@/common/api'
 import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { useLatest } from '@/common/useLatest'
-import { refRegistry, type PageLife } from './lifecycle'
+import { refRegistry, type PageLife } from '@/common/pageLife'
 import type { ChainReply } from './types'
 
 /**

@@ -61,7 +61,7 @@ import {
   type NoListTabs,
 } from './detail/useDetailTabs'
 import { useDetailTitleTap } from './detail/useDetailTitleTap'
-import { usePageLife } from './lifecycle'
+import { usePageLife } from '@/common/pageLife'
 import { flowRequests } from './requests'
 import { replyDocument } from './shared'
 import type { SectionName } from '@/common/rules'

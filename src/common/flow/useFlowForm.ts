@@ -50,7 +50,7 @@ import { useFormConfig, type FormConfigDescriptor } from './form/useFormConfig'
 import { useFormLoad, type FormLoadDescriptor } from './form/useFormLoad'
 import { useFormPicker, type PickHook } from './form/useFormPicker'
 import { useFlowSave, type FlowSaveDescriptor } from './form/useFlowSave'
-import { usePageLife } from './lifecycle'
+import { usePageLife } from '@/common/pageLife'
 import type { FlowDocument, FlowType } from './types'
 
 export { NOT_LOADED_TEXT } from './form/useFormLoad'

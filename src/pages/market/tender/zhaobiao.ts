@@ -9,7 +9,37 @@ export const ZHAOBIAO_DETAIL = 'pages/market/tender/zhaobiaoInfo'
 export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'
 export const ZHAOBIAO_DROP_LISTS = { menu: 'Zbtype', fill: { zbtype: 'Zbtype' } }
 
-export type Announcement = Record<string, unknown>
+/** One announcement as the server gives it, read only; codes, times and amounts may come as numbers or as text. */
+export interface Announcement {
+  id?: string | number
+  /** The project's code (项目编码); `code` is its own number, optional. */
+  number?: string
+  name?: string
+  code?: string
+  ptname?: string
+  kindname?: string
+  /** The evaluation method's option value, and its text. */
+  zbtype?: string
+  typename?: string
+  content?: string
+  /** "1" a call, "2" an award notice. */
+  status?: string | number
+  kbtime?: string | number
+  /** The budget, in 10,000 yuan. */
+  ysnum?: string | number
+  worknum?: string | number
+  unit?: string
+  /** The winner and its award in 10,000 yuan (award notices). */
+  zbname?: string
+  zbnum?: string | number
+  company?: string
+  uname?: string
+  mobile?: string
+  address?: string
+  agency?: string
+  agent?: string
+  phone?: string
+}
 
 export function zhaobiaoFilter(): FilterMenu {
   return [

@@ -29,14 +29,59 @@ export interface TemplateField {
 /** A plan row: its template fields by key (texts, figures, or picture lists for an "Imgs" field). */
 export type PlanRow = Record<string, unknown>
 
-/** The daily report as its form holds it: the plan's rows (or its text, without a template) and the summary. */
-export interface ReportForm {
-  [field: string]: unknown
+/** One daily report as the server sends it: its plan (rows, or a text without a template) and its summary. */
+export interface DailyReport {
+  id?: string | number
+  /** The author, with name, picture and department. */
+  uid?: string | number
+  realname?: string
+  avatar?: string
+  groupname?: string
+  /** The work day: the start of a local day, seconds. */
+  workdate?: string | number
+  tempid?: string | number
+  /** The template's notice. */
+  task?: string
+  plan?: PlanRow[] | string
+  unfinish?: string
+  coordinate?: string
+  finish?: string
+  imgs?: string[]
+  /** "1" once the summary is in. */
+  zongjie?: string
+  /** When the plan and the summary went in, seconds. */
+  addtime?: string | number
+  updtime?: string | number
+  /** List rows: "0" while unread. */
+  status?: string | number
+}
+
+/**
+ * The daily report as its form holds it, with the selection pages' hand-off keys; what else the server keeps
+ * of it goes back as it came.
+ */
+export interface ReportForm extends DailyReport, Selection {
   plan: PlanRow[] | string
   unfinish: string
   coordinate: string
   finish: string
   imgs: string[]
+  /** Set by the save: "edit" the plan, "save" the summary. */
+  type?: string
+}
+
+/** The detail reply: the report and its readers. */
+export interface ReportReply {
+  info?: unknown
+  readList?: unknown
+}
+
+/** The template reply: the fields of the template, the picture note and the template's notice. */
+export interface TemplateReply {
+  template?: unknown
+  imgintro?: unknown
+  task?: string
+  tempid?: string | number
 }
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
@@ -242,7 +287,6 @@ export interface ReportReader {
   avatar?: string
   status?: number | string
   updtime?: number | string
-  [field: string]: unknown
 }
 
 /** Readers first, then those who have not read, each group in the order received. */

@@ -16,9 +16,9 @@ import {
   type ProfileEntry,
 } from './recruit'
 
-const people = (key: string) => (r: JobRecord) => `${textOf(r[key])} 人`
-const minute = (key: string) => (r: InterviewRecord) => formatDate(r[key], 'YYYY-MM-DD HH:mm')
-const yesNo = (key: string, yes: string, no: string) => (r: InterviewRecord) =>
+const people = (key: keyof JobRecord) => (r: JobRecord) => `${textOf(r[key])} 人`
+const minute = (key: keyof InterviewRecord) => (r: InterviewRecord) => formatDate(r[key], 'YYYY-MM-DD HH:mm')
+const yesNo = (key: keyof InterviewRecord, yes: string, no: string) => (r: InterviewRecord) =>
   sameCode(r[key], 1) ? yes : no
 
 /** The opening's tab: its facts (the pay cell is the page's `pay` slot), description and job sheet. */

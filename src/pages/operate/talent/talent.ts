@@ -15,16 +15,37 @@ export interface TalentRecord {
   id?: string | number
   realname?: string
   mobile?: string
+  /** "1" 男, "2" 女. */
   gender?: string | number
+  nation?: string | number
+  natname?: string
+  birthyear?: string | number
+  /** The option's name (its value is not kept). */
   marital?: string
-  eduname?: string
-  job?: string
+  address?: string
+  /** "1" holds a title (`title`; its grade `levelname` is the server's), "0" none. */
   tlevel?: string | number
   title?: string
+  levelname?: string
+  education?: string | number
+  eduname?: string
+  school?: string
+  speciality?: string
+  /** Work status: "1" employed, "2" left, "3" seeking work. */
   status?: string | number
+  company?: string
+  jobname?: string
+  /** The mode of cooperation as its label. */
+  mode?: string
+  /** The post the pool holds the person for. */
+  job?: string
+  proname?: string
+  skill?: string
+  /** The résumé. */
   filepath?: string
   filename?: string
-  [field: string]: unknown
+  addtime?: string | number
+  menuid?: string
 }
 
 const MODE_OPTIONS: DropOption[] = [

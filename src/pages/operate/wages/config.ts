@@ -15,7 +15,6 @@ export interface PayComponent {
   remark?: string
   wtype?: string | number
   amount?: number | string
-  [field: string]: unknown
 }
 
 export interface PayStructure {
@@ -28,7 +27,6 @@ export interface PayStructure {
   updtime?: number | string
   status?: string | number
   list?: PayComponent[]
-  [field: string]: unknown
 }
 
 export const CONFIG_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
@@ -72,6 +70,6 @@ export function components(s: PayStructure): PayComponent[] {
 
 /** One employee's structure (null when refused); without a `uid` the body is empty. */
 export async function loadStructure(uid: unknown): Promise<{ record: PayStructure | null; msg: string }> {
-  const reply = await post(api.operate.configDetail, uid === undefined ? {} : { uid })
+  const reply = await post<PayStructure>(api.operate.configDetail, uid === undefined ? {} : { uid })
   return { record: recordOf<PayStructure>(reply), msg: reply.msg }
 }

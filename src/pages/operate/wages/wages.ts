@@ -16,7 +16,6 @@ export interface PayItem {
   type?: string | number | null
   listnum?: number | string
   wkind?: string | number
-  [field: string]: unknown
 }
 
 /** One employee's pay for one month. */
@@ -30,7 +29,6 @@ export interface PayRecord {
   month?: number | string
   amount?: number | string
   list?: PayItem[]
-  [field: string]: unknown
 }
 
 export const WAGES_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
@@ -80,7 +78,7 @@ export function payItems(record: PayRecord): PayItem[] {
 /** The pay record of `id` with its items (null when refused) and the reply's message; no `id` posts an empty body. */
 export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | null; msg: string }> {
   const body = id === undefined ? {} : { id }
-  const reply = await post(api.operate.getWagesInfo, body)
+  const reply = await post<PayRecord>(api.operate.getWagesInfo, body)
   return { record: recordOf<PayRecord>(reply), msg: reply.msg }
 }
 

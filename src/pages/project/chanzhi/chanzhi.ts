@@ -9,15 +9,37 @@ export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 
-/** An output-value target; the members its form binds are named. */
+/** An output-value target as the server keeps it; figures travel as sent, months in seconds. */
 export interface TargetRecord {
-  [field: string]: unknown
+  id?: string | number
+  /** "1" a department's (`groupid`, `gname`), "2" an employee's (`uid`, `uname`). */
+  kind?: string | number
+  kindname?: string
+  month?: string | number
+  groupid?: string | number
+  gname?: string
   uid?: string | number
   uname?: string
+  /** Written beside `uid` by the staff selection page. */
+  role?: string | number
   task?: string | number
+  /** An employee's capability pay, its protections ("1" yes, "0" no) and payout ratio. */
   amount?: string | number
+  isbh?: string | number
+  xzbh?: string | number
   ratio?: string | number
   remark?: string
+  /** The server's figures: targets and values achieved, completion rates, pay and its note. */
+  ytask?: string | number
+  score?: string | number
+  yscore?: string | number
+  ywcl?: string | number
+  nwcl?: string | number
+  daynum?: string | number
+  paynum?: string | number
+  mark?: string
+  /** The server's time, sent with the detail. */
+  nowtime?: string | number
 }
 
 export const KINDS = [
@@ -137,7 +159,7 @@ export function targetFault(r: TargetRecord): string {
   const shown: Record<string, boolean> = { month: true, task: true, ...shownFields(r) }
   for (const key of CHECKED) {
     if (!shown[key]) continue
-    const fault = validateValue(rules.chanzhi[key], r[key], r)
+    const fault = validateValue(rules.chanzhi[key], r[key], { ...r })
     if (fault) return fault
   }
   return ''

@@ -60,7 +60,7 @@ describe('money figures', () => {
     ['an exact half goes away from zero', { actual: 112.5, recnum: 1 }, { recNum: '1.13' }],
     [
       'null othercost counts as 0',
-      { actual: 200, othercost: null, mannum: 50 },
+      { actual: 200, othercost: null as unknown as string, mannum: 50 },
       { manNum: '100.00', othercost: '0.00' },
     ],
     [

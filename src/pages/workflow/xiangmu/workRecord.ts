@@ -10,7 +10,6 @@ import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
 import { isFigureSet, yuanText } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
-import { SHOUHOU } from '../shouhou/shouhou'
 import { XIANGMU, type WorkFeature } from './xiangmu'
 import { REPORT_INFO as REPORT_PAGE } from '@/common/routes'
 
@@ -63,13 +62,6 @@ export const XIANGMU_RECORD: RecordFeature = {
   add: api.operate.addXiangmuRecord,
   info: api.operate.xiangmuRecordInfo,
   reportLink: true,
-}
-
-export const SHOUHOU_RECORD: RecordFeature = {
-  work: SHOUHOU,
-  add: api.operate.addShouhouRecord,
-  info: api.operate.shouhouRecordInfo,
-  reportLink: false,
 }
 
 /** Performance pay of the temporary staff; each value is its text. */
