@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import hy from './scripts/lint-rules.mjs'
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'android', 'ios'] },
@@ -14,7 +15,10 @@ export default tseslint.config(
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { hy },
     rules: {
+      // A page says which "is present" reading it means by calling it, not through a name of its own.
+      'hy/no-presence-wrapper': 'error',
       // A row typed `any` lets a wrong field name compile; only the reply envelope stays loose.
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -39,6 +43,11 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'no-console': 'off',
     },
+  },
+  {
+    // The named readings themselves are such functions.
+    files: ['src/common/values.ts'],
+    rules: { 'hy/no-presence-wrapper': 'off' },
   },
   {
     // Tests mount small components of their own beside the one under test, and their fakes stand in loosely.

@@ -65,7 +65,7 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             // What the app does first, with what it needs, in a chunk of its own that index.html runs as soon as
             // it arrives: the stored user's home data is asked for while the rest of the entry still loads.
-            groups: [{ name: 'launch', test: /[\\/]src[\\/](early|launch)\.ts$/ }],
+            groups: [{ name: 'launch', test: /[\\/]src[\\/]start[\\/](early|launch)\.ts$/ }],
           },
         },
       },

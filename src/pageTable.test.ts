@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  DEFAULT_TITLE,
-  ENTRY_PAGE,
-  GLYPH_SCAN,
-  PAGE_TABLE,
-  RUNTIME_TITLES,
-  SUBPACKAGES,
-  TAB_BAR,
-} from './pageTable'
+import { DEFAULT_TITLE, ENTRY_PAGE, PAGE_TABLE, RUNTIME_TITLES, SUBPACKAGES, TAB_BAR } from './pageTable'
+import { GLYPH_SCAN } from '@/common/glyphs'
 
 const page = (path: string) => PAGE_TABLE.find((p) => p.path === path)
 const packageOf = (path: string) => SUBPACKAGES.find((root) => path.startsWith(root + '/')) ?? 'pages/main'

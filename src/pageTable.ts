@@ -2,7 +2,9 @@
 // title-bar buttons are declared here and nowhere else (pages only hide, show or re-glyph them by index). It loads
 // with the pages' code, after the first tab; the tab pages and the tab bar are in `tabPages.ts`, in the entry.
 import type { ButtonDecl, PageDecl, SignType } from '@/platform/navigator/types'
-import { GLYPH_SCAN, TAB_PAGES } from './tabPages'
+// Values come by relative path: the browser tests read this table in Node, without the app's `@` alias.
+import { GLYPH_SCAN } from './common/glyphs'
+import { TAB_PAGES } from './tabPages'
 
 export * from './tabPages'
 

@@ -8,10 +8,6 @@ export const TITLE_BAR = { background: '#00a5ff', color: '#ffffff' } as const
 /** Requests, socket connections, uploads and downloads all give up after this many milliseconds. */
 export const REQUEST_TIMEOUT = 60000
 
-/** Glyphs of the app's icon font used on title-bar buttons. */
-export const GLYPH_SCAN = '\ue663'
-export const GLYPH_ADD_RECORD = '\ue85f'
-
 /** Sub-package roots, each loaded as one unit when one of its pages is first opened; the rest is `pages/main`. */
 export const SUBPACKAGES = [
   'pages/operate',

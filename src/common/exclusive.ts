@@ -4,7 +4,7 @@
  *
  *   const { busy, run } = useExclusive()
  *   const send = () => run(async () => {
- *     const reply = await post(api.system.smsCode, { mobile })
+ *     const reply = await post<unknown>(api.system.smsCode, { mobile })
  *     // unlocked again on a refusal or failure: the user may retry;
  *     // `true` keeps it locked, e.g. the page is about to close
  *     return isOk(reply)

@@ -9,12 +9,12 @@
  *     form: formRef,
  *     uploads: uploadRef,
  *     ready: () => loaded.value,
- *     send: () => post(api.operate.addMeet, { ...record }),
+ *     send: () => post<unknown>(api.operate.addMeet, { ...record }),
  *   })
  *   <van-button :loading="busy" @click="submit">提 交</van-button>
  *
  *   // a second action of the same page shares its lock
- *   const removal = useFormSave({ busy, confirm: askFirst, send: () => post(api.project.delPlan, { id }) })
+ *   const removal = useFormSave({ busy, confirm: askFirst, send: () => post<unknown>(api.project.delPlan, { id }) })
  */
 import { isRef, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'

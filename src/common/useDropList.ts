@@ -14,9 +14,17 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { api, isOk, post } from '@/common/api'
-import type { DropOption } from '@/common/list/filter'
 import { useLatest } from '@/common/useLatest'
 import { toast } from '@/platform/ui'
+
+/** One choice of a drop list or a fixed table: `name` shown, `value` sent. */
+export interface DropOption {
+  name: string
+  value: string | number
+  /** Codes some lists carry beside the value (a leave type's or a travel mode's extension, `href`). */
+  href?: string | number
+  kind?: string | number
+}
 
 export type DropLists = Record<string, DropOption[]>
 
@@ -85,7 +93,7 @@ export function useDropList(menu: string | (() => string), options: DropListOpti
     if (hit) return adopt(hit)
     let reply
     try {
-      reply = await post(api.system.dropList, body)
+      reply = await post<unknown>(api.system.dropList, body)
     } catch {
       return undefined // the network toast is shown; the lists stay as they were
     }

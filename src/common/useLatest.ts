@@ -6,7 +6,7 @@
  *   const latest = useLatest({ sameUser: true })
  *   async function load() {
  *     const current = latest.begin()
- *     const reply = await post(api.operate.attendInfo, query)
+ *     const reply = await post<AttendFigures>(api.operate.attendInfo, query)
  *     if (!current()) return            // overtaken, cancelled, or another user by now
  *     figures.value = reply.data
  *   }

@@ -16,26 +16,28 @@ import { useLatest } from '@/common/useLatest'
 import { onLoad, onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 
-export interface ShownRecordOptions {
+export interface ShownRecordOptions<R extends object = Fields> {
   url: string
   /** The member of `data` that holds the record; `data` itself when left out. */
   member?: string
   /** Show the route parameters until the record arrives (default true). */
   fromRoute?: boolean
   /** Called with the record once a reply has replaced it (e.g. to set the text of a code). */
-  loaded?: (record: Fields) => void
+  loaded?: (record: R) => void
 }
 
 type Fields = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export function useShownRecord<R extends Fields = Fields>(
-  options: ShownRecordOptions,
+export function useShownRecord<R extends object = Fields>(
+  options: ShownRecordOptions<R>,
 ): { record: R; recordId: () => string | number; load: () => Promise<void> } {
   const page = usePage()
   const record = reactive({}) as R
-  const recordId = (): string | number => (record.id as string | number | undefined) ?? page.query.id ?? ''
+  // The record as the open map the replies fill, whatever fields its type names.
+  const fields = record as Fields
+  const recordId = (): string | number => (fields.id as string | number | undefined) ?? page.query.id ?? ''
   const latest = useLatest({ sameUser: true })
 
   async function load(): Promise<void> {
@@ -44,7 +46,7 @@ export function useShownRecord<R extends Fields = Fields>(
     const current = latest.begin()
     let reply
     try {
-      reply = await post(options.url, { id })
+      reply = await post<unknown>(options.url, { id })
     } catch {
       return
     }
@@ -53,7 +55,7 @@ export function useShownRecord<R extends Fields = Fields>(
     if (!isOk(reply)) return void toast(reply.msg)
     const data = options.member ? (isRecord(reply.data) ? reply.data[options.member] : undefined) : reply.data
     if (!isRecord(data)) return
-    for (const key of Object.keys(record)) delete record[key]
+    for (const key of Object.keys(fields)) delete fields[key]
     Object.assign(record, data)
     options.loaded?.(record)
   }

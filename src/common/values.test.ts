@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
+  binaryMoneyText,
+  decimalMoneyText,
   figureText,
   isFigureSet,
   isFilled,
   isGiven,
   isNonZero,
   isPresent,
-  moneyText,
   percentOf,
   percentText,
   ratioText,
@@ -63,6 +64,7 @@ describe('the one "is present" rule', () => {
   it.each([
     // value, isGiven, isFilled, isNonZero, isFigureSet
     [undefined, false, false, false, false],
+    [null, false, false, false, false],
     ['', false, false, false, false],
     ['  ', true, false, false, true],
     [0, true, true, false, false],
@@ -70,6 +72,7 @@ describe('the one "is present" rule', () => {
     ['0.00', true, true, false, true],
     [false, true, true, false, true],
     ['2023', true, true, true, true],
+    [3, true, true, true, true],
     ['张明远', true, true, true, true],
   ])('named rules of %j', (v, given, filled, nonZero, figureSet) => {
     expect([isGiven(v), isFilled(v), isNonZero(v), isFigureSet(v)]).toEqual([
@@ -134,8 +137,27 @@ describe('money and figure texts', () => {
     [2 ** 60, '1152921504606847000.00'],
     [123456789012345.67, '123456789012345.67'],
     [12345678901234.56, '12345678901234.56'],
-  ])('moneyText(%s) → %s', (v, text) => {
-    expect(moneyText(v)).toBe(text)
+  ])('decimalMoneyText(%s) → %s', (v, text) => {
+    expect(decimalMoneyText(v)).toBe(text)
+  })
+
+  it.each([
+    [(123.45 * 85) / 100, '104.93'],
+    [(0.25 * 50) / 100, '0.13'],
+    [1.125, '1.13'],
+    [-1.125, '-1.13'],
+    // The exact binary values 1.00499… and 16.66499… lie below halfway.
+    [1.005, '1.00'],
+    [(2.01 * 50) / 100, '1.00'],
+    [(33.33 * 50) / 100, '16.66'],
+    [0.1 + 0.2, '0.30'],
+    [1e29, '100000000000000000000000000000.00'],
+    [9.99999e28, '99999900000000000000000000000.00'],
+    [-0.001, '0.00'],
+    [0, '0.00'],
+    [NaN, '0.00'],
+  ])('binaryMoneyText rounds the exact value, halfway up: %s → %s', (v, text) => {
+    expect(binaryMoneyText(v)).toBe(text)
   })
 
   it.each([

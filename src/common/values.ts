@@ -1,6 +1,8 @@
 /**
  * How the app reads and shows the values the server sends: the text of a value, the one "is present" rule, money
  * and figure texts. Every page shows values through these, so a missing field never reads "undefined" or "null".
+ * Money has two roundings, one helper each: `decimalMoneyText` rounds the decimal value (1.005 → "1.01"),
+ * `binaryMoneyText` the exact binary value as toFixed does (1.005 → "1.00").
  */
 
 /** The text of a value: "" for `undefined` and `null`, its own text otherwise (0 → "0", false → "false"). */
@@ -119,24 +121,29 @@ export function fixedText(n: number, decimals = 2): string {
   return decimals > 0 ? `${wholeDigits(n)}.${'0'.repeat(decimals)}` : wholeDigits(n)
 }
 
-/** Money as a two-decimal text, rounded as `roundMoney` does; a huge total stays money ("1e+29" never shows). */
-export function moneyText(v: number): string {
+/**
+ * Money as a two-decimal text rounded on its decimal value, as `roundMoney` does: 1.005 → "1.01". For figures the
+ * app works out only to show them; a huge total stays money ("1e+29" never shows).
+ */
+export function decimalMoneyText(v: number): string {
   return fixedText(roundMoney(v))
 }
 
 /**
- * Money as a two-decimal text rounded on the exact binary value, a value exactly halfway going up: 0.125 gives
- * 0.13, while 1.005, held as 1.00499…, gives 1.00. The rule of the pages that fix their totals so (the trip and
- * vehicle-use expense records), which send what they show.
+ * Money as a two-decimal text rounded on its exact binary value, as toFixed does, a value exactly halfway going
+ * up: 0.125 → "0.13", while 1.005, held as 1.00499…, → "1.00"; never "-0.00", and a huge total stays money. The
+ * rule of the totals that features fix to two decimals (purchase items and totals, the trip and vehicle-use
+ * expense records, which send what they show), of the project figures and of the pay items; `utils.amount` reads
+ * an amount by the same rounding.
  */
-export function exactMoneyText(v: number): string {
+export function binaryMoneyText(v: number): string {
   const text = fixedText(v)
   return text === '-0.00' ? '0.00' : text
 }
 
-/** A figure as a form shows it: a computed number to two decimals, a typed text as it stands. */
+/** A figure as a form shows it: a computed number to two decimals (`decimalMoneyText`), a typed text as it stands. */
 export function figureText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? moneyText(v) : ''
+  if (typeof v === 'number') return Number.isFinite(v) ? decimalMoneyText(v) : ''
   return textOf(v)
 }
 

@@ -91,7 +91,6 @@ export interface QualificationRecord {
   usenum?: number | string
   show?: string | number
   type?: string
-  [field: string]: unknown
 }
 
 /** The filter sheet; the categories arrive with the library's drop list. */

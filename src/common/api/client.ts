@@ -28,11 +28,10 @@ export const BAD_REPLY_TEXT = '服务器返回异常'
 setBaseUrl(HY_URL_BASE)
 
 /**
- * What a reply's `data` is unless the caller names it (`post<Row[]>(…)`): the one loose type of the app, since
- * the server's JSON is checked where it is read, not here.
+ * What a reply's `data` is unless the caller names it (`post<Row[]>(…)`): nothing is assumed of the server's
+ * JSON, so a page names the shape it reads or hands the reply to a core that checks it (`recordOf` …).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ReplyData = any
+export type ReplyData = unknown
 
 /** The reply body of every request. Only `code` 0 (or "0") means success. */
 export interface ApiReply<T = ReplyData> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { exactMoneyText, figureText, lateDays, lateRatio, markShown, roundMoney, rungFor } from './ratio'
+import { figureText, lateDays, lateRatio, markShown, roundMoney, rungFor } from './ratio'
 
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai
@@ -54,21 +54,6 @@ describe('the late-submission ratio', () => {
       realnum: 12.5,
     })
     expect(lateRatio({ usedate: USED }, { scale: [] }, 7).realnum).toBe(7)
-  })
-
-  it.each([
-    [(123.45 * 85) / 100, '104.93'],
-    [(0.25 * 50) / 100, '0.13'],
-    // The exact binary values 1.00499… and 16.66499… lie below halfway.
-    [(2.01 * 50) / 100, '1.00'],
-    [(33.33 * 50) / 100, '16.66'],
-    [0.1 + 0.2, '0.30'],
-    [1e29, '100000000000000000000000000000.00'],
-    [-0.001, '0.00'],
-    [0, '0.00'],
-    [NaN, '0.00'],
-  ])('rounds the exact value to money, halfway up: %s → %s', (v, text) => {
-    expect(exactMoneyText(v)).toBe(text)
   })
 
   it.each([

@@ -5,7 +5,7 @@
 import { dayNums } from '@/common/utils'
 import { codeText, sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
-import { textOf } from '@/common/values'
+import { isNonZero, textOf } from '@/common/values'
 
 /** One step of the ratio as the configuration sends it; bounds and percentage as numbers or decimal text. */
 export interface ScaleRung {
@@ -38,8 +38,7 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : v === '' ? 0 : 
 
 /** Days from the expense date to the record's filing time (now while it has none), rounded up. */
 export function lateDays(usedate: unknown, addtime: unknown, nowSeconds?: number): number {
-  const filed = !(addtime === undefined || addtime === null || addtime === '' || Number(addtime) === 0)
-  return dayNums(usedate, filed ? addtime : nowSeconds)
+  return dayNums(usedate, isNonZero(addtime) ? addtime : nowSeconds)
 }
 
 /** The first rung, in the server's order, whose bounds hold for `days`. */
@@ -49,7 +48,7 @@ export function rungFor(rungs: readonly unknown[] | undefined, days: number): Sc
     if (!r || typeof r !== 'object') return false
     const { min, max } = r as ScaleRung
     const low = num(min) === 1 || days > num(min)
-    const open = max === undefined || max === null || codeText(max) === '' || num(max) === 0
+    const open = codeText(max) === '' || num(max) === 0
     return low && (open || days <= num(max))
   })
 }
@@ -77,7 +76,7 @@ export function lateRatio<B = number>(
 }
 
 // The figure texts of the expense pages are the common ones.
-export { exactMoneyText, figureText, moneyText, roundMoney } from '@/common/values'
+export { binaryMoneyText, figureText, roundMoney } from '@/common/values'
 
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {

@@ -2,8 +2,8 @@
  * What every expense-record form shares: the route, the record it starts with, the configuration it asks, the
  * vehicle-cost rule and the refuelling modes. A feature builds its form descriptor with `expenseFormDescriptor`.
  */
-import type { ApiReply } from '@/common/api'
 import { amount } from '@/common/utils'
+import { isFilled } from '@/common/values'
 import { sameCode } from '@/common/flow/status'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
 import type { DropOption, FlowConfig, FlowDocument } from '@/common/flow/types'
@@ -76,7 +76,7 @@ export function fixedVehicleCost(config: Pick<FlowConfig, 'cost'> | undefined, p
  * the company's cost (a public-transport trip with a project counts it too). "" when no cost is stored.
  */
 export function vehicleCostTitle(kind: unknown, yongche: unknown): string {
-  if (yongche === undefined || yongche === null || String(yongche).trim() === '') return ''
+  if (!isFilled(yongche)) return ''
   if (sameCode(kind, 2)) return '私车油费：'
   if (sameCode(kind, 3)) return '租车费用：'
   // A zero on another kind counts nothing, and shows nothing.
@@ -126,7 +126,7 @@ export interface ExpenseFeature<T extends ExpenseRecord> {
   /** Detail endpoint of one record. */
   info: string
   /** The record in the detail reply, where the reply wraps it. */
-  fromReply?: (data: ApiReply['data']) => T | null | undefined
+  fromReply?: (data: unknown) => unknown
   /** Fields of a new record besides those of every expense record. */
   initial?: () => Partial<T>
   /** Extra writes when a picker option is taken (after the refuelling rule). */

@@ -20,7 +20,8 @@ import {
 } from './decisions'
 import { buttonRule } from '@/common/list/usePageAction'
 import { setPlatformForTest } from '@/platform/testing'
-import { postApprovalPower, reimbursable, ADD_GLYPH, SCAN_GLYPH } from './power'
+import { GLYPH_ADD_RECORD, GLYPH_SCAN } from '@/common/glyphs'
+import { postApprovalPower, reimbursable } from './power'
 import { noteColour, sameCode, statusBadge, statusStamp } from './status'
 import type { FlowNode } from './types'
 
@@ -422,13 +423,13 @@ describe('post-approval actions by build', () => {
       'plus',
       'record',
       true,
-      { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH }, tap: 'record' },
+      { addRecoed: false, addScan: false, button: { width: 44, text: GLYPH_ADD_RECORD }, tap: 'record' },
     ],
     [
       'plus',
       'scan',
       true,
-      { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH }, tap: 'scan' },
+      { addRecoed: false, addScan: false, button: { width: 44, text: GLYPH_SCAN }, tap: 'scan' },
     ],
     [
       'plus',
@@ -448,7 +449,12 @@ describe('post-approval actions by build', () => {
       false,
       { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap: 'none' },
     ],
-    ['h5', 'record', true, { addRecoed: false, addScan: false, button: { text: ADD_GLYPH }, tap: 'record' }],
+    [
+      'h5',
+      'record',
+      true,
+      { addRecoed: false, addScan: false, button: { text: GLYPH_ADD_RECORD }, tap: 'record' },
+    ],
     // The web build has no scanner entry on a detail: neither glyph nor tap.
     ['h5', 'scan', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],
     ['h5', 'none', true, { addRecoed: false, addScan: false, button: { text: '' }, tap: 'none' }],

@@ -4,6 +4,7 @@ export * from './status'
 export * from './decisions'
 export * from './power'
 export { flowRequests, flowRef, menusOf, type FlowRef } from './requests'
+export { replyMember } from './shared'
 export { useFlowForm, type FlowForm, type FlowFormDescriptor, type PickerState } from './useFlowForm'
 export {
   useFlowDetail,
@@ -11,5 +12,7 @@ export {
   type FlowDetailDescriptor,
   type FlowDetailState,
   type FlowTab,
+  type ListTabRows,
+  type NoListTabs,
 } from './useFlowDetail'
 export { useFlowList, type FlowList, type FlowListDescriptor } from './useFlowList'

@@ -1,12 +1,9 @@
 /** The applicant's actions after approval (add a record, scan an invoice), drawn differently by build. */
+import { GLYPH_ADD_RECORD, GLYPH_SCAN } from '@/common/glyphs'
 import type { ButtonRule } from '@/common/list/usePageAction'
 import { isApplicant } from './decisions'
 import { sameCode } from './status'
 import type { FlowDocument } from './types'
-
-/** Icon-font glyphs of the title-bar button. */
-export const ADD_GLYPH = '\ue85f'
-export const SCAN_GLYPH = '\ue663'
 
 /** What a post-approval tab offers: a new record, an invoice scan, or nothing. */
 export type TabAction = 'record' | 'scan' | 'none'
@@ -39,9 +36,10 @@ export function postApprovalPower(rule: ButtonRule, action: TabAction, allowed: 
   const tap: TabAction = record ? 'record' : scan && rule !== 'blank' ? 'scan' : 'none'
   if (rule === 'float') return { addRecoed: record, addScan: scan, button: null, tap }
   if (rule === 'hide') {
-    if (record) return { addRecoed: false, addScan: false, button: { width: 44, text: ADD_GLYPH }, tap }
-    if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: SCAN_GLYPH }, tap }
+    if (record)
+      return { addRecoed: false, addScan: false, button: { width: 44, text: GLYPH_ADD_RECORD }, tap }
+    if (scan) return { addRecoed: false, addScan: false, button: { width: 44, text: GLYPH_SCAN }, tap }
     return { addRecoed: false, addScan: false, button: { width: '0', text: '' }, tap }
   }
-  return { addRecoed: false, addScan: false, button: { text: record ? ADD_GLYPH : '' }, tap }
+  return { addRecoed: false, addScan: false, button: { text: record ? GLYPH_ADD_RECORD : '' }, tap }
 }

@@ -30,25 +30,28 @@ export const flowRequests = {
   historyChain(number: string | undefined): Promise<ApiReply<ChainReply>> {
     return post<ChainReply>(api.operate.workFlow, { number, showtype: 'flow' })
   },
-  delFlow(ref: FlowRef): Promise<ApiReply> {
-    return post(api.operate.delFlow, { ...ref })
+  delFlow(ref: FlowRef): Promise<ApiReply<unknown>> {
+    return post<unknown>(api.operate.delFlow, { ...ref })
   },
-  backDraw(ref: FlowRef): Promise<ApiReply> {
-    return post(api.operate.backDraw, { ...ref })
+  backDraw(ref: FlowRef): Promise<ApiReply<unknown>> {
+    return post<unknown>(api.operate.backDraw, { ...ref })
   },
   /** A decision: `status` "2" approves, "3" rejects. */
-  updWorkFlow(ref: FlowRef, decision: { status: string; remark: string; uid: string }): Promise<ApiReply> {
-    return post(api.operate.updWorkFlow, { ...ref, ...decision })
+  updWorkFlow(
+    ref: FlowRef,
+    decision: { status: string; remark: string; uid: string },
+  ): Promise<ApiReply<unknown>> {
+    return post<unknown>(api.operate.updWorkFlow, { ...ref, ...decision })
   },
   /** A send-back to the node named by `index` and `flowuid`. */
   backWorkFlow(
     ref: FlowRef,
     target: { uid: string; index: string; flowuid: string; remark: string },
-  ): Promise<ApiReply> {
-    return post(api.operate.backWorkFlow, { ...ref, ...target })
+  ): Promise<ApiReply<unknown>> {
+    return post<unknown>(api.operate.backWorkFlow, { ...ref, ...target })
   },
-  readFlow(number: string | undefined, uid: string): Promise<ApiReply> {
-    return post(api.operate.readFlow, { number, uid })
+  readFlow(number: string | undefined, uid: string): Promise<ApiReply<unknown>> {
+    return post<unknown>(api.operate.readFlow, { number, uid })
   },
   /** The feature's add endpoint: creates without `id`, updates with it. */
   save<T extends FlowDocument>(endpoint: string, doc: T): Promise<ApiReply<T>> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TransportError, type ApiReply } from '@/common/api'
-import type { PageLife } from './lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { replyDocument, useChainRequest } from './shared'
 import type { ChainReply } from './types'
 

@@ -6,7 +6,7 @@
 import { isOk, type ApiReply } from '@/common/api'
 import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { useLatest } from '@/common/useLatest'
-import { refRegistry, type PageLife } from './lifecycle'
+import { refRegistry, type PageLife } from '@/common/pageLife'
 import type { ChainReply } from './types'
 
 /**
@@ -35,11 +35,16 @@ export function useChainRequest(life: PageLife) {
  */
 export function replyDocument<T extends object>(
   reply: ApiReply<unknown>,
-  fromReply?: (data: ApiReply['data']) => T | null | undefined,
+  fromReply?: (data: unknown) => unknown,
 ): T | null {
   if (!isOk(reply)) return null
   const doc: unknown = fromReply ? fromReply(reply.data) : reply.data
   return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as T) : null
+}
+
+/** A member of a reply's `data` (a detail reply that wraps its record beside other members); none without `data`. */
+export function replyMember(data: unknown, key: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
 }
 
 /** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`). */

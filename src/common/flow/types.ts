@@ -1,4 +1,5 @@
 /** The shapes the approval engine on the server sends and takes. Records stay plain key-value objects. */
+import type { DropOption } from '@/common/useDropList'
 
 /** A code as the server sends it: text most of the time, sometimes a number. */
 export type Code = string | number
@@ -24,9 +25,6 @@ export interface FlowDocument {
   state?: Code
   ynum?: string
 }
-
-/** A row of a list that shows several features' documents, each row with the columns of its own feature. */
-export type FlowRow = FlowDocument & Record<string, unknown>
 
 /** The approval configuration of a menu (`operate.flowConfig`). Date limits are in milliseconds. */
 export interface FlowConfig {
@@ -87,13 +85,7 @@ export interface ChainReply {
   users?: FlowNode[]
 }
 
-/** One option of a drop list. */
-export interface DropOption {
-  name: string
-  value: Code
-  href?: Code
-  kind?: Code
-}
+export type { DropOption }
 
 /** Drop-list menus by reply key ("Leave", "Job", "Groupid", …). */
 export type DropMenus = Record<string, DropOption[]>

@@ -20,10 +20,12 @@
  *   addRecord: (doc) => pageUrl('/pages/workflow/usecar/addusecarRecord', { menuid: doc.menuid, ynum: doc.number, … }),
  *
  * and the page fills `#tab-records="{ rows }"` with its rows and `#tab-invoice="{ ynum, height, show, register }"`
- * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show).
+ * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show). The rows of each
+ * list tab are typed by the second type argument, by tab name:
+ * `useFlowDetail<UsecarDoc, { records: UsecarRecord; payments: PaymentRow }>(…)`.
  *
  * An expense-record detail whose reply wraps the record adds `flowtype: 'payflow'` and
- * `fromReply: (data) => { visit.value = data?.visit ?? []; return data?.info }`.
+ * `fromReply: (data) => { visit.value = visitsOf(data); return replyMember(data, 'info') }`.
  *
  * What the composable does for every detail page:
  * - Load: the route parameters stand for the document until the detail reply (code 0) replaces them, then the
@@ -41,7 +43,7 @@
  * Each concern is a composable of its own in `./detail/`; this one loads the document and joins them.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { HY_URL_BASE, type ApiReply } from '@/common/api'
+import { HY_URL_BASE } from '@/common/api'
 import { useExclusive } from '@/common/exclusive'
 import { service, type UserRecord } from '@/common/service'
 import { onLoad } from '@/platform/navigator'
@@ -50,15 +52,22 @@ import { actionButtons, isApplicant, type FlowCheck } from './decisions'
 import { useDetailChain } from './detail/useDetailChain'
 import { useDetailDecisions } from './detail/useDetailDecisions'
 import { useDetailSave } from './detail/useDetailSave'
-import { useDetailTabs, type FlowDetailState, type FlowTab } from './detail/useDetailTabs'
+import {
+  useDetailTabs,
+  type FlowDetailState,
+  type FlowTab,
+  type ListTabRows,
+  type ListTabsOf,
+  type NoListTabs,
+} from './detail/useDetailTabs'
 import { useDetailTitleTap } from './detail/useDetailTitleTap'
-import { usePageLife } from './lifecycle'
+import { usePageLife } from '@/common/pageLife'
 import { flowRequests } from './requests'
 import { replyDocument } from './shared'
 import type { SectionName } from '@/common/rules'
 import type { FlowDocument, FlowType } from './types'
 
-export type { FlowDetailState, FlowTab } from './detail/useDetailTabs'
+export type { FlowDetailState, FlowTab, ListTabRows, ListTabsOf, NoListTabs } from './detail/useDetailTabs'
 
 export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's detail endpoint. */
@@ -69,7 +78,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   idOnly?: boolean
   flowtype?: FlowType
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: ApiReply['data']) => T | null | undefined
+  fromReply?: (data: unknown) => unknown
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */
@@ -92,7 +101,9 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   loadPower?: (ctx: FlowDetailState<T>) => void
 }
 
-export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor: FlowDetailDescriptor<T>) {
+export function useFlowDetail<T extends FlowDocument = FlowDocument, L extends ListTabRows = NoListTabs>(
+  descriptor: FlowDetailDescriptor<T>,
+) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
   const user = ref<UserRecord | ''>(service.getUserCache())
   const uid = service.userid()
@@ -163,7 +174,7 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     void loadInfo()
   })
 
-  return reactive({
+  const detail = reactive({
     info,
     users: chain.users,
     flow: chain.flow,
@@ -203,6 +214,10 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument>(descriptor:
     bindSaveForm: save.bindSaveForm,
     uploadRef: save.uploadRef,
   })
+  return detail as typeof detail & ListTabsOf<L>
 }
 
-export type FlowDetail<T extends FlowDocument = FlowDocument> = ReturnType<typeof useFlowDetail<T>>
+export type FlowDetail<
+  T extends FlowDocument = FlowDocument,
+  L extends ListTabRows = NoListTabs,
+> = ReturnType<typeof useFlowDetail<T, L>>

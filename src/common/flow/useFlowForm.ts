@@ -17,7 +17,7 @@
  * Expense-record forms build their descriptor with `expenseFormDescriptor` (common/expense): `flowtype: 'payflow'`,
  * `flowConfig: ({ info }) => ({ tmode: info.tmode, … })` with `configAfterLoad: true` (asked again with a stored
  * record's values), `onConfig` (the fixed vehicle cost), `condition: (q) => ({ pnum: q.pnum })`,
- * `dropListToast: true`, and `fromReply: (data) => data.info` where the detail reply wraps the record.
+ * `dropListToast: true`, and `fromReply: (data) => replyMember(data, 'info')` where the detail reply wraps the record.
  *
  *   <hy-flow-form :flow="flow">
  *     <hy-pick-field label="请假类型：" name="leave" :value="flow.info.leave" :text="flow.info.leavename"
@@ -50,7 +50,7 @@ import { useFormConfig, type FormConfigDescriptor } from './form/useFormConfig'
 import { useFormLoad, type FormLoadDescriptor } from './form/useFormLoad'
 import { useFormPicker, type PickHook } from './form/useFormPicker'
 import { useFlowSave, type FlowSaveDescriptor } from './form/useFlowSave'
-import { usePageLife } from './lifecycle'
+import { usePageLife } from '@/common/pageLife'
 import type { FlowDocument, FlowType } from './types'
 
 export { NOT_LOADED_TEXT } from './form/useFormLoad'

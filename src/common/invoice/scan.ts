@@ -1,5 +1,5 @@
 /** Scanning an invoice's QR code and opening the capture page with the text read, for every scan entry (invoice list, approval details). */
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 import { navigateTo, pageUrl } from '@/platform/navigator'
 import { premissionCheck } from '@/platform/permission'
 import { scanCode } from '@/platform/scanner'
@@ -19,6 +19,6 @@ export async function scanInvoice(ynum?: string): Promise<void> {
   }
   if (!text) return
   const params: Record<string, string> = { codestr: text }
-  if (isPresent(ynum)) params.ynum = String(ynum)
+  if (isGiven(ynum)) params.ynum = String(ynum)
   await navigateTo(pageUrl('pages/finance/invoice/addInvoice', params))
 }

@@ -2,16 +2,13 @@
  * The filter sheet's data: the entries a page hands to `<hy-screen :list>` (FilterMenu), the values the sheet
  * holds, and the FilterQuery it emits on confirm.
  */
+import type { DropOption } from '@/common/useDropList'
 import { textOf } from '@/common/values'
+
+export type { DropOption }
 
 export type FilterType =
   'multiple' | 'radio' | 'text' | 'date' | 'datetime' | 'daterange' | 'datetimerange' | 'numrange'
-
-/** One choice of a drop list or a fixed table: `name` shown, `value` sent. */
-export interface DropOption {
-  name: string
-  value: string | number
-}
 
 export interface FilterEntry {
   /** Label, shown followed by "：". */

@@ -6,7 +6,7 @@ import { isUnread, type InboxItem } from './inbox'
 export { UNKNOWN_PAGE_TEXT }
 
 export async function openInboxRow(row: InboxItem): Promise<boolean> {
-  if (isUnread(row)) post(api.system.read, { id: row.id }).catch(() => undefined)
+  if (isUnread(row)) post<unknown>(api.system.read, { id: row.id }).catch(() => undefined)
   // A page outside the page table is never opened, and says so.
   return openServerPage(row.page)
 }

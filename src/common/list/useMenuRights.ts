@@ -53,7 +53,7 @@ export function useMenuRights(menuid: unknown, options: MenuRightsOptions = {}):
     if (options.everyone) return
     let reply
     try {
-      reply = await post(api.system.userPower, { menuid: menuid ?? '' })
+      reply = await post<unknown>(api.system.userPower, { menuid: menuid ?? '' })
     } catch {
       return // the network toast is shown; the add action stays as the build shows it by default
     }

@@ -125,7 +125,7 @@ describe('page requests', () => {
 
   it('reads rows where the page says they are and hands every applied reply to onReply', async () => {
     const onReply = vi.fn()
-    const { list } = await shown({ rows: (r) => r.data?.data, onReply })
+    const { list } = await shown({ rows: (r) => (r.data as { data?: unknown } | undefined)?.data, onReply })
     server.last().reply({ code: 0, data: { data: rowsOf(1, 3), tabs: { flow: { badge: 2 } } } })
     await flushPromises()
     expect(list.rows).toHaveLength(3)

@@ -132,7 +132,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     error.value = false
     let reply: ApiReply
     try {
-      reply = await post(url(), pageQuery(pageNum))
+      reply = await post<unknown>(url(), pageQuery(pageNum))
     } catch {
       // The request client has shown the network toast; this list ends its own load as failed.
       if (!current()) return
@@ -143,7 +143,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     if (!current()) return
     const got = pageOf<Row>(options.rows ? options.rows(reply) : reply.data)
     rows.value = pageNum === 1 ? got.rows : [...rows.value, ...got.rows]
-    count.value = reply.count
+    count.value = reply.count as number | string
     nextPage = pageNum + 1
     finished.value = isLastPage(got.received, pageSize)
     loading.value = false

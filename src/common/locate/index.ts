@@ -31,7 +31,10 @@ export async function locateAddress(): Promise<string | null> {
   }
   let reply
   try {
-    reply = await post(api.system.geocode, { latitude: fix.latitude, longitude: fix.longitude })
+    reply = await post<{ address?: unknown } | null>(api.system.geocode, {
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+    })
   } catch {
     return null
   }

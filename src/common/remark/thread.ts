@@ -1,6 +1,6 @@
 /** The comment thread shared by customers, visits, daily reports and feedback entries: its pure decisions. */
 import { api } from '@/common/api'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 /** "1" customer, "2" customer visit, "3" daily report, "4" feedback entry. */
 export type RemarkKind = '1' | '2' | '3' | '4'
@@ -43,12 +43,12 @@ export const REMARK_ADD_URL: Record<RemarkKind, string> = {
 /** The placeholder once the page's target reached the bar, or null to keep it (text is typed). */
 export function placeholderFor(target: ReplyTarget | null | undefined, typed: string): string | null {
   if (typed !== '') return null
-  return target && isPresent(target.receive) ? `${REPLY_PREFIX}${target.recname ?? ''}` : PLACEHOLDER_COMMENT
+  return target && isGiven(target.receive) ? `${REPLY_PREFIX}${target.recname ?? ''}` : PLACEHOLDER_COMMENT
 }
 
 /** Whether the comment is the signed-in user's own (an unknown user owns nothing). */
 export function isOwnComment(row: Comment, userId: string): boolean {
-  return userId !== '' && isPresent(row?.uid) && String(row.uid) === userId
+  return userId !== '' && isGiven(row?.uid) && String(row.uid) === userId
 }
 
 /** The target that answers `row`. */
@@ -75,10 +75,10 @@ export function addRemarkBody(
 
 /** The reply prefix of a row ("回复" and the answered author), or null for a comment that answers nobody. */
 export function replyOf(row: Comment): string | null {
-  return isPresent(row?.receive) ? String(row.recname ?? '') : null
+  return isGiven(row?.receive) ? String(row.recname ?? '') : null
 }
 
 /** Whether a row shows the quote box of the comment it answers. */
 export function hasQuote(row: Comment): boolean {
-  return isPresent(row?.rid)
+  return isGiven(row?.rid)
 }

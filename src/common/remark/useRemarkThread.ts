@@ -73,7 +73,7 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
     if (sheet.id === null) return Promise.resolve()
     const id = sheet.id
     return run(async () => {
-      const reply = await post(api.market.delRemark, { id })
+      const reply = await post<unknown>(api.market.delRemark, { id })
       if (!isOk(reply)) {
         toast(reply.msg)
         return
@@ -89,7 +89,7 @@ export function useRemarkThread(options: RemarkThreadOptions): RemarkThread {
     const body = addRemarkBody(options.yid(), options.kind, service.userid(), t ?? {})
     let reply
     try {
-      reply = await post(REMARK_ADD_URL[options.kind], body)
+      reply = await post<unknown>(REMARK_ADD_URL[options.kind], body)
     } catch {
       return false // the request client has shown the network toast
     }

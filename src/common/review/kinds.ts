@@ -6,7 +6,18 @@ import { api } from '@/common/api'
 
 export type ReviewKind = 'plan' | 'scale' | 'score' | 'result' | 'other'
 
-export type Info = Record<string, unknown>
+/** What the review rules read of an item (`data.info`); a page's record type adds the fields it shows. */
+export interface Info {
+  id?: string | number
+  status?: string | number
+  /** The reviewer due, and "1" while that review is open (plans, progress, performance). */
+  checkid?: string | number
+  checkstatus?: string | number
+  /** The project's number. */
+  pnum?: string
+  /** The progress report's own id. */
+  sid?: string | number
+}
 export interface Decision {
   status: string
   remark: string

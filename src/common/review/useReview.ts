@@ -18,9 +18,9 @@ export interface ReviewOptions {
   edit?: MaybeRefOrGetter<boolean>
 }
 
-export interface Review {
+export interface Review<I extends Info = Info> {
   /** The item's own fields (`data.info`). */
-  info: Info
+  info: I
   /** The chain (`data.list`). */
   chain: FlowNode[]
   /** The reply's `data` besides info and list (e.g. `users`, the progress shares). */
@@ -41,13 +41,22 @@ export interface Review {
   decide(sheet: { content: string; status: string }): Promise<void>
 }
 
+/** `data` of a detail reply: the item, its chain and whatever else the kind sends. */
+interface DetailData {
+  info?: unknown
+  list?: unknown
+  [member: string]: unknown
+}
+
 const listOf = (v: unknown): object[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
 
-export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
+export function useReview<I extends Info = Info>(kind: ReviewKind, options: ReviewOptions): Review<I> {
   const rule = KINDS[kind]
   const me = service.userid()
   const id = String(options.query.id ?? '')
-  const info = reactive<Info>({})
+  const info = reactive({}) as I
+  // The item as the open map its replies fill.
+  const fields = info as Record<string, unknown>
   const chain = ref<FlowNode[]>([])
   const data = reactive<Record<string, unknown>>({})
   const loaded = ref(false)
@@ -57,14 +66,14 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
 
   async function load(): Promise<void> {
     const current = latest.begin()
-    const reply = await post(rule.detail, rule.detailBody(options.query))
+    const reply = await post<DetailData | null>(rule.detail, rule.detailBody(options.query))
     if (!current()) return
-    const body = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    const body: DetailData = reply.data && typeof reply.data === 'object' ? reply.data : {}
     if (!isOk(reply) || !body.info || typeof body.info !== 'object') {
       if (!rule.silentLoad) toast(reply.msg)
       return
     }
-    for (const key of Object.keys(info)) delete info[key]
+    for (const key of Object.keys(fields)) delete fields[key]
     Object.assign(info, body.info)
     chain.value = listOf(body.list)
     for (const key of Object.keys(data)) delete data[key]
@@ -76,7 +85,9 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
   const withdrawal = useFormSave({
     busy,
     send: () =>
-      rule.withdraw ? post(rule.withdraw.url, rule.withdraw.body(id, info)) : Promise.resolve(undefined),
+      rule.withdraw
+        ? post<unknown>(rule.withdraw.url, rule.withdraw.body(id, info))
+        : Promise.resolve(undefined),
   })
 
   function withdraw(): Promise<void> {
@@ -89,7 +100,7 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
     if (!d) return Promise.resolve()
     const decision: Decision = { status: choice.status, remark: choice.content ?? '' }
     return run(async () => {
-      const reply = await post(d.url, d.body(id, info, me, decision))
+      const reply = await post<unknown>(d.url, d.body(id, info, me, decision))
       toast(reply.msg)
       if (isOk(reply)) await load()
     })
@@ -114,7 +125,7 @@ export function useReview(kind: ReviewKind, options: ReviewOptions): Review {
     openDecision: () => void (sheet.value = true),
     closeDecision: () => void (sheet.value = false),
     decide,
-  }) as Review
+  }) as Review<I>
 }
 
 /**

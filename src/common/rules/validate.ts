@@ -1,5 +1,5 @@
 import type { FieldRules, Rule, RuleTrigger, RuleType } from './types'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 type RecordLike = Readonly<Record<string, unknown>>
 
@@ -8,10 +8,6 @@ const DIGITS_TEXT = /^\d+$/
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
-}
-
-export function isEmptyValue(value: unknown): boolean {
-  return !isPresent(value)
 }
 
 function isOfType(type: RuleType, value: unknown): boolean {
@@ -49,7 +45,7 @@ function sizeOf(rule: Rule, value: unknown): number {
 }
 
 function breaks(rule: Rule, value: unknown, record?: RecordLike): boolean {
-  if (isEmptyValue(value)) return rule.required === true
+  if (!isGiven(value)) return rule.required === true
   if (rule.type && !isOfType(rule.type, value)) return true
   if (rule.len !== undefined && lengthOf(rule, value) !== rule.len) return true
   if (rule.min !== undefined && sizeOf(rule, value) < rule.min) return true

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addDayTime, addMonthTime, amount, amountText, dayNums, formatDate, pairNum, time } from './index'
+import { addDayTime, addMonthTime, amount, dayNums, formatDate, pairNum, time } from './index'
 
 const at = (text: string) => Math.floor(new Date(text).getTime() / 1000)
 
@@ -29,15 +29,8 @@ describe('amount', () => {
     ['12.345', 12.35],
     ['3.10', 3.1],
     [-0.125, -0.13],
+    ['9.99999e28', 9.99999e28],
   ])('%j → %j', (v, expected) => expect(amount(v)).toBe(expected))
-
-  it('fixes totals to exactly two decimals as text', () => {
-    expect(amountText(0.1 + 0.2)).toBe('0.30')
-    expect(amountText('')).toBe('0.00')
-    // A huge total stays money, never "1e+29".
-    expect(amountText(1e29)).toBe('100000000000000000000000000000.00')
-    expect(amountText('9.99999e28')).toMatch(/^9{5}\d{24}\.00$/)
-  })
 })
 
 describe('time', () => {

@@ -6,10 +6,8 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-/** The server's "no time": nothing, "", 0, "0" or false. */
-function isBlank(v: unknown): boolean {
-  return !isPresent(v, { zero: 'absent' })
-}
+/** A time is set unless it is the server's "no time": nothing, "", 0, "0" or false. */
+const AS_TIME = { zero: 'absent' } as const
 
 /** The text of `v`, with "0" put in front when that text is one character long. */
 export function pairNum(v: unknown): string {
@@ -19,7 +17,7 @@ export function pairNum(v: unknown): string {
 
 /** The relative label of a time: 刚刚, n分钟前, 今天hh:mm, 昨天hh:mm, mm月dd日 hh:mm, yyyy年mm月dd日. */
 export function time(t: unknown): string {
-  if (isBlank(t)) return ''
+  if (!isPresent(t, AS_TIME)) return ''
   const secs = Number(t)
   if (!Number.isFinite(secs)) return ''
   const now = nowSeconds()
@@ -50,11 +48,6 @@ export function amount(v: unknown): number {
   return Number(n.toFixed(2))
 }
 
-/** An amount as text with exactly two decimals, for totals a feature fixes to two decimals. */
-export function amountText(v: unknown): string {
-  return fixedText(amount(v))
-}
-
 /** The start of today plus `n` days, in seconds. */
 export function addDayTime(n = 0): number {
   const d = new Date()
@@ -65,21 +58,22 @@ export function addDayTime(n = 0): number {
 
 /** The start of the current month (or of the month of `base`, in seconds) moved by `n` months, in seconds. */
 export function addMonthTime(n = 0, base?: unknown): number {
-  const d = isBlank(base) || !Number.isFinite(Number(base)) ? new Date() : new Date(Number(base) * 1000)
+  const d =
+    !isPresent(base, AS_TIME) || !Number.isFinite(Number(base)) ? new Date() : new Date(Number(base) * 1000)
   const month = new Date(d.getFullYear(), d.getMonth() + (n || 0), 1, 0, 0, 0, 0)
   return Math.floor(month.getTime() / 1000)
 }
 
 /** Whole days from `start` to `end` (or to now), rounded up. */
 export function dayNums(start: unknown, end: unknown = 0): number {
-  const e = isBlank(end) ? nowSeconds() : Number(end)
+  const e = !isPresent(end, AS_TIME) ? nowSeconds() : Number(end)
   const s = Number(start) || 0
   return Math.ceil((e - s) / 86400)
 }
 
 /** A stored time in seconds as local text in a dayjs format; "" for no time. */
 export function formatDate(seconds: unknown, format = 'YYYY-MM-DD'): string {
-  if (isBlank(seconds)) return ''
+  if (!isPresent(seconds, AS_TIME)) return ''
   const n = Number(seconds)
   if (!Number.isFinite(n)) return ''
   return dayjs(n * 1000).format(format)
@@ -96,7 +90,6 @@ export const utils = {
   time,
   pairNum,
   amount,
-  amountText,
   fixedText,
   addDayTime,
   addMonthTime,

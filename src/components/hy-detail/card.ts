@@ -66,21 +66,21 @@ export interface CardSpec<E = Entry> {
 
 /** The text of one field (of any record type). */
 export const field =
-  <E extends object = Entry>(name: string) =>
+  <E extends object = Entry>(name: keyof E & string) =>
   (entry: E): string =>
-    textOf((entry as Entry)[name])
+    textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
-  <E extends object = Entry>(name: string, format = 'YYYY-MM-DD') =>
+  <E extends object = Entry>(name: keyof E & string, format = 'YYYY-MM-DD') =>
   (entry: E): string =>
-    formatDate((entry as Entry)[name], format)
+    formatDate(entry[name], format)
 
 /** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =
-  <E extends object = Entry>(name: string, options?: YuanOptions) =>
+  <E extends object = Entry>(name: keyof E & string, options?: YuanOptions) =>
   (entry: E): string =>
-    yuanText((entry as Entry)[name], options)
+    yuanText(entry[name], options)
 
 export const line = <E = Entry>(
   label: string,
@@ -104,8 +104,17 @@ export const badgeTag = (badge: { text: string; colour: Tone } | null | undefine
 export const validityTag = tagBy({ '1': ['有效', 'success'], '0': ['作废', 'error'] })
 export const isVoid = (status: unknown): boolean => sameCode(status, '0')
 
+/** What the foot of an invoice or money card reads. */
+export interface MoneyEntry {
+  /** 1 valid, 0 void. */
+  status?: Code
+  /** The note, and the reason of a void entry. */
+  content?: string
+  remark?: string
+}
+
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
-export const ENTRY_FOOT: LineSpec[] = [
+export const ENTRY_FOOT: LineSpec<MoneyEntry>[] = [
   line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
@@ -135,8 +144,23 @@ export function entriesOf(v: unknown): Entry[] {
   return Array.isArray(v) ? v.filter((e): e is Entry => !!e && typeof e === 'object') : []
 }
 
+/** An invoice received, as a bid or a contract lists it. */
+export interface ReceivedInvoice extends MoneyEntry {
+  id?: Code
+  amount?: string | number
+  /** The issuing and the receiving party. */
+  fparty?: string
+  sparty?: string
+  type?: string
+  /** The day received, Unix seconds. */
+  invotime?: number | string
+  /** Who received it, and who entered it. */
+  invoname?: string
+  authname?: string
+}
+
 /** The received-invoice card of a bid, also the model of the contract pages' invoice cards. */
-export const RECEIVED_INVOICE: CardSpec = {
+export const RECEIVED_INVOICE: CardSpec<ReceivedInvoice> = {
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('票据金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('甲方名称：', field('fparty')), line('乙方名称：', field('sparty'))],

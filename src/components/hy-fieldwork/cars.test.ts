@@ -5,7 +5,7 @@ import { api } from '@/common/api'
 import { flowServer, uploadPicture } from '@/common/flow/testing/fakes'
 import HyCars from './HyCars.vue'
 import { carPictures, carRefusal, newCar, type VehicleRow } from './cars'
-import { given, progressOf, tripWord } from './lines'
+import { progressOf, tripWord } from './lines'
 
 const car = (fields: Partial<VehicleRow>): VehicleRow => ({ ...newCar(), ...fields })
 const full = car({ driver: '李师傅', img: 'a.png', img1: 'b.png', img2: 'c.png' })
@@ -43,17 +43,6 @@ describe('the vehicle checks of a submit', () => {
 })
 
 describe('the lines of the field-work cards', () => {
-  it.each([
-    ['', false],
-    [0, false],
-    [null, false],
-    ['0', true],
-    ['0.00', true],
-    [3, true],
-  ])('%j is given: %s', (v, shown) => {
-    expect(given(v)).toBe(shown)
-  })
-
   it.each([
     ['1', ' 单程 '],
     [1, ' 单程 '],

@@ -1,8 +1,13 @@
-/** What the field-work applications share: the vehicle block and cards, the payment card and the progress line. */
+/**
+ * What the field-work applications share: the vehicle block and cards, the payment card, the progress line, and their
+ * forms' wiring.
+ */
 export { default as HyCars } from './HyCars.vue'
 export { default as HyCarCards } from './HyCarCards.vue'
 export { default as HyPaymentCard } from './HyPaymentCard.vue'
 export { default as HyProgress } from './HyProgress.vue'
+export { useFieldworkForm } from './useFieldworkForm'
 export * from './cars'
 export * from './lines'
 export * from './cells'
+export * from './payment'

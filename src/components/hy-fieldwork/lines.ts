@@ -1,12 +1,9 @@
-/** The lines that the field-work lists and detail pages share: what counts as given, periods, trips, progress. */
+/**
+ * The lines that the field-work lists and detail pages share: periods, trips, progress. A line shows while its
+ * value `isFigureSet` (@/common/values): the number 0 is the server's unset figure, a typed "0" shows.
+ */
 import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { isPresent } from '@/common/values'
-
-/** A line shows when its value is given: set, not the empty text, not the number 0 (the text "0" is given). */
-export function given(v: unknown): boolean {
-  return isPresent(v, { zero: 'number-absent' })
-}
 
 /** Two days as "yyyy-mm-dd ~ yyyy-mm-dd" (list cards). */
 export function daySpan(start: unknown, end: unknown): string {

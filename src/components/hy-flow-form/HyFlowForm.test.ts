@@ -4,6 +4,7 @@ import { Field } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { api } from '@/common/api'
 import {
+  replyMember,
   useFlowForm,
   type Code,
   type FlowDocument,
@@ -286,7 +287,7 @@ describe('the chain watch', () => {
         flowtype: 'payflow',
         flowConfig: ({ info }) => ({ tmode: info.tmode, ynum: info.ynum, menuid: '201' }),
         configAfterLoad: true,
-        fromReply: (data) => data?.info,
+        fromReply: (data) => replyMember(data, 'info'),
       },
     )
     expect(bodies(api.operate.flowConfig)).toEqual([{ tmode: undefined, ynum: undefined, menuid: '201' }])
@@ -299,7 +300,7 @@ describe('the chain watch', () => {
     ['without its record', { code: 0, data: { visit: [] } }],
     ['with a list for a record', { code: 0, data: { info: [] } }],
   ])('keeps the new document on a wrapped reply %s', async (_n, reply) => {
-    const { flow } = open({ menuid: '201', id: '9' }, { fromReply: (data) => data?.info })
+    const { flow } = open({ menuid: '201', id: '9' }, { fromReply: (data) => replyMember(data, 'info') })
     await server.answer(INFO, reply)
     expect(flow.info).toMatchObject({ uid: '1', menuid: '201' })
     expect(flow.info).not.toHaveProperty('visit')

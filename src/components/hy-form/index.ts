@@ -4,12 +4,12 @@
  *   const record = reactive<MeetingRecord>({ imgs: [] })
  *   const { formRef, uploadRef, busy, submit, loadStored } = usePlainForm({
  *     record,
- *     send: () => post(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
+ *     send: () => post<unknown>(api.operate.addMeet, { ...record }),   // message shown; code 0 → back after BACK_DELAY_MS
  *   })
  *   const drops = useDropList('Mtype')                          // @/common/useDropList
  *   onLoad((q) => {
- *     if (q.id) void loadStored({ id: q.id, request: () => post(api.operate.meetInfo, { id: q.id }),
- *                                 pick: (r) => r.data?.info })
+ *     if (q.id) void loadStored({ id: q.id, url: api.operate.meetInfo,
+ *                                 pick: (r) => replyMember(r.data, 'info') })    // @/common/flow
  *     void drops.load()
  *   })
  *
@@ -33,10 +33,12 @@
  *   the user removed are deleted, `saved(reply)` takes the server's own fields, and the page closes after `delay`
  *   (BACK_DELAY_MS unless given; `back` pages, 1 unless given) on its own timer: not once another page is on top
  *   or it has closed. `send` may answer nothing when its reply no longer concerns the page (another user by now).
- *   `loadStored` makes the form unsaveable until the stored record arrived (a refusal shows its `msg`, also again
- *   on a save tap, unless `toast: false`; a network failure shows the network toast, and a save tap then says
- *   "单据尚未加载，请稍后再试" and loads it again) and keeps `id` in the record for every save; `pick` finds the
- *   record in the reply, `adopt(data, reply)` writes it. The bar stays tappable meanwhile, so that the tap can say
+ *   `loadStored` asks `url` for the record with `{ id }` (a page that sends more gives its own `request`), makes
+ *   the form unsaveable until the stored record arrived (a refusal shows its `msg`, also again on a save tap,
+ *   unless `toast: false`; a network failure shows the network toast, and a save tap then says
+ *   "单据尚未加载，请稍后再试" and loads it again) and holds the `id`: it is put back into the record after the
+ *   load and before every save, whatever the reply or the page did; `pick` finds the record in the reply,
+ *   `adopt(data, reply)` writes it. The bar stays tappable meanwhile, so that the tap can say
  *   so: no page disables it for an unloaded record. A second save of the page asks `checkLoaded()` first, which
  *   says the same. `uploads` lists several uploaders; `ready` adds a silent page check, `check` one that speaks
  *   first (its message is shown and nothing else happens).
@@ -77,4 +79,4 @@ export {
   type StoredLoad,
   type ValidatedForm,
 } from './usePlainForm'
-export { GENDER_CHOICES, type FormBarPlace, type FormButton, type RadioChoice } from './types'
+export { GENDER_CHOICES, genderText, type FormBarPlace, type FormButton, type RadioChoice } from './types'

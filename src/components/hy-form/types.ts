@@ -1,4 +1,5 @@
 import type { ButtonType } from 'vant'
+import { sameCode } from '@/common/flow/status'
 
 /** One button of a plain form's bottom bar. */
 export interface FormButton {
@@ -28,3 +29,8 @@ export const GENDER_CHOICES: readonly RadioChoice[] = [
   { value: '1', name: '男' },
   { value: '2', name: '女' },
 ]
+
+/** The text of a stored gender: "男" for the code 1, "女" for any other value, a missing one included. */
+export function genderText(gender: unknown): string {
+  return sameCode(gender, 1) ? '男' : '女'
+}

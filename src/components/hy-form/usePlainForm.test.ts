@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { TransportError, type ApiReply } from '@/common/api'
+import { fakeServer } from '@/common/list/testing/fakes'
 
 const toastSpy = vi.fn()
 const backSpy = vi.fn()
@@ -158,20 +159,30 @@ describe('a stored record', () => {
   it.each([
     ['a reply without id', { name: '周会' }],
     ['a reply with an empty id', { id: '', name: '周会' }],
-  ])('keeps its id for the save after %s, also when the page drops it', async (_, data) => {
-    const f = fixture()
-    await f.shell.loadStored({
-      id: '9',
-      request: () => Promise.resolve(ok({ info: data })),
-      pick: (r) => r.data.info,
-    })
-    expect(f.record.id).toBe('9')
-    // No field of a page can drop the id, only the page's own code: so the record is changed here directly.
-    delete f.record.id
-    void f.shell.submit()
-    await flushPromises()
-    expect(f.sent[0]).toMatchObject({ id: '9', name: '周会' })
-  })
+  ])(
+    'is asked for by its id alone, and keeps that id for the save after %s, also when the page drops it',
+    async (_, data) => {
+      const server = fakeServer()
+      const f = fixture()
+      const loading = f.shell.loadStored({
+        id: '9',
+        url: '/api/Heyue/Operate/Meet/meetInfo',
+        pick: (r) => (r.data as { info: unknown }).info,
+      })
+      await flushPromises()
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+        ['api/Heyue/Operate/Meet/meetInfo', { id: '9' }],
+      ])
+      server.last().reply({ code: 0, msg: '', data: { info: data } })
+      expect(await loading).toBe(true)
+      expect(f.record.id).toBe('9')
+      // No field of a page can drop the id, only the page's own code: so the record is changed here directly.
+      delete f.record.id
+      void f.shell.submit()
+      await flushPromises()
+      expect(f.sent[0]).toMatchObject({ id: '9', name: '周会' })
+    },
+  )
 
   it('lets the page adopt the record its own way', async () => {
     const f = fixture()

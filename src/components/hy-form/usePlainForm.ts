@@ -3,9 +3,9 @@
  * exclusive save (see `HyForm`'s index for the whole picture).
  */
 import { ref, type Ref } from 'vue'
-import { isOk, TransportError, type ApiReply } from '@/common/api'
+import { isOk, post, TransportError, type ApiReply } from '@/common/api'
 import { NOT_LOADED_TEXT, useFormSave, type SaveReply } from '@/common/formSave'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 import type { Uploader } from '@/common/uploads'
 import { toast } from '@/platform/ui'
 
@@ -37,10 +37,9 @@ export interface PlainFormOptions {
   check?: () => string | null | undefined
 }
 
-export interface StoredLoad {
-  /** The stored record's id; it stays in the record whatever the reply brings. */
+interface StoredLoadOptions {
+  /** The stored record's id, held here only: it stays in the record whatever the reply or the page does. */
   id: string | number
-  request: () => Promise<ApiReply>
   /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
   pick?: (reply: ApiReply) => unknown
   /** Writes the loaded record into the page's; `Object.assign` unless given. */
@@ -48,6 +47,10 @@ export interface StoredLoad {
   /** Show a refusal's `msg` (default true). */
   toast?: boolean
 }
+
+/** A stored record asked for by its id alone (`url`), or by a `request` of the page's own that sends more. */
+export type StoredLoad = StoredLoadOptions &
+  ({ url: string; request?: never } | { request: () => Promise<ApiReply>; url?: never })
 
 export interface PlainForm {
   formRef: Ref<ValidatedForm | undefined>
@@ -86,13 +89,17 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     confirm: options.confirm,
     saved: options.saved,
     send: () => {
-      // A change never turns into a new record: the stored id is sent whatever the reply or the user did.
-      if (storedId !== undefined && !isPresent(record.id)) record.id = storedId
+      keepId()
       return options.send()
     },
     delay: options.delay,
     back: options.back,
   })
+
+  // A change never turns into a new record: the stored id is put back whatever the reply or the page did.
+  function keepId(): void {
+    if (storedId !== undefined && !isGiven(record.id)) record.id = storedId
+  }
 
   function checkLoaded(): boolean {
     if (loaded.value) return true
@@ -120,7 +127,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     failedLoad = undefined
     let reply: ApiReply
     try {
-      reply = await load.request()
+      reply = await (load.url !== undefined ? post(load.url, { id: load.id }) : load.request())
     } catch (err) {
       // The network toast is shown; the form stays unsaveable until a save tap's retry brings the record.
       if (err instanceof TransportError) {
@@ -137,7 +144,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     }
     if (load.adopt) load.adopt(data, reply)
     else Object.assign(options.record, data)
-    if (!isPresent(record.id)) record.id = storedId
+    keepId()
     loaded.value = true
     return true
   }

@@ -6,7 +6,6 @@ export {
   canDeleteInvoice,
   chineseDayText,
   dayText,
-  hasValue,
   invoiceChip,
   isSaved,
   type InvoiceChip,

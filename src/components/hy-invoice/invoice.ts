@@ -1,6 +1,6 @@
 /** The invoice record as the app shows it, and who may act on it. */
 import { formatDate } from '@/common/utils'
-import { isPresent, yuanText } from '@/common/values'
+import { isGiven, yuanText } from '@/common/values'
 
 export interface InvoiceRecord {
   id?: string | number
@@ -44,7 +44,7 @@ export const dayText = (seconds: unknown): string => formatDate(seconds, 'YYYY-M
 export const chineseDayText = (seconds: unknown): string => formatDate(seconds, 'YYYY年MM月DD日')
 
 export function isSaved(info: InvoiceRecord): boolean {
-  return isPresent(info.id)
+  return isGiven(info.id)
 }
 
 /** Only its uploader deletes a saved invoice, and only while it is not yet used. */
@@ -55,8 +55,4 @@ export function canDeleteInvoice(info: InvoiceRecord, userId: string): boolean {
     userId !== '' &&
     String(info.uid ?? '') === userId
   )
-}
-
-export function hasValue(v: unknown): boolean {
-  return isPresent(v)
 }

@@ -19,7 +19,6 @@ export interface LibraryDocument {
   filepath?: string
   filename?: string
   intro?: string
-  [field: string]: unknown
 }
 
 type Field = keyof LibraryDocument & string

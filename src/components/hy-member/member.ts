@@ -1,7 +1,7 @@
 /** The rules of the member forms that do not depend on the screen. */
 import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
-import { isPresent } from '@/common/values'
+import { isFilled } from '@/common/values'
 
 export const STAFF_PAGE = 'pages/operate/person/ulist'
 
@@ -12,8 +12,14 @@ export interface MemberRecord {
   uid?: string | number
   uname?: string
   role?: string | number
-  [field: string]: unknown
+  /** The note of a bid member. */
+  remark?: string
+  /** A project member's work and workload. */
+  workintro?: string
 }
+
+/** The text field a member form shows under its choices. */
+export type MemberNoteField = 'remark' | 'workintro'
 
 /** The name of `role` among `roles`; nothing for another code. */
 export function roleNameIn(roles: readonly DropOption[], role: unknown): string {
@@ -30,9 +36,9 @@ export function takeChoice(
   written: Record<string, unknown>,
   roles: readonly DropOption[],
 ): void {
-  for (const [key, value] of Object.entries(written)) {
-    if (key !== 'role') form[key] = value
-    else if (!isPresent(form.role, { trim: true }) && roles.some((r) => sameCode(value, r.value)))
-      form.role = String(value)
-  }
+  // Every other field the page wrote travels with the member and is posted with it.
+  const { role, ...taken } = written
+  Object.assign(form, taken)
+  if (Object.hasOwn(written, 'role') && !isFilled(form.role) && roles.some((r) => sameCode(role, r.value)))
+    form.role = String(role)
 }

@@ -2,15 +2,16 @@
 import { isGiven } from '@/common/values'
 import { field, type CellSpec } from '@/components/hy-detail'
 
+/** The payee fields of a request: the name paid, and the account with its bank. */
 export interface PayeeFields {
-  comname?: unknown
-  banknum?: unknown
-  bankname?: unknown
-  bankcode?: unknown
+  comname?: string
+  banknum?: string
+  bankname?: string
+  bankcode?: string
 }
 
 /** The bank and its code are asked only for an account; emptying the account hides them but keeps them. */
-export function asksBank(doc: PayeeFields | null | undefined): boolean {
+export function asksBank(doc: { banknum?: unknown } | null | undefined): boolean {
   return isGiven(doc?.banknum)
 }
 

@@ -1,27 +1,28 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
-import { isFilled, yuanText } from '@/common/values'
-import { day, field, type CellSpec, type Entry } from '@/components/hy-detail'
+import { isFilled } from '@/common/values'
+import { day, field, yuan, type CellSpec, type Entry } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
 export const PAID_KEY = 'paid'
 
-type Row = Entry
+/** What every paid-out record carries beside its own fields. */
+export interface PaidRecord {
+  /** What has been paid out so far. */
+  wages?: string | number
+  /** Sync time, Unix seconds. */
+  addtime?: string | number
+  remark?: string
+}
 
 /** A detail amount, with the blank after the sign. */
-export const yuanCell =
-  (name: string) =>
-  (r: Row): string =>
-    yuanText(r[name])
+export const yuanCell = <E extends object = Entry>(name: keyof E & string) => yuan<E>(name)
 
 /** A list amount, without the blank. */
-export const yuanLine =
-  (name: string) =>
-  (r: Row): string =>
-    yuanText(r[name], { space: false })
+export const yuanLine = <E extends object = Entry>(name: keyof E & string) => yuan<E>(name, { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
-export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
+export const paidCell = <T extends PaidRecord>(title: string): CellSpec<T> => ({
   title,
   value: (r) => paidText(r.wages),
   tone: 'success',
@@ -30,7 +31,7 @@ export const paidCell = <T extends Row>(title: string): CellSpec<T> => ({
 })
 
 /** The closing cells: sync time, and the remark when there is one. */
-export const closingCells = <T extends Row>(): CellSpec<T>[] => [
+export const closingCells = <T extends PaidRecord>(): CellSpec<T>[] => [
   { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
   { title: '备注说明：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
 ]

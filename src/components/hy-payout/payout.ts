@@ -1,5 +1,5 @@
 /** Payout records: the ratio text, the status text and the payout day, the same for every payout list. */
-import { isPresent, percentText, yuanText } from '@/common/values'
+import { isFigureSet, percentText, yuanText } from '@/common/values'
 
 /** One payout of a commission, a bid performance pay or a project performance pay. */
 export interface PayoutRecord {
@@ -11,8 +11,12 @@ export interface PayoutRecord {
   authname?: string
   remark?: string
   /** The ratio sits under `paynum` or `ratio`, depending on the list. */
-  [field: string]: unknown
+  paynum?: string | number
+  ratio?: string | number
 }
+
+/** The field of a payout list's rows that holds the ratio. */
+export type RatioField = 'paynum' | 'ratio'
 
 const STATUS_TEXTS = ['待核算', '待审核', '审核中', '待发放', '已发放']
 
@@ -28,7 +32,7 @@ export function statusName(status: unknown): string {
  * payout; any other ratio is its percentage, rounded to at most two decimals so 0.29 reads 29, not 28.999…
  */
 export function payname(ratio: unknown): string {
-  if (!isPresent(ratio, { zero: 'number-absent' })) return '自定义'
+  if (!isFigureSet(ratio)) return '自定义'
   const n = typeof ratio === 'number' ? ratio : typeof ratio === 'string' ? Number(ratio.trim()) : NaN
   // A ratio that is not a number would read "发放NaN%"; it is as unknown as a missing one.
   if (!Number.isFinite(n) || (typeof ratio === 'string' && ratio.trim() === '')) return '自定义'

@@ -4,14 +4,15 @@
  */
 import { useShownRecord, type ShownRecordOptions } from '@/common/useShownRecord'
 import { navigateTo, pageUrl } from '@/platform/navigator'
+import type { PaidRecord } from './payCells'
 import { hasPayouts } from './payout'
 
-export interface PayDetailOptions extends ShownRecordOptions {
+export interface PayDetailOptions<T extends PaidRecord> extends ShownRecordOptions<T> {
   /** The payout page. */
   payouts: string
 }
 
-export function usePayDetail<T extends Record<string, unknown>>(options: PayDetailOptions) {
+export function usePayDetail<T extends PaidRecord>(options: PayDetailOptions<T>) {
   const { record } = useShownRecord<T>(options)
 
   function openPayouts(): void {

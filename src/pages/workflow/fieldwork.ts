@@ -3,7 +3,7 @@
  * implementation, after-sales service): one family on the approval list, differing only in what this table says.
  */
 import { api } from '@/common/api'
-import type { FlowListDescriptor } from '@/common/flow'
+import type { FlowDocument, FlowListDescriptor } from '@/common/flow'
 import { FLOW_STATUS_OPTIONS, PAY_STATE_OPTIONS, usecarMenu, type FilterMenu } from '@/common/list'
 import { CHUCHAI_FORM, CHUCHAI_INFO } from './chuchai/chuchai'
 import { USECAR_FORM } from './usecar/usecar'
@@ -12,6 +12,25 @@ import { SHOUHOU } from './shouhou/shouhou'
 import { XIANGMU } from './xiangmu/xiangmu'
 
 export type FieldworkMember = 'usecar' | 'chuchai' | 'zhaodai' | 'xiangmu' | 'shouhou'
+
+/** A row of a field-work list: the document head and the columns its member's card shows. */
+export interface FieldworkRow extends FlowDocument {
+  /** The period, Unix seconds. */
+  startdate?: number | string
+  enddate?: number | string
+  /** The vehicle kind or transport mode as text. */
+  modename?: string
+  /** Vehicle use: from `start` to `dest`, one way or both (`trip`). */
+  start?: string
+  trip?: string | number
+  dest?: string
+  /** Reception: the customer, the day and the amount asked. */
+  cname?: string
+  usedate?: number | string
+  amount?: string | number
+  /** Project implementation and after-sales service: the project. */
+  pname?: string
+}
 
 export interface FieldworkList {
   list: FlowListDescriptor

@@ -4,7 +4,7 @@
  * the progress words their cards show.
  */
 import { api } from '@/common/api'
-import type { FlowListDescriptor } from '@/common/flow'
+import type { FlowDocument, FlowListDescriptor } from '@/common/flow'
 import { COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { FLOW_STATUS_OPTIONS, type DropOption, type FilterEntry } from '@/common/list'
 import { BAOFEI_FORM, BAOFEI_INFO } from './baofei/baofei'
@@ -16,6 +16,32 @@ import { LINGYONG_FORM } from './lingyong/lingyong'
 import { YOUJI_FORM, YOUJI_INFO } from './youji/youji'
 
 export type PurchasingMember = 'caigou' | 'lingyong' | 'fukuan' | 'chongzhi' | 'youji' | 'baofei' | 'hetong'
+
+/** A row of a purchasing or payment list: the document head and the columns its member's card shows. */
+export interface PurchasingRow extends FlowDocument {
+  /** The items of a purchase or requisition. */
+  names?: string
+  /** The purchase kind as text. */
+  cgname?: string
+  amount?: string | number
+  /** The department that bears the cost. */
+  gname?: string
+  /** Payment: "1" reimbursement, otherwise a loan. */
+  kind?: string | number
+  /** Top-up: the card, and what was paid. */
+  couname?: string
+  paynum?: string | number
+  /** Mailing: what is sent and how. */
+  name?: string
+  mailname?: string
+  /** Scrapping: the quantity. */
+  num?: string | number
+  /** Contract review: the contract's code, project and parties. */
+  htnum?: string
+  htname?: string
+  fparty?: string
+  sparty?: string
+}
 
 export interface PurchasingList {
   list: FlowListDescriptor

@@ -17,10 +17,10 @@ export function parseUrl(url: string): ParsedUrl {
   return { path: rawPath.replace(/^\/+/, '').replace(/\/+$/, ''), query }
 }
 
-/** A page address with its parameters encoded as data. */
-export function pageUrl(path: string, params: Record<string, unknown> = {}): string {
+/** A page address with its parameters (any record's fields) encoded as data. */
+export function pageUrl(path: string, params: object = {}): string {
   const search = new URLSearchParams()
-  for (const [k, v] of Object.entries(params ?? {})) {
+  for (const [k, v] of Object.entries(params ?? {}) as [string, unknown][]) {
     if (v === undefined || v === null) continue
     search.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   }

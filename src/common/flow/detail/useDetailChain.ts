@@ -1,7 +1,7 @@
 /** The detail's chain with its history, and the read marks of a copy recipient. */
 import { shallowRef, ref, type Ref } from 'vue'
 import { markReads, isCurrentApprover } from '../decisions'
-import type { PageLife } from '../lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { flowRequests } from '../requests'
 import { useChainRequest } from '../shared'
 import type { FlowDocument, FlowNode } from '../types'

@@ -4,7 +4,7 @@ import { isOk } from '@/common/api'
 import { BACK_DELAY_MS, type Exclusive } from '@/common/exclusive'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import type { PageLife } from '../lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { flowRequests, flowRef } from '../requests'
 import type { FlowDocument, FlowType } from '../types'
 

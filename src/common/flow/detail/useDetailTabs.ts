@@ -7,7 +7,7 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { usePagedList } from '@/common/list/usePagedList'
 import { buttonRule } from '@/common/list/usePageAction'
 import { onShow, usePageOptional } from '@/platform/navigator'
-import { refRegistry } from '../lifecycle'
+import { refRegistry } from '@/common/pageLife'
 import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from '../power'
 import { sameCode } from '../status'
 import type { FlowDocument } from '../types'
@@ -20,6 +20,19 @@ export interface FlowTab {
   url?: string
   /** The applicant's post-approval action on this tab. */
   action?: TabAction
+}
+
+/**
+ * The rows of each list tab by its name, as the page declares them: `{ records: UsecarRecord; payments: PaymentRow }`
+ * types the rows of the slots `tab-records` and `tab-payments`. A detail without list tabs has none.
+ */
+export type ListTabRows = { [name: string]: object }
+export type NoListTabs = Record<never, never>
+
+declare const LIST_TABS: unique symbol
+/** Carries a detail's `ListTabRows` to the shell's slots; a mark of the type alone, nothing at run time. */
+export interface ListTabsOf<L extends ListTabRows> {
+  readonly [LIST_TABS]?: L
 }
 
 /** What a feature's `loadPower` may read and set. */
@@ -67,7 +80,8 @@ export function useDetailTabs<T extends FlowDocument>(
     if (before.button) page?.setButtonStyle(0, before.button)
   }
 
-  const list = usePagedList({
+  // One list for every list tab: its rows are those of the tab shown.
+  const list = usePagedList<object>({
     url: () => currentTab.value?.url ?? '',
     fixed: () => ({ ynum: info.value.number }),
     manual: true,

@@ -5,7 +5,7 @@
  */
 import { reactive, shallowRef, watch, type Ref } from 'vue'
 import { changedColumns, parseRecord } from '../decisions'
-import type { PageLife } from '../lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { flowRequests } from '../requests'
 import { useChainRequest } from '../shared'
 import type { ChainQuery, FlowDocument, FlowNode } from '../types'

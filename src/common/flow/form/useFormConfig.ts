@@ -5,7 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
-import type { PageLife } from '../lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { flowRequests } from '../requests'
 import type { FlowConfig, FlowDocument } from '../types'
 

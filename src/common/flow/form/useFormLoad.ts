@@ -6,7 +6,6 @@
  * saved (the save would file it as a new one): `mayPost` refuses and tries the load again.
  */
 import { ref, type Ref } from 'vue'
-import type { ApiReply } from '@/common/api'
 import { service, type UserRecord } from '@/common/service'
 import { BACK_DELAY_MS } from '@/common/exclusive'
 import { NOT_LOADED_TEXT } from '@/common/formSave'
@@ -14,7 +13,7 @@ import { useDropList } from '@/common/useDropList'
 import { onLoad, onShow } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { postOptions } from '../decisions'
-import type { PageLife } from '../lifecycle'
+import type { PageLife } from '@/common/pageLife'
 import { flowRequests, menusOf } from '../requests'
 import { replyDocument } from '../shared'
 import type { DropMenus, FlowDocument } from '../types'
@@ -30,7 +29,7 @@ export interface FormLoadDescriptor<T extends FlowDocument> {
   /** Fields sent beside `id` with the detail request (e.g. `{ more: '0' }`). */
   infoBody?: Record<string, unknown>
   /** The document in the detail reply's `data` (default: `data` itself); a page may take other members here. */
-  fromReply?: (data: ApiReply['data']) => T | null | undefined
+  fromReply?: (data: unknown) => unknown
   /** Drop-list menu names asked at load, one comma list ("Groupid,Tmode1"). */
   dropMenus?: string
   /** A refused drop-list reply shows its `msg` (expense-record forms); default silent. */

@@ -6,21 +6,25 @@ import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { day, field, type CellSpec } from '@/components/hy-detail'
-import { isPresent, textOf, yuanText } from '@/common/values'
+import { isGiven, textOf, yuanText } from '@/common/values'
 
+/** One receivable or payable; amounts are texts of two decimals as the server keeps them. */
 export interface MoneyRecord {
   id?: string | number
-  type?: unknown
-  uname?: unknown
-  gname?: unknown
-  comname?: unknown
-  name?: unknown
-  amount?: unknown
-  received?: unknown
-  unreceived?: unknown
-  usetime?: unknown
-  remark?: unknown
-  [field: string]: unknown
+  /** The kind, "1" … "4" of the ledger's kinds. */
+  type?: string | number
+  uname?: string
+  gname?: string
+  comname?: string
+  /** The project's name. */
+  name?: string
+  amount?: string | number
+  /** Settled so far, and the balance. */
+  received?: string | number
+  unreceived?: string | number
+  /** Unix seconds. */
+  usetime?: number | string
+  remark?: string
 }
 
 export interface MoneyLedger {
@@ -55,7 +59,7 @@ const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =
 const REMARK: CellSpec<MoneyRecord> = {
   title: '备注信息：',
   value: field('remark'),
-  when: (r) => isPresent(r.remark),
+  when: (r) => isGiven(r.remark),
   place: 'under',
 }
 
@@ -116,7 +120,7 @@ export const PAYABLES: MoneyLedger = {
   money: ['应付金额：', '已付金额：', '应付余额：'],
   cells: [
     { title: '应付类型：', value: (r) => kindText(PAYABLE_KINDS, r.type) },
-    { title: '客户单位：', value: field('comname'), when: (r) => isPresent(r.comname) },
+    { title: '客户单位：', value: field('comname'), when: (r) => isGiven(r.comname) },
     { title: '客户姓名：', value: field('uname') },
     { title: '项目名称：', value: field('name'), place: 'under' },
     ...moneyCells(['应付金额：', '已付金额：', '应付余额：']),
@@ -132,5 +136,5 @@ export const rowTitle = (ledger: MoneyLedger, r: MoneyRecord): string =>
 /** The optional lines a row shows. */
 export const rowLines = (ledger: MoneyLedger, r: MoneyRecord): { label: string; text: string }[] =>
   ledger.lines
-    .filter(([, field]) => isPresent(r[field]))
+    .filter(([, field]) => isGiven(r[field]))
     .map(([label, field]) => ({ label, text: textOf(r[field]) }))

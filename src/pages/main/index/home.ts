@@ -150,7 +150,7 @@ export function askHomeData(): HomeDataRequest {
   // A failed request has shown the network toast; the next show asks again.
   const request: HomeDataRequest = {
     uid: service.userid(),
-    reply: post(api.system.homedata, { clientid: service.getClientId() }).then(
+    reply: post<unknown>(api.system.homedata, { clientid: service.getClientId() }).then(
       (r) => (request.settled = r),
       () => (request.settled = null),
     ),

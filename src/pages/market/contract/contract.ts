@@ -5,7 +5,7 @@
 import { api } from '@/common/api'
 import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isFilled, isPresent, textOf, yuanLabel, yuanText } from '@/common/values'
+import { isFilled, isGiven, textOf, yuanLabel } from '@/common/values'
 import {
   day,
   entriesOf,
@@ -15,9 +15,9 @@ import {
   RECEIVED_INVOICE,
   tagBy,
   validityTag,
+  yuan,
   type CardSpec,
   type CellSpec,
-  type Entry,
   type EntryCard,
   buildCard,
 } from '@/components/hy-detail'
@@ -30,11 +30,162 @@ export const PURCHASE_DETAIL = 'pages/market/contract/purchinfo'
 export const TEMPLATE_DETAIL = 'pages/market/contract/tempinfo'
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 
+/**
+ * One contract, supplementary agreement (`level` 2) or service contract (`level` 3) as the ledger rows and the
+ * detail's `info` carry it; codes come as numbers or as text, times in seconds.
+ */
+export interface ContractRecord {
+  id?: string | number
+  number?: string
+  name?: string
+  kind?: string | number
+  level?: string | number
+  status?: string | number
+  fparty?: string
+  sparty?: string
+  /** The linked customer. */
+  cid?: string | number
+  cname?: string
+  amount?: string | number
+  /** Collected (kinds 1 and 2) or retained (kinds 3 and 4). */
+  actual?: string | number
+  invoicing?: string | number
+  received?: string | number
+  unreceived?: string | number
+  invoiced_unreceived?: string | number
+  groupname?: string
+  contname?: string
+  proname?: string
+  package?: string
+  signdate?: string | number
+  backdate?: string | number
+  addtime?: string | number
+  fnum?: string | number
+  filepath?: string
+  filename?: string
+  remark?: string
+}
+
+/** One purchase contract as its list rows and the detail's `info` carry it. */
+export interface PurchaseRecord {
+  id?: string | number
+  number?: string
+  /** The product bought, and its specification. */
+  name?: string
+  type?: string
+  price?: string | number
+  num?: string | number
+  amount?: string | number
+  fparty?: string
+  sparty?: string
+  cid?: string | number
+  cname?: string
+  status?: string | number
+  sign?: string | number
+  groupname?: string
+  headname?: string
+  cgdate?: string | number
+  signdate?: string | number
+  jfdate?: string | number
+  filepath?: string
+  filename?: string
+  remark?: string
+}
+
+/** What the shared list and detail pages hold: a record of either kind. */
+export type LedgerRecord = ContractRecord & PurchaseRecord
+
+/*
+ * The entries of a detail reply. Types rather than interfaces: the shared invoice card and note lines read
+ * any entry as an open record, and only a type converts to one.
+ */
+
+/** An invoice: `kind` 1 and 2 issued, 3 received; `status` 1 valid, 0 void (`remark` the reason). */
+export type InvoiceEntry = {
+  id?: string | number
+  kind?: string | number
+  status?: string | number
+  amount?: string | number
+  fparty?: string
+  sparty?: string
+  type?: string
+  invotime?: string | number
+  addtime?: string | number
+  invoname?: string
+  authname?: string
+  content?: string
+  remark?: string
+}
+
+/** A receipt (`kind` 1 and 2) or a payment (3) from account `typename`. */
+export type MoneyEntry = {
+  kind?: string | number
+  status?: string | number
+  typename?: string
+  payer?: string
+  payee?: string
+  amount?: string | number
+  receivetime?: string | number
+  addtime?: string | number
+  hkyj?: string | number
+  receivename?: string
+  authname?: string
+  content?: string
+  remark?: string
+}
+
+/** A deposit: paid (`status` 1) and perhaps refunded (2). */
+export type DepositEntry = {
+  status?: string | number
+  amount?: string | number
+  fparty?: string
+  sparty?: string
+  handtime?: string | number
+  handname?: string
+  refundtime?: string | number
+  refundname?: string
+  content?: string
+}
+
+/** The hand-over of the contract for filing; the receiving side may be empty. */
+export type FilingEntry = {
+  handname?: string
+  handtime?: string | number
+  receivename?: string
+  receivetime?: string | number
+}
+
+/** One attachment group of a detail reply. */
+interface AttachmentEntry {
+  title?: string
+  authname?: string
+  fnum?: string | number
+  filepath?: string
+  filename?: string
+}
+
+/** The detail reply as sent: the record and its lists, each read through `detailOf` and `attachmentsOf`. */
+export interface LedgerReply {
+  info?: unknown
+  files?: unknown
+  secret?: unknown
+  invoic?: unknown
+  receive?: unknown
+  record?: unknown
+  guarantee?: unknown
+  lists?: unknown
+}
+
 const LONG_DAY = 'YYYY年MM月DD日'
-const yuan = (name: string) => (e: Entry) => yuanText(e[name])
-const kindIn = (e: Entry, ...kinds: number[]) => kinds.some((k) => sameCode(e.kind, k))
+/** Whether a day field is set (shows as a day). */
+const dated =
+  <E extends object>(name: keyof E & string) =>
+  (e: E): boolean =>
+    day<E>(name)(e) !== ''
+const kindIn = (e: { kind?: unknown }, ...kinds: number[]) => kinds.some((k) => sameCode(e.kind, k))
 /** A main contract's own cells: kind 1, or kind 2 that is not a service contract. */
-const isMainKind = (e: Entry) => sameCode(e.kind, 1) || (sameCode(e.kind, 2) && !sameCode(e.level, 3))
+const isMainKind = (e: ContractRecord) =>
+  sameCode(e.kind, 1) || (sameCode(e.kind, 2) && !sameCode(e.level, 3))
 
 /* Badges the customer detail shows on its contract and purchase cards. */
 export const customContractTag = tagBy({
@@ -54,7 +205,7 @@ export const signTag = tagBy({ '1': ['未签', 'info'], '2': ['已签', 'success
 /** The customer detail's contract date: `backdate`, or the entry time when there is none. */
 export function backDate(row: { backdate?: unknown; addtime?: unknown }): unknown {
   const back = row.backdate
-  return isPresent(back) ? back : row.addtime
+  return isGiven(back) ? back : row.addtime
 }
 
 export const contractStatusTag = tagBy({
@@ -94,10 +245,10 @@ export interface LedgerKind {
   placeholder: string
   filter: () => FilterMenu
   detail: string
-  card: CardSpec
+  card: CardSpec<LedgerRecord>
 }
 
-const NUMBER_LINE = line('合同编号：', field('number'))
+const NUMBER_LINE = line('合同编号：', field<LedgerRecord>('number'))
 
 export const CONTRACT_LEDGER: LedgerKind = {
   url: api.market.contractList,
@@ -143,7 +294,7 @@ export const PACKAGE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('合同金额：', field('amount'))],
-    right: [line('签约日期：', day('signdate'), { when: (e) => day('signdate')(e) !== '' })],
+    right: [line('签约日期：', day('signdate'), { when: dated('signdate') })],
     under: [line('签约甲方：', field('fparty')), line('签约乙方：', field('sparty'))],
   },
 }
@@ -172,7 +323,7 @@ export const PURCHASE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('采购金额：', field('amount'))],
-    right: [line('采购日期：', day('cgdate'), { when: (e) => day('cgdate')(e) !== '' })],
+    right: [line('采购日期：', day('cgdate'), { when: dated('cgdate') })],
     under: [line('甲方名称：', field('fparty')), line('已方名称：', field('sparty'))],
   },
 }
@@ -250,11 +401,12 @@ export const PURCHASE_TABS: DetailTab[] = [
 /** The detail reply as the pages keep it; every list is a list. */
 export interface LedgerDetail {
   secret: boolean
-  invoic: Entry[]
-  receive: Entry[]
-  record: Entry[]
-  guarantee: Entry[]
-  lists: Entry[]
+  invoic: InvoiceEntry[]
+  receive: MoneyEntry[]
+  record: FilingEntry[]
+  guarantee: DepositEntry[]
+  /** The agreements and service contracts under a main contract. */
+  lists: ContractRecord[]
 }
 
 export const emptyDetail = (): LedgerDetail => ({
@@ -266,7 +418,7 @@ export const emptyDetail = (): LedgerDetail => ({
   lists: [],
 })
 
-export function detailOf(data: Entry): LedgerDetail {
+export function detailOf(data: LedgerReply): LedgerDetail {
   return {
     secret: data.secret === true,
     invoic: entriesOf(data.invoic),
@@ -286,10 +438,13 @@ export interface AttachmentGroup {
 }
 
 /** The attachment list of a reply: the record's one file, else its groups; null keeps the list as it was. */
-export function attachmentsOf(info: Entry, files: unknown): AttachmentGroup[] | null {
+export function attachmentsOf(
+  info: Pick<LedgerRecord, 'filepath' | 'filename'>,
+  files: unknown,
+): AttachmentGroup[] | null {
   if (isFilled(info.filepath)) return [{ files: attachmentOf(info.filepath, info.filename) }]
   if (!Array.isArray(files)) return null
-  return entriesOf(files).map((g) => ({
+  return entriesOf(files).map((g: AttachmentEntry) => ({
     title: textOf(g.title),
     authname: textOf(g.authname),
     fnum: textOf(g.fnum),
@@ -297,18 +452,21 @@ export function attachmentsOf(info: Entry, files: unknown): AttachmentGroup[] | 
   }))
 }
 
-const ISSUED_INVOICE: CardSpec = {
+const ISSUED_INVOICE: CardSpec<InvoiceEntry> = {
   ...RECEIVED_INVOICE,
   lines: [...RECEIVED_INVOICE.lines!, line('票据类型：', field('type'))],
   left: [line('开票日期：', day('invotime')), line('录入时间：', day('addtime'))],
   right: [line('开 票 人：', field('invoname')), line('录 入 人：', field('authname'))],
 }
-const CONTRACT_RECEIVED_INVOICE: CardSpec = {
+const CONTRACT_RECEIVED_INVOICE: CardSpec<InvoiceEntry> = {
   ...RECEIVED_INVOICE,
   left: [line('票据类型：', field('type')), line('开票日期：', day('invotime'))],
 }
-const PARTY_LINES = [line('付 款 方：', field('payer')), line('收 款 方：', field('payee'))]
-const RECEIPT: CardSpec = {
+const PARTY_LINES = [
+  line('付 款 方：', field<MoneyEntry>('payer')),
+  line('收 款 方：', field<MoneyEntry>('payee')),
+]
+const RECEIPT: CardSpec<MoneyEntry> = {
   badge: (e) => validityTag(e.status),
   head: line('收款账户：', field('typename'), { tone: 'primary' }),
   lines: PARTY_LINES,
@@ -324,7 +482,7 @@ const RECEIPT: CardSpec = {
   ],
   foot: ENTRY_FOOT,
 }
-const PAYMENT: CardSpec = {
+const PAYMENT: CardSpec<MoneyEntry> = {
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('付款金额：'), field('amount'), { tone: 'warning' }),
   lines: [...PARTY_LINES, line('付款账户：', field('typename'))],
@@ -332,8 +490,8 @@ const PAYMENT: CardSpec = {
   right: [line('申请员工：', field('authname'))],
   foot: ENTRY_FOOT,
 }
-const refunded = (e: Entry) => sameCode(e.status, 2)
-const DEPOSIT: CardSpec = {
+const refunded = (e: DepositEntry) => sameCode(e.status, 2)
+const DEPOSIT: CardSpec<DepositEntry> = {
   badge: tagByStatus({ '1': ['已缴费', 'primary'], '2': ['已退费', 'success'] }),
   head: line(yuanLabel('缴费金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('收费方：', field('fparty')), line('缴费方：', field('sparty'))],
@@ -342,17 +500,17 @@ const DEPOSIT: CardSpec = {
   foot: [ENTRY_FOOT[0]!],
 }
 const SIGN_LINES = [
-  line('签约甲方：', field('fparty')),
-  line('签约乙方：', field('sparty')),
-  line('签约日期：', day('signdate', LONG_DAY), { when: (e) => day('signdate')(e) !== '' }),
+  line('签约甲方：', field<ContractRecord>('fparty')),
+  line('签约乙方：', field<ContractRecord>('sparty')),
+  line('签约日期：', day<ContractRecord>('signdate', LONG_DAY), { when: dated('signdate') }),
 ]
-const AGREEMENT: CardSpec = {
+const AGREEMENT: CardSpec<ContractRecord> = {
   badge: tagByStatus({ '3': ['已签', 'primary'], '4': ['完成', 'success'] }),
   mark: { text: '附', tone: 'warning' },
   head: line('', field('name'), { tone: 'primary' }),
   lines: SIGN_LINES,
 }
-const SERVICE: CardSpec = {
+const SERVICE: CardSpec<ContractRecord> = {
   badge: tagByStatus({ '1': ['未签', 'warning'], '2': ['不签', 'warning'], '3': ['已签', 'primary'] }),
   mark: { text: '服', tone: 'primary' },
   head: line('', field('name'), { tone: 'primary' }),
@@ -361,11 +519,11 @@ const SERVICE: CardSpec = {
 
 function tagByStatus(table: Parameters<typeof tagBy>[0]) {
   const tag = tagBy(table)
-  return (e: Entry) => tag(e.status)
+  return (e: { status?: unknown }) => tag(e.status)
 }
 
 /* The agreement detail's cards: no invoice type, no inner spaces, no account head. */
-const AGREEMENT_INVOICE: CardSpec = {
+const AGREEMENT_INVOICE: CardSpec<InvoiceEntry> = {
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('开票金额：'), field('amount'), { tone: 'warning' }),
   lines: RECEIVED_INVOICE.lines!,
@@ -373,7 +531,7 @@ const AGREEMENT_INVOICE: CardSpec = {
   right: [line('开票人：', field('invoname')), line('录入人：', field('authname'))],
   foot: ENTRY_FOOT,
 }
-const agreementReceipt = (withReceiver: boolean): CardSpec => ({
+const agreementReceipt = (withReceiver: boolean): CardSpec<MoneyEntry> => ({
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('回款金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('付款方：', field('payer')), line('收款方：', field('payee'))],
@@ -386,13 +544,13 @@ const agreementReceipt = (withReceiver: boolean): CardSpec => ({
 })
 
 /* The purchase detail's cards. */
-const PURCHASE_INVOICE: CardSpec = {
+const PURCHASE_INVOICE: CardSpec<InvoiceEntry> = {
   ...RECEIVED_INVOICE,
   lines: ISSUED_INVOICE.lines!,
   left: [line('收票日期：', day('invotime')), line('录入时间：', day('addtime'))],
   right: [line('收票人：', field('invoname')), line('录入人：', field('authname'))],
 }
-const PURCHASE_PAYMENT: CardSpec = {
+const PURCHASE_PAYMENT: CardSpec<MoneyEntry> = {
   ...PAYMENT,
   right: [line('录 入 人：', field('authname'))],
   under: [line('录入时间：', day('addtime'))],
@@ -401,11 +559,12 @@ const PURCHASE_PAYMENT: CardSpec = {
 /** A card of a tab and, for a sub-contract, the page it opens. */
 export interface TabCard {
   card: EntryCard
-  open?: { path: string; row: Entry }
+  open?: { path: string; row: ContractRecord }
 }
 
-const ofKind = (list: Entry[], ...kinds: number[]) => list.filter((e) => kindIn(e, ...kinds))
-const cards = (spec: CardSpec, list: Entry[]): TabCard[] => list.map((e) => ({ card: buildCard(spec, e) }))
+const ofKind = <E extends { kind?: unknown }>(list: E[], ...kinds: number[]) =>
+  list.filter((e) => kindIn(e, ...kinds))
+const cards = <E>(spec: CardSpec<E>, list: E[]): TabCard[] => list.map((e) => ({ card: buildCard(spec, e) }))
 
 function attachmentCards(groups: AttachmentGroup[]): TabCard[] {
   return groups.map((g) => ({
@@ -429,7 +588,7 @@ export function tabCards(
   page: DetailPage,
   content: TabContent,
   d: LedgerDetail,
-  record: Entry,
+  record: LedgerRecord,
   groups: AttachmentGroup[],
 ): TabCard[] {
   switch (content) {
@@ -471,7 +630,7 @@ export function tabCards(
 }
 
 /** A filing card is headed by the contract's own number. */
-function filingCard(contract: Entry): CardSpec {
+function filingCard(contract: LedgerRecord): CardSpec<FilingEntry> {
   return {
     head: line('合同编码:', () => textOf(contract.number)),
     left: [line('交接人：', field('handname')), line('接收人：', field('receivename'))],
@@ -482,34 +641,36 @@ function filingCard(contract: Entry): CardSpec {
   }
 }
 
-/** The record with what the cells also read from the reply. */
-export type CellEntry = Entry & { $secret?: boolean }
+/** A record with what the cells also read from the reply: whether this user may see its note. */
+type Shown<R> = R & { $secret?: boolean }
+export type CellEntry = Shown<LedgerRecord>
+type ContractCell = CellSpec<Shown<ContractRecord>>
 
-const fileCell = (title: string): CellSpec<CellEntry> => ({
+const fileCell = (title: string): CellSpec<Shown<LedgerRecord>> => ({
   title,
   files: (e) => attachmentOf(e.filepath, e.filename),
   when: (e) => isFilled(e.filepath),
 })
-const money = (
+const money = <E extends object>(
   title: string,
-  name: string,
+  name: keyof E & string,
   tone: 'primary' | 'success' | 'warning',
-  when?: (e: Entry) => boolean,
-) => ({
+  when?: (e: E) => boolean,
+): CellSpec<E> => ({
   title,
-  value: yuan(name),
+  value: yuan<E>(name),
   tone,
   ...(when ? { when } : {}),
 })
-const FIGURES: CellSpec<CellEntry>[] = [
+const FIGURES: ContractCell[] = [
   money('已开票额：', 'invoicing', 'warning'),
   money('已回款额：', 'received', 'warning'),
   money('未回款额：', 'unreceived', 'warning'),
   money('已开票未回款：', 'invoiced_unreceived', 'warning'),
 ]
-const notService = (e: Entry) => !sameCode(e.level, 3)
+const notService = (e: ContractRecord) => !sameCode(e.level, 3)
 
-export const CONTRACT_CELLS: CellSpec<CellEntry>[] = [
+export const CONTRACT_CELLS: ContractCell[] = [
   { title: '合同编号：', value: field('number'), tone: 'primary' },
   { title: '合同状态：', tag: (e) => contractStatusTag(e.status) },
   { title: '合同类型：', tag: (e) => contractKindTag(e.kind) },
@@ -537,7 +698,7 @@ export const CONTRACT_CELLS: CellSpec<CellEntry>[] = [
   },
 ]
 
-export const AGREEMENT_CELLS: CellSpec<CellEntry>[] = [
+export const AGREEMENT_CELLS: ContractCell[] = [
   { title: '协议编号：', value: field('number'), tone: 'primary' },
   { title: '协议名称：', value: field('name'), place: 'fit' },
   { title: '协议状态：', tag: tagByStatus({ '3': ['已签', 'primary'], '4': ['完成', 'success'] }) },
@@ -563,7 +724,7 @@ export const AGREEMENT_CELLS: CellSpec<CellEntry>[] = [
   },
 ]
 
-export const PURCHASE_CELLS: CellSpec<CellEntry>[] = [
+export const PURCHASE_CELLS: CellSpec<Shown<PurchaseRecord>>[] = [
   { title: '合同编号：', value: field('number'), tone: 'primary' },
   { title: '采购进度：', tag: (e) => purchaseTag(e.status) },
   { title: '采购产品：', value: field('name'), place: 'under' },
@@ -578,7 +739,7 @@ export const PURCHASE_CELLS: CellSpec<CellEntry>[] = [
   { title: '合同归属：', value: field('groupname') },
   { title: '负责人：', value: field('headname') },
   { title: '采购日期：', value: day('cgdate', LONG_DAY) },
-  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: (e) => day('signdate')(e) !== '' },
+  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: dated('signdate') },
   fileCell('合同附件：'),
 ]
 

@@ -18,6 +18,7 @@ export const NOT_OWNER_TEXT = '只能操作自己的客户！'
 /** One customer as list rows, the detail and the form carry it; codes may come as numbers or as text. */
 export interface CustomerRecord {
   id?: string | number
+  /** The owner, and the owner's name. */
   uid?: string | number
   uname?: string
   name?: string
@@ -25,15 +26,69 @@ export interface CustomerRecord {
   mobile?: string
   mobile1?: string
   phone?: string
-  company?: string
-  address?: string
+  wechat?: string
+  /** Province, city and county: codes and names (here `cid`/`cname` are the city). */
+  pid?: string | number
+  cid?: string | number
+  aid?: string | number
   pname?: string
   cname?: string
   aname?: string
+  address?: string
+  company?: string
+  group?: string
+  position?: string
+  /** The four drop-list choices and the source: the option's value and its name. */
+  cstate?: string | number
+  statename?: string
+  clevel?: string | number
+  levelname?: string
+  ckind?: string | number
+  kindname?: string
+  ctype?: string | number
+  typename?: string
+  source?: string | number
+  sourcename?: string
+  sourcemark?: string
+  intention?: string
+  /** The ids of the employees it is shared with (detail only), and how many. */
   share?: unknown
   snum?: string | number
   addtime?: string | number
-  [field: string]: unknown
+}
+
+/** One visit on a customer (`cid`, `cname` name the customer); the detail adds the customer's numbers and unit. */
+export interface VisitRecord {
+  id?: string | number
+  uid?: string | number
+  uname?: string
+  cid?: string | number
+  cname?: string
+  vtype?: string | number
+  typename?: string
+  /** 00:00 UTC of the visit day, in seconds. */
+  vistime?: string | number
+  content?: string
+  result?: string
+  img?: string
+  addtime?: string | number
+  mobile?: string
+  mobile1?: string
+  phone?: string
+  company?: string
+}
+
+/** A follow-up note on a customer: its kind `rtype`, the kind's name and the colour it shows in (`theme`). */
+export interface FollowUpRecord {
+  id?: string | number
+  cid?: string | number
+  uid?: string | number
+  uname?: string
+  rtype?: string
+  typename?: string
+  theme?: string
+  content?: string
+  addtime?: string | number
 }
 
 const SHARE_OPTIONS: DropOption[] = [

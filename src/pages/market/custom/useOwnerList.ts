@@ -3,7 +3,7 @@
  */
 import { useMenuList, type MenuListOptions } from '@/common/list'
 import { service } from '@/common/service'
-import { canDelete, type CustomerRecord } from './custom'
+import { canDelete } from './custom'
 import { useSwipeDelete } from './useSwipeDelete'
 
 export interface OwnerListOptions extends MenuListOptions {
@@ -11,9 +11,10 @@ export interface OwnerListOptions extends MenuListOptions {
   deleteText: string
 }
 
-export function useOwnerList(options: OwnerListOptions) {
-  const { rights, menu, list } = useMenuList<CustomerRecord>(options)
+/** Customers and visits alike: rows with an `id` and their author's `uid`. */
+export function useOwnerList<Row extends { id?: unknown; uid?: string | number }>(options: OwnerListOptions) {
+  const { rights, menu, list } = useMenuList<Row>(options)
   const remove = useSwipeDelete(list, options.deleteUrl, options.deleteText)
-  const deletable = (row: CustomerRecord) => canDelete(row, rights.has('Delete'), service.userid())
+  const deletable = (row: Row) => canDelete(row, rights.has('Delete'), service.userid())
   return { rights, menu, list, remove, deletable }
 }

@@ -15,7 +15,7 @@ export function useSwipeDelete<Row extends { id?: unknown }>(
   const removal = useFormSave<ApiReply, { row: Row; index: number }>({
     message: 'refusal',
     after: 'stay',
-    send: ({ row }) => post(url, { id: row.id }),
+    send: ({ row }) => post<unknown>(url, { id: row.id }),
     saved: (_reply, { index }) => {
       list.rows = list.rows.filter((_, i) => i !== index)
       void list.reload()

@@ -1,6 +1,6 @@
 /** Visit records: the list's filter, the visit day kept as 00:00 UTC of the chosen calendar day. */
 import type { FilterMenu } from '@/common/list'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export const VISIT_SEARCH = '请输入客户或员工姓名'
 export const VISIT_DELETE_TEXT = '确定要删除该条拜访记录吗？'
@@ -23,7 +23,7 @@ const DAY_FORMATS = {
  * zone it would fall on the day before west of Greenwich.
  */
 export function visitDay(vistime: unknown, format: keyof typeof DAY_FORMATS = 'YYYY-MM-DD'): string {
-  if (!isPresent(vistime)) return ''
+  if (!isGiven(vistime)) return ''
   const seconds = Number(vistime)
   if (!Number.isFinite(seconds)) return ''
   const at = new Date(seconds * 1000)

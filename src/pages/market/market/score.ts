@@ -31,7 +31,6 @@ export interface CommissionRecord {
   hkbi?: string | number
   addtime?: string | number
   remark?: string
-  [field: string]: unknown
 }
 
 const SCHEMES: Record<string, string> = {

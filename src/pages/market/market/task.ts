@@ -2,7 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isFilled, isPresent, textOf } from '@/common/values'
+import { isFigureSet, isFilled, textOf } from '@/common/values'
 import {
   buildCells,
   field,
@@ -30,8 +30,20 @@ export interface TargetRecord {
   khtask?: string | number
   bftask?: string | number
   amount?: string | number
+  /** The server's figures: actual salary, the actuals and their completion rates in percent. */
+  paynum?: string | number
+  yjnum?: string | number
+  yjwcl?: string | number
+  hknum?: string | number
+  hkyj?: string | number
+  hkwcl?: string | number
+  khnum?: string | number
+  khwcl?: string | number
+  bfnum?: string | number
+  bfwcl?: string | number
+  remark?: string
+  /** The server's reference time, in seconds: a month before it is no longer edited. */
   now?: string | number
-  [field: string]: unknown
 }
 
 export const MKIND: DropOption[] = [
@@ -104,16 +116,15 @@ export function saveBody(form: TargetRecord): TargetRecord {
 }
 
 /** A server figure, or the text that stands for none (absent, empty or the number 0). */
-const ABSENT_ZERO = { zero: 'number-absent' } as const
 /** A server figure, or the text that stands for none (absent, empty or the number 0). */
 const figure =
-  (name: string, none: string) =>
+  (name: keyof TargetRecord, none: string) =>
   (r: TargetRecord): string =>
-    isPresent(r[name], ABSENT_ZERO) ? textOf(r[name]) : none
+    isFigureSet(r[name]) ? textOf(r[name]) : none
 const rate =
-  (name: string) =>
+  (name: keyof TargetRecord) =>
   (r: TargetRecord): string =>
-    isPresent(r[name], ABSENT_ZERO) ? `${textOf(r[name])} %` : '0'
+    isFigureSet(r[name]) ? `${textOf(r[name])} %` : '0'
 
 export const COLLECTION_NOTE = '回款业绩=回款金额 * 实收金额 / 合同金额'
 

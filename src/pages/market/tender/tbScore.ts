@@ -32,7 +32,6 @@ export interface BidPayRecord {
   usedate?: string | number
   addtime?: string | number
   remark?: string
-  [field: string]: unknown
 }
 
 /** The role text of `kind`: the bid member roles; empty for another value. */

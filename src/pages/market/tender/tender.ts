@@ -49,7 +49,54 @@ export interface TenderRecord {
   statusName?: string
   level?: string | number
   zbtime?: string | number
-  [field: string]: unknown
+}
+
+/** A member of a bid; the ratio is its share of the performance pay, in percent. */
+export interface TenderMember {
+  id?: string | number
+  pnum?: string
+  uid?: string | number
+  uname?: string
+  avatar?: string
+  groupname?: string
+  role?: string | number
+  ratio?: string | number
+  remark?: string
+}
+
+/** A fee paid for a bid. */
+export interface TenderPayment {
+  id?: string | number
+  pnum?: string
+  status?: string | number
+  amount?: string | number
+  uname?: string
+  paytime?: string | number
+  fyname?: string
+  tbtime?: string
+  remark?: string
+}
+
+/** A file of a call or a bid. */
+export interface TenderFile {
+  id?: string | number
+  pnum?: string
+  name?: string
+  authname?: string
+  addtime?: string | number
+  filepath?: string
+  filename?: string
+}
+
+/** The detail reply of a call or a bid: the record, and its lists as sent (each read through `listOf`). */
+export interface TenderDetail {
+  info?: unknown
+  /** The bids on a call. */
+  company?: unknown
+  users?: unknown
+  payment?: unknown
+  invoic?: unknown
+  files?: unknown
 }
 
 export interface Label {
@@ -197,18 +244,24 @@ export const pickedSeconds = (ms: number): number => Math.floor(ms / 1000)
  * The one time sheet of a tender form: `chose` opens it at the field's stored time (now when unset); the
  * `seconds` field is kept in whole seconds, the others as text in `format`.
  */
-export function useTimeSheet<F extends string>(record: TenderRecord, seconds: F, format: string) {
+export function useTimeSheet<F extends keyof TenderRecord & string>(
+  record: TenderRecord,
+  seconds: F,
+  format: string,
+) {
+  // Each time field takes seconds or a text, whichever kind it holds.
+  const times = record as Partial<Record<F, string | number>>
   const field = ref<F | ''>('')
   const start = ref<number>()
   function chose(f: F): void {
-    start.value = pickerStart(record[f], f === seconds ? 'seconds' : 'text') ?? Date.now()
+    start.value = pickerStart(times[f], f === seconds ? 'seconds' : 'text') ?? Date.now()
     field.value = f
   }
   function confirm(ms: number): void {
-    const f = field.value
+    const f: F | '' = field.value
     field.value = ''
-    if (f === seconds) record[f] = pickedSeconds(ms)
-    else if (f) record[f] = dayjs(ms).format(format)
+    if (f === seconds) times[f] = pickedSeconds(ms)
+    else if (f) times[f] = dayjs(ms).format(format)
   }
   return { field, start, chose, confirm }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { announcementCards } from './zhaobiao'
+import { announcementCards, type Announcement } from './zhaobiao'
 
-const texts = (r: Record<string, unknown>) =>
+const texts = (r: Announcement) =>
   Object.fromEntries(announcementCards(r).flatMap((card) => card.map((c) => [c.title, c.value || c.label])))
 
 describe('announcement detail', () => {

@@ -3,13 +3,43 @@ import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
 import { buildCells, day, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { awardFilter } from './tender'
-import { isPresent, textOf } from '@/common/values'
+import { isGiven, textOf } from '@/common/values'
 
 export const ZHAOBIAO_DETAIL = 'pages/market/tender/zhaobiaoInfo'
 export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'
 export const ZHAOBIAO_DROP_LISTS = { menu: 'Zbtype', fill: { zbtype: 'Zbtype' } }
 
-export type Announcement = Record<string, unknown>
+/** One announcement as the server gives it, read only; codes, times and amounts may come as numbers or as text. */
+export interface Announcement {
+  id?: string | number
+  /** The project's code (项目编码); `code` is its own number, optional. */
+  number?: string
+  name?: string
+  code?: string
+  ptname?: string
+  kindname?: string
+  /** The evaluation method's option value, and its text. */
+  zbtype?: string
+  typename?: string
+  content?: string
+  /** "1" a call, "2" an award notice. */
+  status?: string | number
+  kbtime?: string | number
+  /** The budget, in 10,000 yuan. */
+  ysnum?: string | number
+  worknum?: string | number
+  unit?: string
+  /** The winner and its award in 10,000 yuan (award notices). */
+  zbname?: string
+  zbnum?: string | number
+  company?: string
+  uname?: string
+  mobile?: string
+  address?: string
+  agency?: string
+  agent?: string
+  phone?: string
+}
 
 export function zhaobiaoFilter(): FilterMenu {
   return [
@@ -31,15 +61,15 @@ const isAward = (r: Announcement): boolean => sameCode(r.status, '2')
 /** The award amount: above 0 in 10,000 yuan, else unknown. */
 function awardAmount(zbnum: unknown): string {
   const n = Number(zbnum)
-  return isPresent(zbnum) && Number.isFinite(n) && n > 0 ? `${textOf(zbnum)} 万元` : '未知'
+  return isGiven(zbnum) && Number.isFinite(n) && n > 0 ? `${textOf(zbnum)} 万元` : '未知'
 }
 
 const PROJECT: CellSpec<Announcement>[] = [
   { title: '项目编码：', value: field('number') },
   { title: '项目名称：', value: field('name'), place: 'fit' },
-  { title: '项目编号：', value: field('code'), when: (r) => isPresent(r.code) },
+  { title: '项目编号：', value: field('code'), when: (r) => isGiven(r.code) },
   { title: '招标平台：', value: field('ptname') },
-  { title: '项目类型：', value: field('kindname'), when: (r) => isPresent(r.kindname) },
+  { title: '项目类型：', value: field('kindname'), when: (r) => isGiven(r.kindname) },
   { title: '评标方式：', value: field('typename') },
   { title: '采购内容：', value: field('content'), place: 'under' },
 ]
@@ -52,7 +82,7 @@ const NOTICE: CellSpec<Announcement>[] = [
   { title: '工作总量：', value: (r) => `${textOf(r.worknum)}${textOf(r.unit)}` },
   {
     title: '中标单位：',
-    value: (r) => (isPresent(r.zbname) ? textOf(r.zbname) : '未知'),
+    value: (r) => (isGiven(r.zbname) ? textOf(r.zbname) : '未知'),
     when: isAward,
     place: 'fit',
   },
@@ -74,6 +104,6 @@ const AGENCY: CellSpec<Announcement>[] = [
 
 /** The detail's four cards; the agency card only when there is an agency. */
 export function announcementCards(r: Announcement): DetailCell[][] {
-  const cards = [PROJECT, NOTICE, BUYER, ...(isPresent(r.agency) ? [AGENCY] : [])]
+  const cards = [PROJECT, NOTICE, BUYER, ...(isGiven(r.agency) ? [AGENCY] : [])]
   return cards.map((specs) => buildCells(specs, r))
 }

@@ -29,7 +29,27 @@ export interface CouponCard {
   uname?: string
   mname?: string
   mailname?: string
-  [field: string]: unknown
+}
+
+/**
+ * A recharge (`type` 1) or consumption (`type` 2) of a card; a consumption that is a transfer names the
+ * receiving card (`num`, `name`). The transfer form edits the same record.
+ */
+export interface CouponRecord {
+  id?: string | number
+  /** The card paid from, its name and (on the form) its balance. */
+  number?: string
+  payname?: string
+  zkyue?: string | number
+  type?: string | number
+  amount?: string | number
+  paytype?: string | number
+  authid?: string | number
+  authname?: string
+  usedate?: string | number
+  num?: string
+  name?: string
+  remark?: string
 }
 
 /** Codes compare loosely: "1" and 1 are the same. */

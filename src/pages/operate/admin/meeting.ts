@@ -38,7 +38,12 @@ export interface MeetingRecord {
   status?: string | number
   reason?: string
   updtime?: number | string
-  [field: string]: unknown
+}
+
+/** The detail reply: the meeting and its attendees. */
+export interface MeetingReply {
+  info?: unknown
+  user?: unknown
 }
 
 export interface Attendee {
@@ -176,7 +181,7 @@ export const showsSignTime = (status: unknown, type: unknown) =>
 
 /** The item list of a group row. */
 export function groupRoute(
-  row: Record<string, unknown>,
+  row: object,
   meeting: MeetingRecord,
   attendee: boolean,
   tab: number,
@@ -222,7 +227,6 @@ export interface MeetingItem {
   pstatus?: string | number
   nowtime?: number | string
   mtype?: string
-  [field: string]: unknown
 }
 
 export const ITEM_KINDS: Record<string, string> = { 1: '会议记录', 2: '工作问题', 3: '工作计划' }

@@ -22,7 +22,6 @@ export interface Announcement {
   filename?: string
   /** Publication time, seconds. */
   addtime?: number | string
-  [field: string]: unknown
 }
 
 export function isPinned(row: Announcement): boolean {

@@ -2,7 +2,7 @@
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
 export const REPORT_DETAIL = 'pages/operate/admin/reportinfo'
@@ -29,14 +29,59 @@ export interface TemplateField {
 /** A plan row: its template fields by key (texts, figures, or picture lists for an "Imgs" field). */
 export type PlanRow = Record<string, unknown>
 
-/** The daily report as its form holds it: the plan's rows (or its text, without a template) and the summary. */
-export interface ReportForm {
-  [field: string]: unknown
+/** One daily report as the server sends it: its plan (rows, or a text without a template) and its summary. */
+export interface DailyReport {
+  id?: string | number
+  /** The author, with name, picture and department. */
+  uid?: string | number
+  realname?: string
+  avatar?: string
+  groupname?: string
+  /** The work day: the start of a local day, seconds. */
+  workdate?: string | number
+  tempid?: string | number
+  /** The template's notice. */
+  task?: string
+  plan?: PlanRow[] | string
+  unfinish?: string
+  coordinate?: string
+  finish?: string
+  imgs?: string[]
+  /** "1" once the summary is in. */
+  zongjie?: string
+  /** When the plan and the summary went in, seconds. */
+  addtime?: string | number
+  updtime?: string | number
+  /** List rows: "0" while unread. */
+  status?: string | number
+}
+
+/**
+ * The daily report as its form holds it, with the selection pages' hand-off keys; what else the server keeps
+ * of it goes back as it came.
+ */
+export interface ReportForm extends DailyReport, Selection {
   plan: PlanRow[] | string
   unfinish: string
   coordinate: string
   finish: string
   imgs: string[]
+  /** Set by the save: "edit" the plan, "save" the summary. */
+  type?: string
+}
+
+/** The detail reply: the report and its readers. */
+export interface ReportReply {
+  info?: unknown
+  readList?: unknown
+}
+
+/** The template reply: the fields of the template, the picture note and the template's notice. */
+export interface TemplateReply {
+  template?: unknown
+  imgintro?: unknown
+  task?: string
+  tempid?: string | number
 }
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
@@ -114,10 +159,6 @@ export function blankTextsOf(template: TemplateField[], row: PlanRow): BlankText
   return texts
 }
 
-function isEmptyValue(v: unknown): boolean {
-  return !isPresent(v)
-}
-
 /**
  * The first unfilled required field of the plan, as its message; null when all are filled.
  * `plan` stops each row at its first summary field (the plan save); otherwise every field is checked.
@@ -136,7 +177,7 @@ export function planFault(
       const v = row[f.value]
       if (f.type === 'Imgs') {
         if (!Array.isArray(v) || v.length === 0) return `请上传计划${i + 1}的${f.name ?? ''}`
-      } else if (isEmptyValue(v) || String(v).includes('{}')) {
+      } else if (!isGiven(v) || String(v).includes('{}')) {
         return `请完整填写计划${i + 1}的${f.name ?? ''}`
       }
     }
@@ -146,7 +187,7 @@ export function planFault(
 
 /** Work outside the plan needs its screenshots before the summary goes. */
 export function summaryFault(record: { finish?: unknown; imgs?: unknown }): string | null {
-  const finished = !isEmptyValue(record.finish)
+  const finished = isGiven(record.finish)
   const shots = Array.isArray(record.imgs) ? record.imgs.length : 0
   return finished && shots === 0 ? '请上传计划外工作相关截图！' : null
 }
@@ -168,10 +209,10 @@ export const SELECTION_KEYS = ['selectKey', 'selectIndex', 'selectType', 'select
  */
 export function takeSelection(record: Selection & { plan?: unknown }): boolean {
   const key = record.selectKey
-  if (isEmptyValue(key)) return false
+  if (!isGiven(key)) return false
   const rows = Array.isArray(record.plan) ? record.plan : []
   const row = rows[Number(record.selectIndex)]
-  const chosen = !isEmptyValue(record.selectValue)
+  const chosen = isGiven(record.selectValue)
   if (chosen && row && typeof row === 'object' && isPlainKey(key)) {
     row[key] = record.selectName ?? ''
     if (record.selectType === 'pro') row.number = record.selectValue
@@ -184,7 +225,7 @@ export function takeSelection(record: Selection & { plan?: unknown }): boolean {
 
 export const REPORT_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
 
-const same = (a: unknown, b: unknown) => !isEmptyValue(a) && !isEmptyValue(b) && String(a) === String(b)
+const same = (a: unknown, b: unknown) => isGiven(a) && isGiven(b) && String(a) === String(b)
 
 /** Whether `uid` is the signed-in user. */
 export function isOwn(uid: unknown, userId: unknown): boolean {
@@ -233,7 +274,7 @@ export function detailItems(template: TemplateField[], row: PlanRow): DetailItem
     if (field.type === 'Imgs') {
       const imgs = Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : []
       if (imgs.length) items.push({ field, imgs })
-    } else if (!isEmptyValue(v) && typeof v !== 'object') {
+    } else if (isGiven(v) && typeof v !== 'object') {
       items.push({ field, text: String(plainText(v)) })
     }
   }
@@ -246,7 +287,6 @@ export interface ReportReader {
   avatar?: string
   status?: number | string
   updtime?: number | string
-  [field: string]: unknown
 }
 
 /** Readers first, then those who have not read, each group in the order received. */

@@ -5,7 +5,7 @@
 import { api, post, recordOf, type ApiReply } from '@/common/api'
 import { useFormSave } from '@/common/formSave'
 import { toast } from '@/platform/ui'
-import type { MeetingRecord } from './meeting'
+import type { MeetingRecord, MeetingReply } from './meeting'
 
 export interface MeetingActionsContext {
   record: MeetingRecord
@@ -24,9 +24,9 @@ export function useMeetingActions(ctx: MeetingActionsContext) {
   const statusSave = useFormSave<ApiReply, { status: MeetingStatus; reason?: string }>({
     message: 'refusal',
     after: 'stay',
-    send: (change) => post(api.operate.updMeet, { id: ctx.record.id ?? ctx.id, ...change }),
+    send: (change) => post<MeetingReply>(api.operate.updMeet, { id: ctx.record.id ?? ctx.id, ...change }),
     saved: (reply) => {
-      const info = recordOf<{ info?: unknown }>(reply)?.info
+      const info = recordOf<MeetingReply>(reply)?.info
       if (info && typeof info === 'object') ctx.takeRecord(info as Record<string, unknown>)
       else toast(reply.msg)
     },
@@ -36,12 +36,12 @@ export function useMeetingActions(ctx: MeetingActionsContext) {
     busy,
     message: 'refusal',
     after: 'stay',
-    send: (type) => post(api.operate.meetSign, { uid: ctx.userId, number: ctx.record.number, type }),
+    send: (type) => post<unknown>(api.operate.meetSign, { uid: ctx.userId, number: ctx.record.number, type }),
     saved: (reply) => ctx.signedIn(reply.data),
   })
   const removal = useFormSave({
     busy,
-    send: () => post(api.operate.delMeet, { number: ctx.record.number }),
+    send: () => post<unknown>(api.operate.delMeet, { number: ctx.record.number }),
   })
   return {
     busy,

@@ -18,6 +18,7 @@ import {
   type PlanRow,
   type ReportForm,
   type TemplateField,
+  type TemplateReply,
 } from './report'
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -46,7 +47,7 @@ export function useReportPlan(record: ReportForm, existing: Ref<boolean>) {
   }
 
   /** The template reply's data; a new report starts with one blank row. */
-  function takeTemplate(data: Record<string, unknown>): void {
+  function takeTemplate(data: TemplateReply): void {
     template.value = templateOf(data.template)
     imgintro.value = data.imgintro ? String(data.imgintro) : ''
     record.task = data.task ?? ''
@@ -61,7 +62,7 @@ export function useReportPlan(record: ReportForm, existing: Ref<boolean>) {
 
   /** The stored report, in place of what the record held. */
   function takeStored(info: Record<string, unknown>): void {
-    for (const key of Object.keys(record)) delete record[key]
+    for (const key of Object.keys(record) as (keyof typeof record)[]) delete record[key]
     Object.assign(record, info)
     // A plan written without a template is a text: it stays as it is, and is sent back as it came.
     if (typeof record.plan !== 'string')

@@ -11,7 +11,6 @@ export interface StaffRow {
   avatar?: string
   groupname?: string
   jobname?: string
-  [field: string]: unknown
 }
 
 /** One figure of a month, in the server's order. */

@@ -16,18 +16,104 @@ export const LAST_STEP = 5
 export const DECLARATION =
   '本人声明：本人所提供的信息真实、全面、有效，不存在隐瞒或造成公司误解的任何遗漏，也不存在任何程度的虚假陈述，本人身体健康，无重大疾病或传染性疾病，公司相关规章制度已经知晓，愿意遵守公司制定的管理规定，否则公司有权随时解除劳动关系；试用期结束经考核未能如期转正的自动解除试用关系。'
 
-/** An archive section or list entry: its texts and figures by field name. */
-export type Row = Record<string, string | number | undefined>
+/** The base section of an archive; times in seconds, codes as text or numbers. */
+export interface ArchiveRecord {
+  /** The employee described; "1" open for them to complete and sign, "0" closed. */
+  uid?: string | number
+  status?: string | number
+  number?: string
+  realname?: string
+  mobile?: string
+  email?: string
+  /** "1" 男, "2" 女. */
+  gender?: string | number
+  cardno?: string
+  birthdate?: string | number
+  /** The birthday kept, as text; `lunar` "1" when by the lunar calendar. */
+  birthday?: string
+  lunar?: string | number
+  /** Drop-list choices: the option's value and name (`political`, `marital`, `relation` the name alone). */
+  nation?: string | number
+  natname?: string
+  education?: string | number
+  eduname?: string
+  speciality?: string
+  healthy?: string
+  political?: string
+  marital?: string
+  tlevel?: string | number
+  levelname?: string
+  title?: string
+  native?: string
+  domicile?: string
+  address?: string
+  jinji_user?: string
+  relation?: string
+  jinji_mobile?: string
+  joindate?: string | number
+  ustate?: string | number
+  statename?: string
+  groupname?: string
+  /** Probation in months, training in days, pay in yuan. */
+  probation?: string | number
+  training?: string | number
+  prosalary?: string | number
+  salary?: string | number
+  banknum?: string
+  bankname?: string
+  bankcode?: string
+  remark?: string
+  skill?: string
+  instrument?: string
+  signimg?: string
+  signdate?: string | number
+}
+
+/** One entry of the family, work or education list; each kind fills its own fields. */
+export interface ArchiveEntry {
+  id?: string | number
+  /** The archive's employee number. */
+  number?: string
+  /** The person, the employer or the school. */
+  name?: string
+  mobile?: string
+  relation?: string
+  work?: string
+  group?: string
+  post?: string
+  special?: string
+  education?: string
+  /** Months as "yyyy-mm". */
+  start?: string
+  end?: string
+}
+
+/** An engagement notice or a secrecy agreement: its text, the company's stamp and the employee's signature. */
+export interface ArchiveDocument {
+  id?: string | number
+  filename?: string
+  /** HTML. */
+  content?: string
+  parta?: string
+  stampimg?: string
+  datea?: string
+  stampdate?: string | number
+  partb?: string
+  signimg?: string
+  dateb?: string
+  signdate?: string | number
+}
+
 export type ListKind = 'family' | 'work' | 'education'
 export type DocKind = 'notice' | 'secrecy'
 
 export interface Sections {
-  archive: Row
-  family: Row[]
-  work: Row[]
-  education: Row[]
-  notice: Row
-  secrecy: Row
+  archive: ArchiveRecord
+  family: ArchiveEntry[]
+  work: ArchiveEntry[]
+  education: ArchiveEntry[]
+  notice: ArchiveDocument
+  secrecy: ArchiveDocument
 }
 
 export const emptySections = (): Sections => ({
@@ -39,8 +125,9 @@ export const emptySections = (): Sections => ({
   secrecy: {},
 })
 
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+const rowsOf = (v: unknown): ArchiveEntry[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 /** The sections of a load reply's `data`; a missing or malformed member is empty. */
 export function sectionsOf(data: unknown): Sections {
@@ -56,7 +143,7 @@ export function sectionsOf(data: unknown): Sections {
 }
 
 /** The wizard for one's own open archive, the read-only tabs for any other (and while nothing has loaded). */
-export function archiveMode(archive: Row, userId: string): 'wizard' | 'tabs' | 'none' {
+export function archiveMode(archive: ArchiveRecord, userId: string): 'wizard' | 'tabs' | 'none' {
   const own = userId !== '' && codeText(archive.uid) === userId
   if (own && sameCode(archive.status, 1)) return 'wizard'
   if (!own || sameCode(archive.status, 0) || codeText(archive.status) === '') return 'tabs'

@@ -1,15 +1,13 @@
 /** The read-only tab of the base record: its cells from the employee number to the pay remark, and the skills. */
-import { sameCode } from '@/common/flow/status'
 import { isFilled } from '@/common/values'
 import { buildCells, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
-import { dayText, type Row } from './archive'
+import { genderText } from '@/components/hy-form/types'
+import { dayText, type ArchiveRecord } from './archive'
 
-export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
+const when = (key: keyof ArchiveRecord) => (a: ArchiveRecord) => isFilled(a[key])
+const dayOf = (key: keyof ArchiveRecord) => (a: ArchiveRecord) => dayText(a[key])
 
-const when = (key: string) => (a: Row) => isFilled(a[key])
-const dayOf = (key: string) => (a: Row) => dayText(a[key])
-
-const BASE: CellSpec<Row>[] = [
+const BASE: CellSpec<ArchiveRecord>[] = [
   { title: '工号：', value: field('number') },
   { title: '姓名：', value: field('realname') },
   { title: '电话：', value: field('mobile') },
@@ -44,13 +42,13 @@ const BASE: CellSpec<Row>[] = [
   { title: '薪资备注：', value: field('remark'), place: 'under' },
 ]
 
-const SKILLS: CellSpec<Row>[] = [
+const SKILLS: CellSpec<ArchiveRecord>[] = [
   { title: '本岗位专业软件使用技能：', value: field('skill'), place: 'under', when: when('skill') },
   { title: '本岗位实施技能：', value: field('instrument'), place: 'under', when: when('instrument') },
 ]
 
 /** The base record's cells in the read-only tab, from the employee number to the pay remark. */
-export const baseCells = (a: Row): DetailCell[] => buildCells(BASE, a)
+export const baseCells = (a: ArchiveRecord): DetailCell[] => buildCells(BASE, a)
 
 /** The skill cells, each only when set. */
-export const skillCells = (a: Row): DetailCell[] => buildCells(SKILLS, a)
+export const skillCells = (a: ArchiveRecord): DetailCell[] => buildCells(SKILLS, a)

@@ -3,7 +3,7 @@
  * its card cells, a new entry, where an edited entry goes, and the month texts of its month fields.
  */
 import { textOf } from '@/common/values'
-import type { ListKind, Row } from './archive'
+import type { ArchiveEntry, ListKind } from './archive'
 
 /** The month picker's range: January 1975 to January 2100. */
 export const MONTH_MIN_MS = 157737600000
@@ -11,7 +11,7 @@ export const MONTH_MAX_MS = 4102416000000
 
 export interface EntryField {
   label: string
-  key: string
+  key: keyof ArchiveEntry & string
   input: 'text' | 'picker' | 'month'
   /** The drop list of a picker field. */
   menu?: string
@@ -22,7 +22,7 @@ export interface EntryKind {
   title: string
   fields: EntryField[]
   /** The cells of a card: label and key, in the order of the record. */
-  cells: [string, string][]
+  cells: [string, keyof ArchiveEntry][]
 }
 
 export const ENTRY_KINDS: Readonly<Record<ListKind, EntryKind>> = {
@@ -80,12 +80,12 @@ export const ENTRY_KINDS: Readonly<Record<ListKind, EntryKind>> = {
 }
 
 /** A new entry of `kind`: its fields empty and the archive's employee number. */
-export function newEntry(kind: ListKind, number: Row[string]): Row {
+export function newEntry(kind: ListKind, number: ArchiveEntry['number']): ArchiveEntry {
   return { ...Object.fromEntries(ENTRY_KINDS[kind].fields.map((f) => [f.key, ''])), number }
 }
 
 /** The list after the editor's "确定": a new entry appended, an edited one replaced at its place. */
-export function placeEntry(list: Row[], entry: Row, at: number | null): Row[] {
+export function placeEntry(list: ArchiveEntry[], entry: ArchiveEntry, at: number | null): ArchiveEntry[] {
   if (at === null || at < 0 || at >= list.length) return [...list, entry]
   return list.map((e, i) => (i === at ? entry : e))
 }
@@ -108,5 +108,5 @@ export interface Cell {
 }
 
 /** An entry's cells in the order of its kind. */
-export const entryCells = (kind: ListKind, entry: Row): Cell[] =>
+export const entryCells = (kind: ListKind, entry: ArchiveEntry): Cell[] =>
   ENTRY_KINDS[kind].cells.map(([title, key]) => ({ title, value: textOf(entry[key]) }))

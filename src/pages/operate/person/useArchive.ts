@@ -18,7 +18,7 @@ export function useArchive() {
   async function load(uid: string): Promise<void> {
     let reply
     try {
-      reply = await post(api.operate.archive, { uid })
+      reply = await post<unknown>(api.operate.archive, { uid })
     } catch (err) {
       // The network toast is shown; the empty tabs stay.
       if (err instanceof TransportError) return

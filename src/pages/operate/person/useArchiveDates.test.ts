@@ -2,13 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { toast } from '@/platform/ui'
-import type { Row } from './archive'
+import type { ArchiveRecord } from './archive'
 import { useArchiveDates } from './useArchiveDates'
 
 beforeEach(() => vi.mocked(toast).mockClear())
 
-function open(record: Row) {
-  const archive = reactive<Row>(record)
+function open(record: ArchiveRecord) {
+  const archive = reactive<ArchiveRecord>(record)
   return { archive, dates: useArchiveDates(archive) }
 }
 

@@ -11,7 +11,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { textOf } from '@/common/values'
 import { toast } from '@/platform/ui'
-import type { Row } from './archive'
+import type { ArchiveRecord } from './archive'
 import {
   BIRTHDAY_MIN_MS,
   NO_LUNAR_TEXT,
@@ -29,7 +29,7 @@ import {
 
 export type DateTarget = 'birthday' | 'joindate'
 
-export function useArchiveDates(archive: Row) {
+export function useArchiveDates(archive: ArchiveRecord) {
   // The lunar library, once a conversion or the birthday calendar asked for it.
   const lib = shallowRef<LunarLib>()
   // The birthday text cannot tell a leap month; the page remembers the lunar text it made from one.

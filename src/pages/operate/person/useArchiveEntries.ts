@@ -3,7 +3,7 @@
  * or puts the edited one back at its place; a deletion is at once and reaches the server with the step's save.
  */
 import { reactive } from 'vue'
-import type { ListKind, Row, Sections } from './archive'
+import type { ArchiveEntry, ListKind, Sections } from './archive'
 import { newEntry, placeEntry } from './entryKinds'
 
 export function useArchiveEntries(sections: Sections) {
@@ -13,7 +13,7 @@ export function useArchiveEntries(sections: Sections) {
     used: false,
     kind: 'family' as ListKind,
     at: null as number | null,
-    entry: {} as Row,
+    entry: {} as ArchiveEntry,
   })
 
   function addEntry(kind: ListKind): void {
@@ -34,7 +34,7 @@ export function useArchiveEntries(sections: Sections) {
     sections[kind] = sections[kind].filter((_, i) => i !== at)
   }
 
-  function entryConfirm(entry: Row): void {
+  function entryConfirm(entry: ArchiveEntry): void {
     sections[editor.kind] = placeEntry(sections[editor.kind], entry, editor.at)
     editor.show = false
   }

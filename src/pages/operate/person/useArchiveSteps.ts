@@ -58,7 +58,7 @@ export function useArchiveSteps(sections: Sections, refs: StepRefs) {
     },
     send: () => {
       saving = step.value
-      return post(api.operate.archive, saveBody(saving, sections))
+      return post<unknown>(api.operate.archive, saveBody(saving, sections))
     },
     // A saved step says nothing and shows the next one; the last one closes the page, locked until then.
     message: 'refusal',

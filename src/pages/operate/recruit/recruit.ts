@@ -39,11 +39,32 @@ export interface JobRecord {
   intro?: string
   filepath?: string
   filename?: string
-  [field: string]: unknown
 }
 
 /** One entry of an opening's candidate profile; every member is text. */
-export type ProfileEntry = Record<string, unknown>
+export interface ProfileEntry {
+  /** Duties, education, subject, age and industry experience asked. */
+  skill?: string
+  eduname?: string
+  special?: string
+  age?: string
+  lesson?: string
+  /** Skills for independent work, work to take part in, skills the post asks in particular. */
+  dlgzjn?: string
+  cywcgz?: string
+  gwtbyq?: string
+  /** Communication, appearance, sense of responsibility, teamwork, accountability, learning. */
+  gtnl?: string
+  zyxx?: string
+  zerenxin?: string
+  tdhznl?: string
+  zrdd?: string
+  xxnl?: string
+  /** Whether the first degree must fit, experience may stand for education, the sex is set. */
+  dyxlyq?: string
+  fkxl?: string
+  xbxz?: string
+}
 
 const JOB_STATUS: Record<string, Label> = {
   '0': label('待发布', 'warning'),
@@ -141,7 +162,6 @@ export interface InterviewRecord {
   filepath?: string
   filename?: string
   menuid?: string
-  [field: string]: unknown
 }
 
 const PROGRESS: ReadonlyArray<{ value: string; name: string; colour: ColourWord }> = [
@@ -262,6 +282,3 @@ export const toSeconds = (ms: number): number => Math.floor(ms / 1000)
 /** Marital status is kept by name: its options carry the name as their value. */
 export const byName = (options: DropOption[]): DropOption[] =>
   options.map((o) => ({ name: o.name, value: o.name }))
-
-/** Whether a field holds something to show. */
-export const present = (v: unknown): boolean => isFilled(v)

@@ -1,13 +1,13 @@
 /** The detail cells of an opening, its candidate profile and an interview record, box by box. */
 import { sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { isFilled, textOf } from '@/common/values'
 import { field, type CellSpec } from '@/components/hy-detail'
+import { genderText } from '@/components/hy-form/types'
 import type { FileLink } from '@/components/hy-files'
 import {
   detailEducation,
   jobStatus,
-  present,
   progress,
   resultLabel,
   workName,
@@ -16,10 +16,9 @@ import {
   type ProfileEntry,
 } from './recruit'
 
-const people = (key: string) => (r: JobRecord) => `${textOf(r[key])} 人`
-const minute = (key: string) => (r: InterviewRecord) => formatDate(r[key], 'YYYY-MM-DD HH:mm')
-const given = (key: string) => (r: InterviewRecord) => present(r[key])
-const yesNo = (key: string, yes: string, no: string) => (r: InterviewRecord) =>
+const people = (key: keyof JobRecord) => (r: JobRecord) => `${textOf(r[key])} 人`
+const minute = (key: keyof InterviewRecord) => (r: InterviewRecord) => formatDate(r[key], 'YYYY-MM-DD HH:mm')
+const yesNo = (key: keyof InterviewRecord, yes: string, no: string) => (r: InterviewRecord) =>
   sameCode(r[key], 1) ? yes : no
 
 /** The opening's tab: its facts (the pay cell is the page's `pay` slot), description and job sheet. */
@@ -70,25 +69,25 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
   return [
     [
       { title: '人员姓名：', value: field('realname') },
-      { title: '人员性别：', value: yesNo('gender', '男', '女') },
-      { title: '人员民族：', value: field('natname'), when: given('natname') },
+      { title: '人员性别：', value: (r) => genderText(r.gender) },
+      { title: '人员民族：', value: field('natname'), when: (r) => isFilled(r.natname) },
       { title: '出生年份：', value: field('birthyear') },
-      { title: '婚姻状况：', value: field('marital'), when: given('marital') },
+      { title: '婚姻状况：', value: field('marital'), when: (r) => isFilled(r.marital) },
       { title: '工作年限：', value: (r) => `${textOf(r.worknum)} 年` },
-      { title: '现居地址：', value: field('address'), place: 'under', when: given('address') },
+      { title: '现居地址：', value: field('address'), place: 'under', when: (r) => isFilled(r.address) },
     ],
     [
       { title: '最高学历：', value: detailEducation },
       { title: '毕业院校：', value: field('school') },
       { title: '所学专业：', value: field('speciality') },
-      { title: '上家单位：', value: field('company'), when: given('company') },
-      { title: '担任岗位：', value: field('jobname'), when: given('jobname') },
+      { title: '上家单位：', value: field('company'), when: (r) => isFilled(r.company) },
+      { title: '担任岗位：', value: field('jobname'), when: (r) => isFilled(r.jobname) },
       { title: '工作状态：', value: yesNo('status', '在职', '离职') },
       { title: '离职证明：', value: yesNo('lcert', '有', '无') },
-      { title: '工作技能：', value: field('skill'), place: 'under', when: given('skill') },
+      { title: '工作技能：', value: field('skill'), place: 'under', when: (r) => isFilled(r.skill) },
       { title: '简历附件：', files },
     ],
-    [{ title: '备注说明：', value: field('remark'), place: 'under', when: given('remark') }],
+    [{ title: '备注说明：', value: field('remark'), place: 'under', when: (r) => isFilled(r.remark) }],
     [
       { title: '面试岗位：', value: field('job') },
       { title: '面试进度：', tag: (r) => progress(r.state) },
@@ -106,13 +105,13 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
       },
       { title: '招聘专员：', value: field('authname') },
       { title: '初面人员：', value: field('fname') },
-      { title: '初面时间：', value: minute('ftime'), when: given('ftime') },
+      { title: '初面时间：', value: minute('ftime'), when: (r) => isFilled(r.ftime) },
       { title: '初面结果：', tag: (r) => resultLabel(r.fres), when: (r) => !!resultLabel(r.fres) },
-      { title: '初面说明：', value: field('fmark'), place: 'under', when: given('fmark') },
-      { title: '复面人员：', value: field('sname'), when: given('sname') },
-      { title: '复面时间：', value: minute('stime'), when: given('stime') },
+      { title: '初面说明：', value: field('fmark'), place: 'under', when: (r) => isFilled(r.fmark) },
+      { title: '复面人员：', value: field('sname'), when: (r) => isFilled(r.sname) },
+      { title: '复面时间：', value: minute('stime'), when: (r) => isFilled(r.stime) },
       { title: '复面结果：', tag: (r) => resultLabel(r.sres), when: (r) => !!resultLabel(r.sres) },
-      { title: '复面说明：', value: field('smark'), place: 'under', when: given('smark') },
+      { title: '复面说明：', value: field('smark'), place: 'under', when: (r) => isFilled(r.smark) },
     ],
   ]
 }

@@ -21,7 +21,6 @@ export interface SignRecord {
   imgs?: string[]
   /** When the sign-in was made, seconds (the server's). */
   addtime?: number | string
-  [field: string]: unknown
 }
 
 export const SIGN_FILTER: FilterMenu = [{ title: '外出日期', type: 'daterange', key: 'outdate' }]
@@ -43,6 +42,6 @@ export function canEditSign(record: SignRecord, userId: unknown, now: number = D
 
 /** The stored sign-in of `id` (null when refused or not a record) and the reply's message. */
 export async function loadSign(id: unknown): Promise<{ record: SignRecord | null; msg: string }> {
-  const reply = await post(api.operate.signDetail, { id: id ?? '' })
+  const reply = await post<SignRecord>(api.operate.signDetail, { id: id ?? '' })
   return { record: recordOf<SignRecord>(reply), msg: reply.msg }
 }

@@ -1,7 +1,8 @@
 /** The talent pool: the list's filter sheet and row texts, the detail's cells and the form's fields. */
-import { codeText, sameCode } from '@/common/flow/status'
+import { codeText } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { textOf as text } from '@/common/values'
+import { genderText, type RadioChoice } from '@/components/hy-form/types'
 
 export const TALENT_DETAIL = 'pages/operate/talent/detail'
 export const TALENT_FORM = 'pages/operate/talent/addTalent'
@@ -14,16 +15,37 @@ export interface TalentRecord {
   id?: string | number
   realname?: string
   mobile?: string
+  /** "1" 男, "2" 女. */
   gender?: string | number
+  nation?: string | number
+  natname?: string
+  birthyear?: string | number
+  /** The option's name (its value is not kept). */
   marital?: string
-  eduname?: string
-  job?: string
+  address?: string
+  /** "1" holds a title (`title`; its grade `levelname` is the server's), "0" none. */
   tlevel?: string | number
   title?: string
+  levelname?: string
+  education?: string | number
+  eduname?: string
+  school?: string
+  speciality?: string
+  /** Work status: "1" employed, "2" left, "3" seeking work. */
   status?: string | number
+  company?: string
+  jobname?: string
+  /** The mode of cooperation as its label. */
+  mode?: string
+  /** The post the pool holds the person for. */
+  job?: string
+  proname?: string
+  skill?: string
+  /** The résumé. */
   filepath?: string
   filename?: string
-  [field: string]: unknown
+  addtime?: string | number
+  menuid?: string
 }
 
 const MODE_OPTIONS: DropOption[] = [
@@ -40,17 +62,21 @@ export function talentFilter(): FilterMenu {
   ]
 }
 
-export const genderText = (gender: unknown): string => (sameCode(gender, 1) ? '男' : '女')
-
 export const rowTitle = (row: TalentRecord): string =>
   `${text(row.realname)} | ${genderText(row.gender)} | ${text(row.mobile)}`
 
 export const rowLine = (row: TalentRecord): string =>
   `${text(row.marital)} | ${text(row.eduname)} | ${text(row.job)}`
 
-const WORK_STATUS: Record<string, string> = { '1': '在职', '2': '离职', '3': '待业' }
+/** The work states: the form's choices and the detail's text. */
+export const WORK_STATES: readonly RadioChoice[] = [
+  { value: '1', name: '在职' },
+  { value: '2', name: '离职' },
+  { value: '3', name: '待业' },
+]
 
-export const workStatus = (status: unknown): string => WORK_STATUS[codeText(status)] ?? ''
+export const workStatus = (status: unknown): string =>
+  WORK_STATES.find((s) => s.value === codeText(status))?.name ?? ''
 
 /** A new entry's defaults. */
 export const newTalent = (): TalentRecord => ({ gender: '1', status: '1', mode: '全职' })

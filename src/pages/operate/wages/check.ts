@@ -29,7 +29,6 @@ export interface CheckRecord {
   addtime?: number | string
   status?: string | number
   mailname?: string
-  [field: string]: unknown
 }
 
 /** The kind entry takes its choices from the drop list "Wkind". */

@@ -1,8 +1,8 @@
 /** Pay structures: the pure decisions of the list and of one employee's structure. */
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
-import { amountText, formatDate } from '@/common/utils'
-import { textOf, yuanText } from '@/common/values'
+import { amount, formatDate } from '@/common/utils'
+import { binaryMoneyText, textOf, yuanText } from '@/common/values'
 import { isSelf } from './wages'
 
 export const CONFIG_LIST = 'pages/operate/wages/config'
@@ -15,7 +15,6 @@ export interface PayComponent {
   remark?: string
   wtype?: string | number
   amount?: number | string
-  [field: string]: unknown
 }
 
 export interface PayStructure {
@@ -28,7 +27,6 @@ export interface PayStructure {
   updtime?: number | string
   status?: string | number
   list?: PayComponent[]
-  [field: string]: unknown
 }
 
 export const CONFIG_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
@@ -61,7 +59,7 @@ export const AUTO_TEXT = '系统自动核算'
 /** What a component shows at its right: the fixed amount, the server's own reckoning, or nothing. */
 export function componentValue(c: PayComponent): ComponentValue {
   const t = textOf(c.wtype)
-  if (t === '1') return { kind: 'price', text: yuanText(amountText(c.amount), { space: false }) }
+  if (t === '1') return { kind: 'price', text: yuanText(binaryMoneyText(amount(c.amount)), { space: false }) }
   if (t === '2') return { kind: 'auto', text: AUTO_TEXT }
   return { kind: 'none', text: '' }
 }
@@ -72,6 +70,6 @@ export function components(s: PayStructure): PayComponent[] {
 
 /** One employee's structure (null when refused); without a `uid` the body is empty. */
 export async function loadStructure(uid: unknown): Promise<{ record: PayStructure | null; msg: string }> {
-  const reply = await post(api.operate.configDetail, uid === undefined ? {} : { uid })
+  const reply = await post<PayStructure>(api.operate.configDetail, uid === undefined ? {} : { uid })
   return { record: recordOf<PayStructure>(reply), msg: reply.msg }
 }

@@ -1,8 +1,8 @@
 /** Pay records: the pure decisions of the list, the detail with its pay items and the entries behind an item. */
 import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
-import { amountText, formatDate } from '@/common/utils'
-import { textOf, yuanText } from '@/common/values'
+import { amount, formatDate } from '@/common/utils'
+import { binaryMoneyText, textOf, yuanText } from '@/common/values'
 
 export const WAGES_LIST = 'pages/operate/wages/wages'
 export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
@@ -16,7 +16,6 @@ export interface PayItem {
   type?: string | number | null
   listnum?: number | string
   wkind?: string | number
-  [field: string]: unknown
 }
 
 /** One employee's pay for one month. */
@@ -30,7 +29,6 @@ export interface PayRecord {
   month?: number | string
   amount?: number | string
   list?: PayItem[]
-  [field: string]: unknown
 }
 
 export const WAGES_FILTER: FilterMenu = [{ title: '提交日期', type: 'daterange', key: 'addtime' }]
@@ -60,7 +58,7 @@ export function itemColour(item: PayItem): string | null {
 
 /** The price display: a currency sign and two decimals. */
 export function priceText(v: unknown): string {
-  return yuanText(amountText(v), { space: false })
+  return yuanText(binaryMoneyText(amount(v)), { space: false })
 }
 
 export function hasEntries(item: PayItem): boolean {
@@ -80,7 +78,7 @@ export function payItems(record: PayRecord): PayItem[] {
 /** The pay record of `id` with its items (null when refused) and the reply's message; no `id` posts an empty body. */
 export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | null; msg: string }> {
   const body = id === undefined ? {} : { id }
-  const reply = await post(api.operate.getWagesInfo, body)
+  const reply = await post<PayRecord>(api.operate.getWagesInfo, body)
   return { record: recordOf<PayRecord>(reply), msg: reply.msg }
 }
 

@@ -113,7 +113,7 @@ describe('the asset lists', () => {
   })
 
   it('leaves the user out of an unused fixed asset and keeps an empty custodian label', () => {
-    const row = { ...fixed, mname: null }
+    const row = { ...fixed, mname: null as unknown as string }
     const conf = ASSET_LISTS['1']
     expect(conf.left(row)).toEqual([
       { label: '保管员工：', value: '' },

@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/flow/status'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isGiven, isPresent, percentOf, textOf, yuanLabel } from '@/common/values'
+import { isFigureSet, isGiven, percentOf, textOf, yuanLabel } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -17,16 +17,147 @@ export const STOCKTAKE_PAGE = 'pages/operate/zichan/checkInfo'
 export const MAINTENANCE_PAGE = 'pages/operate/zichan/record'
 export const MAINTENANCE_FORM = 'pages/operate/zichan/updRecord'
 
-/** One item of the register as `operate.zichan` and `operate.zichanInfo` send it. */
+/** One item of the register as `operate.zichan` and `operate.zichanInfo` send it; times in seconds. */
 export interface AssetRecord {
   id?: string | number
   kind?: string | number
+  /** The asset code, and the item's own serial number. */
   number?: string
+  code?: string
   name?: string
-  [field: string]: unknown
+  /** Category and state: the option's code and the names shown. */
+  ztype?: string
+  typename?: string
+  kindname?: string
+  zstate?: string
+  /** 2 a set, 3 a part of a set. */
+  level?: string | number
+  brand?: string
+  model?: string
+  peizhi?: string
+  size?: string
+  /** Who uses and who keeps it, and where. */
+  gname?: string
+  uname?: string
+  mname?: string
+  place?: string
+  jobname?: string
+  bytime?: string | number
+  checkdate?: string | number
+  safedate?: string | number
+  scrapdate?: string | number
+  price?: string | number
+  num?: string | number
+  unit?: string
+  amount?: string | number
+  buytime?: string | number
+  useyear?: string | number
+  depre?: string | number
+  /** The residual rate, a fraction. */
+  cznum?: string | number
+  salval?: string | number
+  depnum?: string | number
+  remark?: string
+  imgs?: unknown
 }
 
-export type Row = Record<string, unknown>
+/** A month's depreciation of a fixed asset. */
+export interface DepreciationRow {
+  id?: string | number
+  number?: string
+  month?: string | number
+  depre?: string | number
+  mamount?: string | number
+  amount?: string | number
+  cznum?: string | number
+  salval?: string | number
+  depnum?: string | number
+}
+
+/** A period of use. */
+export interface UseRow {
+  id?: string | number
+  number?: string
+  startdate?: string | number
+  enddate?: string | number
+  gname?: string
+  realname?: string
+  pname?: string
+}
+
+/** A maintenance task (`kind` 2 upkeep … 5 insurance renewal) and what its assignee wrote. */
+export interface MaintenanceRecord {
+  id?: string | number
+  kind?: string | number
+  /** "0" pending, "1" done. */
+  status?: string | number
+  name?: string
+  number?: string
+  code?: string
+  uid?: string | number
+  realname?: string
+  startdate?: string | number
+  enddate?: string | number
+  amount?: string | number
+  check?: string
+  maintain?: string
+  remark?: string
+  content?: string
+  quality?: string
+}
+
+/** A requisition or a purchase of stock. */
+export interface StockMoveRow {
+  id?: string | number
+  number?: string
+  name?: string
+  uname?: string
+  price?: string | number
+  num?: string | number
+  amount?: string | number
+  startdate?: string | number
+}
+
+/** A stock-take of one item, its result and disposal once counted; amounts in yuan. */
+export interface Stocktake {
+  id?: string | number
+  /** The assignee. */
+  uid?: string | number
+  uname?: string
+  kind?: string | number
+  number?: string
+  name?: string
+  code?: string
+  brand?: string
+  model?: string
+  size?: string
+  peizhi?: string
+  usename?: string
+  place?: string
+  unit?: string
+  /** The quantity held, and the quantity counted. */
+  mnum?: string | number
+  num?: string | number
+  salval?: string | number
+  /** "1" the keeper counts it, else a general stock-take. */
+  mode?: string | number
+  /** "0" pending, "1" done. */
+  status?: string | number
+  addtime?: string | number
+  updtime?: string | number
+  result?: string | number
+  resultName?: string
+  /** The disposal, and the residual value, compensation and loss it asks for. */
+  type?: string | number
+  typeName?: string
+  cznum?: string | number
+  paynum?: string | number
+  amount?: string | number
+  remark?: string
+}
+
+/** A row of whichever record tab is shown. */
+export type RecordRow = DepreciationRow & UseRow & MaintenanceRecord & StockMoveRow & Stocktake
 
 /** One "label：value" line of a card; the label is shown alone when the value is empty. */
 export interface Line {
@@ -63,16 +194,16 @@ interface ListKind {
   categoryLabel: string
   ribbon: boolean
   level: boolean
-  left: (row: Row) => Line[]
-  right: (row: Row) => Line[]
+  left: (row: AssetRecord) => Line[]
+  right: (row: AssetRecord) => Line[]
 }
 
 const choice = (title: string, key: string): FilterEntry => ({ title, type: 'multiple', key, data: [] })
 const textEntry = (title: string, key: string): FilterEntry => ({ title, type: 'text', key })
 
 /** The user's department and name show only for an item someone uses. */
-const inUse = (row: Row): boolean => isGiven(row.uname)
-const quantity = (row: Row): string => `${textOf(row.num)}${textOf(row.unit)}`
+const inUse = (row: AssetRecord): boolean => isGiven(row.uname)
+const quantity = (row: AssetRecord): string => `${textOf(row.num)}${textOf(row.unit)}`
 
 function registerLists(word: '资产' | '物品'): Pick<ListKind, 'left' | 'right'> {
   return {
@@ -197,12 +328,12 @@ export function levelMark(level: unknown): 'set' | 'part' | null {
 }
 
 /** A row's first line: name, " | " and asset code. */
-export function rowTitle(row: Row): string {
+export function rowTitle(row: Pick<AssetRecord, 'name' | 'number'>): string {
   return `${textOf(row.name)} | ${textOf(row.number)}`
 }
 
 /** The category line: type name and kind name. */
-export function categoryText(row: Row): string {
+export function categoryText(row: AssetRecord): string {
   return `${textOf(row.typename)} | ${textOf(row.kindname)}`
 }
 
@@ -292,12 +423,12 @@ export interface FieldCell {
 type CellSpec = [label: string, value: (r: AssetRecord) => unknown, unit?: (r: AssetRecord) => string]
 
 const field =
-  (key: string) =>
+  (key: keyof AssetRecord) =>
   (r: AssetRecord): unknown =>
     r[key]
 const unit = (u: string) => () => u
 const numUnit = (r: AssetRecord) => (isGiven(r.unit) ? ` ${textOf(r.unit)}` : '')
-const dateOf = (key: string) => (r: AssetRecord) => formatDate(r[key])
+const dateOf = (key: keyof AssetRecord) => (r: AssetRecord) => formatDate(r[key])
 
 function names(word: string, codeLabel?: string): CellSpec[] {
   return [
@@ -374,11 +505,6 @@ const GROUPS: Readonly<Record<AssetKind, CellSpec[][]>> = {
   ],
 }
 
-/** A value a base cell leaves out: missing, empty, or the number 0. */
-function absent(v: unknown): boolean {
-  return !isPresent(v, { zero: 'number-absent' }) || v === Infinity || v === -Infinity
-}
-
 /** The base tab's groups of a loaded record, by its kind; none for an unknown kind. Empty groups are dropped. */
 export function fieldGroups(record: AssetRecord): FieldCell[][] {
   const k = assetKind(record.kind)
@@ -387,7 +513,9 @@ export function fieldGroups(record: AssetRecord): FieldCell[][] {
     .map((group) =>
       group.flatMap(([label, value, unitOf]) => {
         const v = value(record)
-        if (absent(v) || (typeof v === 'object' && v !== null)) return []
+        // A base cell leaves out what is missing, empty, the number 0, an endless figure or no plain value.
+        if (!isFigureSet(v) || v === Infinity || v === -Infinity || (typeof v === 'object' && v !== null))
+          return []
         return [{ label: `${label}：`, value: `${textOf(v)}${unitOf ? unitOf(record) : ''}` }]
       }),
     )
@@ -421,12 +549,12 @@ export function maintenanceKind(kind: unknown): string {
 export const maintenanceStatus = (status: unknown): string => (code(status) === '1' ? '已完成' : '未完成')
 
 /** Only the assigned employee completes a pending maintenance task. */
-export function canFinish(record: Row, userId: string): boolean {
+export function canFinish(record: MaintenanceRecord, userId: string): boolean {
   return userId !== '' && code(record.uid) === userId && code(record.status) === '0'
 }
 
 /** A maintenance row's ribbon: its kind, green once done; none for another kind. */
-export function maintenanceRibbon(row: Row): Ribbon | null {
+export function maintenanceRibbon(row: MaintenanceRecord): Ribbon | null {
   const kind = maintenanceKind(row.kind)
   if (!kind) return null
   return { text: kind, color: code(row.status) === '1' ? COLOURS.success : COLOURS.warning }
@@ -457,7 +585,7 @@ export function stocktakeRibbon(status: unknown): Ribbon | null {
 }
 
 /** A stock-take as a card: result, finish time and count only once it is done. */
-export function stocktakeCard(row: Row): RecordCard {
+export function stocktakeCard(row: Stocktake): RecordCard {
   const done = code(row.status) === '1'
   return {
     header: rowTitle(row),
@@ -476,7 +604,7 @@ export function stocktakeCard(row: Row): RecordCard {
   }
 }
 
-function moneyCard(row: Row, word: '领用' | '采购'): RecordCard {
+function moneyCard(row: StockMoveRow, word: '领用' | '采购'): RecordCard {
   return {
     header: textOf(row.name),
     left: [line(`${word}员工：`, row.uname), line(yuanLabel('物品单价：'), row.price)],
@@ -486,7 +614,7 @@ function moneyCard(row: Row, word: '领用' | '采购'): RecordCard {
   }
 }
 
-const CARDS: Readonly<Record<number, (row: Row) => RecordCard>> = {
+const CARDS: Readonly<Record<number, (row: RecordRow) => RecordCard>> = {
   1: (row) => {
     const rate = ratePercent(row.cznum)
     return {
@@ -528,13 +656,16 @@ const CARDS: Readonly<Record<number, (row: Row) => RecordCard>> = {
 }
 
 /** A row of the record tab `tabCode` as a card. */
-export function recordCard(tabCode: number, row: Row): RecordCard {
+export function recordCard(tabCode: number, row: RecordRow): RecordCard {
   const card = CARDS[tabCode]
   return card ? card(row ?? {}) : { header: '', left: [], right: [], under: [], ribbon: null }
 }
 
 /** Where a tapped record row leads: maintenance rows to their record, stock-takes to their page; others nowhere. */
-export function recordTarget(tabCode: number, row: Row): { path: string; query: Row } | null {
+export function recordTarget(
+  tabCode: number,
+  row: RecordRow,
+): { path: string; query: Record<string, unknown> } | null {
   if (tabCode === 3) return { path: MAINTENANCE_PAGE, query: { ...row } }
   if (tabCode === 6) return { path: STOCKTAKE_PAGE, query: { id: row.id } }
   return null

@@ -4,8 +4,8 @@
  */
 import { amount, formatDate } from '@/common/utils'
 import { isFilled, yuanText } from '@/common/values'
-import { buildCells, day, field, tagBy, type CellSpec, type DetailCell } from '@/components/hy-detail'
-import { stocktakeMode, type Row } from './assets'
+import { buildCells, day, field, tagBy, yuan, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { stocktakeMode, type Stocktake } from './assets'
 
 export const DISPOSALS: ReadonlyArray<{ value: string; name: string }> = [
   { value: '1', name: '公司维修' },
@@ -18,24 +18,24 @@ const code = (v: unknown): string => (typeof v === 'number' || typeof v === 'str
 const oneOf = (v: unknown, ...codes: string[]): boolean => codes.includes(code(v))
 
 /** Fixed assets and low-value items that are damaged or missing are disposed of. */
-export const asksDisposal = (r: Row): boolean => oneOf(r.kind, '1', '2') && oneOf(r.result, '3', '4')
-export const asksResidual = (r: Row): boolean => asksDisposal(r) && oneOf(r.type, '3', '4')
-export const asksCompensation = (r: Row): boolean => asksDisposal(r) && oneOf(r.type, '2', '4')
+export const asksDisposal = (r: Stocktake): boolean => oneOf(r.kind, '1', '2') && oneOf(r.result, '3', '4')
+export const asksResidual = (r: Stocktake): boolean => asksDisposal(r) && oneOf(r.type, '3', '4')
+export const asksCompensation = (r: Stocktake): boolean => asksDisposal(r) && oneOf(r.type, '2', '4')
 export const showsLoss = asksResidual
 
 /** Net value less the compensation and the residual value, each rounded to cents; never below 0. */
-export function lossOf(r: Row): number {
+export function lossOf(r: Stocktake): number {
   const loss = amount(r.salval) - amount(r.paynum) - amount(r.cznum)
   return Math.max(0, amount(loss))
 }
 
 /** The amounts after an edit of the residual value or the compensation: a loss only where it is shown. */
-export function withLoss(r: Row): Row {
+export function withLoss(r: Stocktake): Stocktake {
   r.amount = showsLoss(r) ? lossOf(r) : 0
   return r
 }
 
-function clearAmounts(r: Row): void {
+function clearAmounts(r: Stocktake): void {
   r.cznum = 0
   r.paynum = 0
   r.amount = 0
@@ -45,7 +45,7 @@ function clearAmounts(r: Row): void {
  * A result chosen. A new code clears the amounts; a result that asks for no disposal also drops the disposal,
  * so that no hidden disposal or amount travels with it. The code already held changes nothing.
  */
-export function chooseResult(r: Row, option: { value: string; name: string }): Row {
+export function chooseResult(r: Stocktake, option: { value: string; name: string }): Stocktake {
   if (code(r.result) === option.value) return r
   clearAmounts(r)
   r.result = option.value
@@ -58,7 +58,7 @@ export function chooseResult(r: Row, option: { value: string; name: string }): R
 }
 
 /** A disposal chosen: a new code clears the amounts. */
-export function chooseDisposal(r: Row, option: { value: string; name: string }): Row {
+export function chooseDisposal(r: Stocktake, option: { value: string; name: string }): Stocktake {
   if (code(r.type) === option.value) return r
   clearAmounts(r)
   r.type = option.value
@@ -67,17 +67,17 @@ export function chooseDisposal(r: Row, option: { value: string; name: string }):
 }
 
 /** The entry form shows only to the assignee of a pending stock-take. */
-export const canCount = (r: Row, userId: string): boolean =>
+export const canCount = (r: Stocktake, userId: string): boolean =>
   userId !== '' && code(r.uid) === userId && code(r.status) === '0'
 
 export const disposalText = (type: unknown): string =>
   DISPOSALS.find((d) => d.value === code(type))?.name ?? ''
 
-const valued = (r: Row): boolean => oneOf(r.kind, '1', '2')
-const when = (key: string) => (r: Row) => isFilled(r[key])
-const quantity = (key: string) => (r: Row) => `${field(key)(r)}${field('unit')(r)}`
-const yuan = (key: string) => (r: Row) => yuanText(r[key])
-const aboveZero = (key: string) => (r: Row) => amount(r[key]) > 0
+const valued = (r: Stocktake): boolean => oneOf(r.kind, '1', '2')
+const when = (key: keyof Stocktake) => (r: Stocktake) => isFilled(r[key])
+const quantity = (key: keyof Stocktake & string) => (r: Stocktake) =>
+  `${field<Stocktake>(key)(r)}${field<Stocktake>('unit')(r)}`
+const aboveZero = (key: keyof Stocktake) => (r: Stocktake) => amount(r[key]) > 0
 
 const STATUS_TAG = tagBy({ '0': ['待盘点', 'warning'], '1': ['已盘点', 'success'] })
 const RESULT_TAG = tagBy({
@@ -88,7 +88,7 @@ const RESULT_TAG = tagBy({
   '5': ['待维修', 'warning'],
 })
 
-const ITEM: CellSpec<Row>[] = [
+const ITEM: CellSpec<Stocktake>[] = [
   { title: '资产编码：', value: field('number') },
   { title: '资产名称：', value: field('name') },
   { title: '资产数量：', value: quantity('mnum') },
@@ -110,7 +110,7 @@ const ITEM: CellSpec<Row>[] = [
   { title: '盘点时间：', value: day('addtime') },
 ]
 
-const RESULT: CellSpec<Row>[] = [
+const RESULT: CellSpec<Stocktake>[] = [
   { title: '盘点结果：', tag: (r) => RESULT_TAG(r.result) },
   { title: '完成时间：', value: (r) => formatDate(r.updtime) },
   { title: '资产数量：', value: quantity('mnum') },
@@ -123,6 +123,6 @@ const RESULT: CellSpec<Row>[] = [
 ]
 
 /** The item's card, shown always. */
-export const itemCells = (r: Row): DetailCell[] => buildCells(ITEM, r)
+export const itemCells = (r: Stocktake): DetailCell[] => buildCells(ITEM, r)
 /** The result card of a done stock-take. */
-export const resultCells = (r: Row): DetailCell[] => buildCells(RESULT, r)
+export const resultCells = (r: Stocktake): DetailCell[] => buildCells(RESULT, r)

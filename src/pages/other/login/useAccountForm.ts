@@ -4,7 +4,7 @@
  *
  *   const { formRef, formRules, busy, submit, signInAgain } = useAccountForm()
  *   const send = () => submit(
- *     () => post(api.system.forget, body),   // null: stop before sending (the page showed why)
+ *     () => post<unknown>(api.system.forget, body),   // null: stop before sending (the page showed why)
  *     () => signInAgain(500, { clearUser: true }),
  *   )
  */
@@ -19,15 +19,15 @@ import { reLaunch } from '@/platform/navigator'
 import { SIGN_IN_PAGE } from '@/common/routes'
 
 interface AccountSend {
-  send: () => Promise<ApiReply> | null
-  accepted: (reply: ApiReply) => Promise<boolean | void> | boolean | void
+  send: () => Promise<ApiReply<unknown>> | null
+  accepted: (reply: ApiReply<unknown>) => Promise<boolean | void> | boolean | void
 }
 
 export function useAccountForm() {
   const formRef = ref<Pick<FormInstance, 'validate'>>()
   const formRules = useFormRules('system')
   const life = usePageLife()
-  const save = useFormSave<ApiReply, AccountSend>({
+  const save = useFormSave<ApiReply<unknown>, AccountSend>({
     form: formRef,
     // A reply that comes once its page has gone (e.g. "取消登录" tapped meanwhile) stores, shows and opens nothing.
     send: async ({ send }) => {
@@ -47,7 +47,8 @@ export function useAccountForm() {
     send: () => Promise<ApiReply<T>> | null,
     accepted: (reply: ApiReply<T>) => Promise<boolean | void> | boolean | void,
   ): Promise<void> {
-    return save.submit({ send, accepted })
+    // `accepted` gets the very reply that `send` gave.
+    return save.submit({ send, accepted: (reply) => accepted(reply as ApiReply<T>) })
   }
 
   /**

@@ -9,15 +9,37 @@ export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
 export const STAFF_ONE = 'pages/operate/person/ulist'
 
-/** An output-value target; the members its form binds are named. */
+/** An output-value target as the server keeps it; figures travel as sent, months in seconds. */
 export interface TargetRecord {
-  [field: string]: unknown
+  id?: string | number
+  /** "1" a department's (`groupid`, `gname`), "2" an employee's (`uid`, `uname`). */
+  kind?: string | number
+  kindname?: string
+  month?: string | number
+  groupid?: string | number
+  gname?: string
   uid?: string | number
   uname?: string
+  /** Written beside `uid` by the staff selection page. */
+  role?: string | number
   task?: string | number
+  /** An employee's capability pay, its protections ("1" yes, "0" no) and payout ratio. */
   amount?: string | number
+  isbh?: string | number
+  xzbh?: string | number
   ratio?: string | number
   remark?: string
+  /** The server's figures: targets and values achieved, completion rates, pay and its note. */
+  ytask?: string | number
+  score?: string | number
+  yscore?: string | number
+  ywcl?: string | number
+  nwcl?: string | number
+  daynum?: string | number
+  paynum?: string | number
+  mark?: string
+  /** The server's time, sent with the detail. */
+  nowtime?: string | number
 }
 
 export const KINDS = [
@@ -137,14 +159,13 @@ export function targetFault(r: TargetRecord): string {
   const shown: Record<string, boolean> = { month: true, task: true, ...shownFields(r) }
   for (const key of CHECKED) {
     if (!shown[key]) continue
-    const fault = validateValue(rules.chanzhi[key], r[key], r)
+    const fault = validateValue(rules.chanzhi[key], r[key], { ...r })
     if (fault) return fault
   }
   return ''
 }
 
 const yes = (v: unknown): string => (textOf(v) === '1' ? '是' : '否')
-const shownFigure = (v: unknown): boolean => isNonZero(v)
 
 /** The detail's groups of cells; the capability pay only for an employee target that has one. */
 export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
@@ -155,7 +176,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '目标产值：', value: (r) => textOf(r.task) },
     { title: '实际产值：', value: (r) => figure(r.score) },
     { title: '月完成率：', value: (r) => figure(r.ywcl, '0') },
-    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => shownFigure(r.daynum) },
+    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => isNonZero(r.daynum) },
   ],
   [
     { title: '累计目标：', value: (r) => textOf(r.ytask) },
@@ -167,7 +188,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '能力薪资保护：', value: (r) => yes(r.xzbh) },
     { title: '薪资发放比例：', value: (r) => `${textOf(r.ratio)}%`, when: (r) => textOf(r.xzbh) === '1' },
     { title: '目标能力薪资：', value: (r) => textOf(r.amount) },
-    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => shownFigure(r.paynum) },
+    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => isNonZero(r.paynum) },
     {
       title: '能力薪资备注：',
       value: (r) => textOf(r.mark),

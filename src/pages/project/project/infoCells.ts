@@ -12,10 +12,10 @@ export type PickKey = 'state' | 'status' | 'proman' | 'fyear'
 /** The picker cells that are links now. */
 export type InfoLinks = Partial<Record<PickKey, boolean>>
 
-const text = (key: string) => (r: ProjectRecord) => textOf(r[key])
-const yuan = (key: string) => (r: ProjectRecord) => yuanText(r[key])
+const text = (key: keyof ProjectRecord) => (r: ProjectRecord) => textOf(r[key])
+const yuan = (key: keyof ProjectRecord) => (r: ProjectRecord) => yuanText(r[key])
 const figure = (key: keyof Figures) => (r: ProjectRecord) => yuanText(figures(r)[key])
-const when = (key: string) => (r: ProjectRecord) => isFigureSet(r[key])
+const when = (key: keyof ProjectRecord) => (r: ProjectRecord) => isFigureSet(r[key])
 const linkIf = (links: InfoLinks, key: PickKey) => (links[key] ? key : '')
 
 const COSTS: Spec[] = [

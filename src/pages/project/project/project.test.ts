@@ -7,7 +7,6 @@ import {
   listStateText,
   memberRoleName,
   memberRoles,
-  money,
   picturePaths,
   projectCardLines,
   runningNumber,
@@ -61,7 +60,7 @@ describe('money figures', () => {
     ['an exact half goes away from zero', { actual: 112.5, recnum: 1 }, { recNum: '1.13' }],
     [
       'null othercost counts as 0',
-      { actual: 200, othercost: null, mannum: 50 },
+      { actual: 200, othercost: null as unknown as string, mannum: 50 },
       { manNum: '100.00', othercost: '0.00' },
     ],
     [
@@ -76,15 +75,6 @@ describe('money figures', () => {
     ],
   ])('%s', (_name, record, want) => {
     expect(figures(record)).toMatchObject(want)
-  })
-
-  it.each([
-    [1.125, '1.13'],
-    [-1.125, '-1.13'],
-    [0.1 + 0.2, '0.30'],
-    [-0.001, '0.00'],
-  ])('rounds %d to %s', (v, want) => {
-    expect(money(v)).toBe(want)
   })
 
   it.each([

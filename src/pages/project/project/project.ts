@@ -3,21 +3,93 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { isFigureSet, textOf, yuanText } from '@/common/values'
+import { binaryMoneyText, isFigureSet, textOf, yuanText } from '@/common/values'
 import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
 import { REPORT_INFO } from '@/common/routes'
+import type { DailyReport } from '../../operate/admin/report'
+import type { ResultRecord } from '../../result/result/result'
+import type { ScoreRecord } from '../score/score'
 
-/** A project, group, plan or record as the server sends it; the members the forms bind are named. */
+/** A single project (`type` "1") or a project group ("2") as the list and the detail's `info` carry it. */
 export interface ProjectRecord {
-  [field: string]: unknown
   id?: string | number
+  number?: string
+  type?: string | number
+  name?: string
+  /** Status and deal state: the code, and the name last picked on a project page. */
+  status?: string | number
+  statusName?: string
+  state?: string | number
+  stateName?: string
+  /** The leader's user id and name. */
+  proman?: string | number
+  proname?: string
+  fparty?: string
+  cname?: string
+  /** Money in yuan; rates in percent. */
+  actual?: string | number
+  othercost?: string | number
+  cost?: string | number
+  recnum?: string | number
+  mannum?: string | number
+  costnum?: string | number
+  worknum?: string | number
+  qamount?: string | number
+  /** Progress in percent; the number of quality problems. */
+  schedule?: string | number
+  qnum?: string | number
+  worktime?: string
+  plantime?: string
+  result?: string
+  intro?: string
+  filepath?: string
+  /** A group's year, and whether its company check is required (1) and its results archived (1). */
+  fyear?: string | number
+  isquality?: string | number
+  isarchived?: string | number
+}
+
+/** The detail reply: the record, its contract files, its groups and the leader picker's choices (checked as read). */
+export interface ProjectReply {
+  info?: unknown
+  files?: unknown
+  lists?: unknown
+  ulist?: unknown
+}
+
+/** What a group tab adds to the row it opens: whether the page may change (`edit`) and delete (`del`) it. */
+export interface RowFlags {
+  edit?: string
+  del?: string
+}
+
+/** A member of a project or group (role "1" its leader). */
+export interface ProjectMember {
+  id?: string | number
+  pnum?: string
+  uid?: string | number
+  uname?: string
+  avatar?: string
+  role?: string | number
+  workintro?: string
+  addtime?: string | number
+}
+
+/** A project plan; `kind` and `wtype` are the texts of its work. */
+export interface PlanRecord extends RowFlags {
+  id?: string | number
+  number?: string
+  /** The group, and the group stage (`pid`, `ptitle`) it belongs to. */
+  pnum?: string
+  pname?: string
   pid?: string | number
-  title?: string
   ptitle?: string
-  kind?: string | number
-  wtype?: string | number
+  title?: string
+  kind?: string
+  wtype?: string
+  /** Work total in `unit`, its share in percent; people and person-days planned. */
   work?: string | number
   unit?: string
   pwork?: string | number
@@ -27,8 +99,97 @@ export interface ProjectRecord {
   content?: string
   quality?: string
   remark?: string
-  imgs?: string[]
+  /** Review: "0" to submit, "1" in review, "2" passed, "3" refused. */
+  status?: string | number
+  authid?: string | number
+  authname?: string
+  checkid?: string | number
+  checkstatus?: string | number
 }
+
+/** A progress report on a plan. */
+export interface ScaleRecord {
+  id?: string | number
+  number?: string
+  pnum?: string
+  title?: string
+  /** Work total, done and left in `unit`; shares in percent. */
+  work?: string | number
+  unit?: string
+  wcnum?: string | number
+  synum?: string | number
+  pwork?: string | number
+  wcbi?: string | number
+  plantime?: string
+  restime?: string
+  /** Person-days planned and spent; 1 early, 2 on time, 3 late. */
+  day1?: string | number
+  day2?: string | number
+  dtype?: string | number
+  status?: string | number
+  authid?: string | number
+  authname?: string
+  addtime?: string | number
+  checkid?: string | number
+  checkstatus?: string | number
+}
+
+/** A quality check: its level (1 project, 2 department, 3 company) and rectification (`rect`). */
+export interface QualityCheck {
+  id?: string | number
+  number?: string
+  level?: string | number
+  kindname?: string
+  title?: string
+  filename?: string
+  uname?: string
+  rect?: string | number
+  zjdate?: string
+  result?: string
+  rectify?: string
+  imgs?: unknown
+  status?: string | number
+}
+
+/** A cost total of one cost name, or (`type` "list") one cost entry. */
+export interface CostEntry {
+  id?: string | number
+  number?: string
+  costname?: string
+  amount?: string | number
+  usedate?: string | number
+  authname?: string
+  uname?: string
+  remark?: string
+}
+
+/** A note on a project, or an after-sales entry (`worktime`, `status`); pictures as a list or its JSON text. */
+export interface ProjectNote {
+  id?: string | number
+  yid?: string | number
+  number?: string
+  uid?: string | number
+  uname?: string
+  avatar?: string
+  content?: string
+  addtime?: string | number
+  imgs?: string | string[]
+  worktime?: string
+  status?: string | number
+  authname?: string
+}
+
+/** A row of whichever list tab a project page shows; each tab's rows fill their own fields. */
+export type TabRow = ProjectMember &
+  PlanRecord &
+  ScaleRecord &
+  QualityCheck &
+  CostEntry &
+  ResultRecord &
+  ScoreRecord &
+  ProjectNote &
+  DailyReport &
+  ProjectRecord
 
 export const MEMBER_FORM = '/pages/project/project/addUser'
 export const PLAN_FORM = '/pages/project/project/addPlan'
@@ -115,21 +276,13 @@ export function yearOptions(year: number): { name: string; value: number }[] {
 }
 
 // ------------------------------------------------------------------ money figures
+// Each is fixed to two decimals on its exact double value (`binaryMoneyText`).
 
 /** A number of a figure: texts of numbers as numbers, anything else 0. */
 function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
   const n = parseFloat(textOf(v))
   return Number.isFinite(n) ? n : 0
-}
-
-/**
- * Two decimals, half away from zero on the exact double value (the figures' own rule, so 1.005 → "1.00", unlike
- * `moneyText`, which reads the decimal); never "-0.00".
- */
-export function money(v: number): string {
-  const text = amount(v).toFixed(2)
-  return text === '-0.00' ? '0.00' : text
 }
 
 const net = (r: ProjectRecord) => num(r.actual) - num(r.othercost)
@@ -156,29 +309,29 @@ export interface Figures {
 /** A share in percent with " %", or "0" when its divisor is zero (no "Infinity %", no "NaN %"). */
 export function shareText(part: number, whole: number): string {
   if (!whole || !Number.isFinite(part / whole)) return '0'
-  return `${money((part / whole) * 100)} %`
+  return `${binaryMoneyText((part / whole) * 100)} %`
 }
 
 export function figures(r: ProjectRecord): Figures {
   const actual = num(r.actual)
   const control = controlExact(r)
   return {
-    recNum: actual > 0 ? money((actual * num(r.recnum)) / 100) : '0.00',
-    manNum: money((net(r) * num(r.mannum)) / 100),
-    costNum: money(control),
+    recNum: actual > 0 ? binaryMoneyText((actual * num(r.recnum)) / 100) : '0.00',
+    manNum: binaryMoneyText((net(r) * num(r.mannum)) / 100),
+    costNum: binaryMoneyText(control),
     zhanbiNum: actual > 0 ? shareText(num(r.cost), control) : '0',
-    jieyu: money(amount(control) - num(r.cost)),
-    projectAmount: isFigureSet(r.othercost) ? money(net(r)) : textOf(r.actual),
+    jieyu: binaryMoneyText(amount(control) - num(r.cost)),
+    projectAmount: isFigureSet(r.othercost) ? binaryMoneyText(net(r)) : textOf(r.actual),
     othercost: isFigureSet(r.othercost) ? textOf(r.othercost) : '0.00',
     cost: isFigureSet(r.cost) ? textOf(r.cost) : '0.00',
   }
 }
 
 /** A listed group's own control cost. */
-export const groupControlCost = (row: ProjectRecord): string => money(controlExact(row))
+export const groupControlCost = (row: ProjectRecord): string => binaryMoneyText(controlExact(row))
 
 /** `cosyZhanbi`: a cost total's share of the project's cost. */
-export const costTotalShare = (row: ProjectRecord, info: ProjectRecord): string =>
+export const costTotalShare = (row: CostEntry, info: ProjectRecord): string =>
   shareText(num(row.amount), num(info.cost))
 
 /** The running number of a row: "01、" … "09、", "10、". */
@@ -280,7 +433,7 @@ export const SUBMIT_KIND: Readonly<Record<number, 'plan' | 'scale' | 'result' | 
 export type RowTarget = { path: string; flags: Record<string, string> } | null
 
 /** Where a tap on a row of a group tab leads, with the flags added to the row; null opens nothing. */
-export function groupRowTarget(tab: number, row: ProjectRecord, ctx: GroupContext): RowTarget {
+export function groupRowTarget(tab: number, row: TabRow, ctx: GroupContext): RowTarget {
   const L = isLeader(ctx)
   const S3 = completed(ctx.info)
   const { edit, del } = ctx.rights

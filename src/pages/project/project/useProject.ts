@@ -12,7 +12,16 @@ import { service } from '@/common/service'
 import { useLatest } from '@/common/useLatest'
 import { onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import { ADD_RIGHT, DELETE_RIGHT, EDIT_RIGHT, fileLinks, type ProjectRecord, type Rights } from './project'
+import {
+  ADD_RIGHT,
+  DELETE_RIGHT,
+  EDIT_RIGHT,
+  fileLinks,
+  type ProjectRecord,
+  type ProjectReply,
+  type Rights,
+  type TabRow,
+} from './project'
 
 export interface ProjectPageOptions {
   /** The record before the detail arrives, besides `id` and `number` of the route. */
@@ -34,7 +43,7 @@ export function useProjectPage(options: ProjectPageOptions) {
   const leaders = ref<PickOption[]>([])
   const current = ref(Number(query.current) || 0)
   // The status as loaded: the actions and the status choices follow it, not a choice not yet saved.
-  const storedStatus = ref<unknown>(info.status)
+  const storedStatus = ref<ProjectRecord['status']>(info.status)
   // Until a detail has loaded the page holds only the route's keys: no figures, no save.
   const loaded = ref(false)
   // The rights decide the actions whenever they arrive; the title-bar buttons are the pages' own.
@@ -45,7 +54,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     del: menuRights.has(DELETE_RIGHT),
   }))
   const isListTab = (tab: number) => tab in options.tabUrls
-  const list = usePagedList<ProjectRecord>({
+  const list = usePagedList<TabRow>({
     url: () => options.tabUrls[current.value] ?? '',
     fixed: () => ({ number: info.number ?? '', ...(options.tabFields?.(current.value, info) ?? {}) }),
     manual: true,
@@ -66,11 +75,11 @@ export function useProjectPage(options: ProjectPageOptions) {
 
   async function proInfo(): Promise<void> {
     const current = latest.begin()
-    const reply = await post(api.project.proInfo, { id: query.id ?? info.id ?? '' })
+    const reply = await post<ProjectReply | null>(api.project.proInfo, { id: query.id ?? info.id ?? '' })
     if (!current()) return
-    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    const data: ProjectReply = reply.data && typeof reply.data === 'object' ? reply.data : {}
     if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
-    for (const key of Object.keys(info)) delete info[key]
+    for (const key of Object.keys(info) as (keyof typeof info)[]) delete info[key]
     Object.assign(info, data.info)
     storedStatus.value = info.status
     loaded.value = true
@@ -79,7 +88,7 @@ export function useProjectPage(options: ProjectPageOptions) {
       ? data.lists.filter((g: unknown) => g && typeof g === 'object')
       : []
     leaders.value = Array.isArray(data.ulist)
-      ? data.ulist.filter((o: unknown) => !!o && typeof o === 'object' && 'value' in o)
+      ? data.ulist.filter((o: unknown): o is PickOption => !!o && typeof o === 'object' && 'value' in o)
       : []
   }
 
@@ -96,14 +105,14 @@ export function useProjectPage(options: ProjectPageOptions) {
 
   /** `updInfo`: the whole record; the page neither reloads nor goes back. */
   // A saved status is the stored one: the actions follow it at once, not at the next show.
-  let sentStatus: unknown
+  let sentStatus: ProjectRecord['status']
   const { busy, submit: updInfo } = useFormSave({
     ready: () => loaded.value,
     after: 'stay',
     send: () => {
       const sent = { ...info }
       sentStatus = sent.status
-      return post(api.project.updPro, sent)
+      return post<unknown>(api.project.updPro, sent)
     },
     saved: () => (storedStatus.value = sentStatus),
   })

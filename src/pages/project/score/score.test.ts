@@ -10,7 +10,7 @@ describe('performance pay', () => {
     [{ amount: '0.3', checknum: '0.1' }, '0.2'],
     [{ amount: '10.005', checknum: '0' }, '10.01'],
     [{ amount: '100', checknum: '150.5' }, '-50.5'],
-    [{ amount: 'x', checknum: null }, '0'],
+    [{ amount: 'x', checknum: null as unknown as string }, '0'],
   ])('payable of %j reads %s', (r, out) => expect(payable(r)).toBe(out))
 
   it('leaves other deductions out of the payable', () => {

@@ -7,7 +7,38 @@ import type { CellSpec } from '@/components/hy-detail'
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/project/score/scoreRecord'
 
-export type ScoreRecord = Record<string, unknown>
+/** One member's performance pay of a project; amounts in yuan, times in seconds. */
+export interface ScoreRecord {
+  id?: string | number
+  /** "1" implementation, "2" management, "3" quality-check bonus; its text. */
+  kind?: string | number
+  kindname?: string
+  uid?: string | number
+  uname?: string
+  avatar?: string
+  /** "1" project manager, "2" member, "3" quality inspector. */
+  role?: string | number
+  number?: string
+  pnum?: string
+  pname?: string
+  /** Contribution in percent, the amount before deductions and the deductions. */
+  contribute?: string | number
+  worknum?: string | number
+  checknum?: string | number
+  cutnum?: string | number
+  amount?: string | number
+  /** Paid out so far. */
+  wages?: string | number
+  /** Review: "0" or empty to submit, "1" in review, "2" passed, "3" refused. */
+  status?: string | number
+  usedate?: string | number
+  addtime?: string | number
+  remark?: string
+  checkid?: string | number
+  checkstatus?: string | number
+  /** Added to the row by the list that opens the detail. */
+  menuid?: string
+}
 
 export function scoreFilter(): FilterMenu {
   return [

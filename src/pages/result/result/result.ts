@@ -8,16 +8,45 @@ import { formatDate } from '@/common/utils'
 import { isGiven, textOf } from '@/common/values'
 import type { CellSpec } from '@/components/hy-detail'
 
-/** A result as the server sends it; the members its form binds are named. */
+/** A result as the server sends it and its form saves it; days and times in seconds. */
 export interface ResultRecord {
-  [field: string]: unknown
+  id?: string | number
+  /** "rtype001" a project result (of group `pnum`), "rtype004" another result. */
+  rtype?: string
+  pnum?: string
   name?: string
+  /** Drop-list choices: the option's value and its name. */
+  kind?: string | number
+  kindname?: string
+  class?: string | number
+  classname?: string
+  stage?: string | number
+  stagename?: string
+  /** Who obtained it. */
+  receive?: string | number
   recname?: string
-  filepath?: string
+  achievdate?: string | number
   remark?: string
   imgs?: string[]
+  /** Who entered it, and when. */
+  authid?: string | number
+  authname?: string
+  addtime?: string | number
+  status?: string | number
+  /** The reviewer due, and the reviewer's name. */
+  checkid?: string | number
+  cname?: string
+  /** Who archived it, and where (a typed path). */
+  uid?: string | number
+  uname?: string
+  filepath?: string
 }
 export type ResultKind = 'project' | 'other'
+
+/** The detail reply: the result under `info`. */
+export interface ResultReply {
+  info?: unknown
+}
 
 export const STAFF_ONE = 'pages/operate/person/ulist'
 export const PROJECT_FORM = 'pages/project/project/addResult'

@@ -119,8 +119,24 @@ export function itemRefusal(doc: Pick<BaofeiDoc, 'objs'>): string {
 /** Asset kinds of the tabs, in order: the tab index plus one. */
 export const ZICHAN_TABS = ['固定资产', '低易品', '耗材', '库存']
 
+/** One row of the scrap asset page: an item of the register. */
+export interface RegisterItem {
+  /** The asset code. */
+  number?: string
+  name?: string
+  /** Quantity held. */
+  num?: string | number
+  unit?: string
+  /** "2" a set, "3" a part of a set. */
+  level?: string | number
+  /** Of a part: "1" default, "2" extension. */
+  type?: string | number
+  /** Current net value. */
+  salval?: string | number
+}
+
 /** The tag before a register item's name: a set, or a default or extension part of one. */
-export function levelTag(row: { level?: unknown; type?: unknown }): string {
+export function levelTag(row: Pick<RegisterItem, 'level' | 'type'>): string {
   if (sameCode(row.level, 2)) return '套装'
   if (sameCode(row.level, 3) && sameCode(row.type, 1)) return '默认'
   if (sameCode(row.level, 3) && sameCode(row.type, 2)) return '扩展'
@@ -134,7 +150,7 @@ export function netValue(v: unknown): string {
 
 /** What a tap on a register item writes into the form's request. */
 export function choiceOf(
-  row: Record<string, unknown>,
+  row: RegisterItem,
   keys: { keyid: string; keyname: string; keynum: string },
 ): Record<string, unknown> {
   return {

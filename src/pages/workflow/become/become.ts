@@ -1,7 +1,7 @@
 /** What the regularisation request adds to an approval document: the joining date and probation it was filed with. */
 import type { FlowDocument } from '@/common/flow/types'
 import { service } from '@/common/service'
-import { isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export const BECOME_FORM = '/pages/workflow/become/addBecome'
 export const BECOME_INFO = '/pages/workflow/become/becomeInfo'
@@ -26,5 +26,5 @@ export function newBecome(): Partial<BecomeDoc> {
 
 /** "3 个月"; nothing for a record without probation. */
 export function probationText(probation: unknown): string {
-  return isPresent(probation) ? `${probation} 个月` : ''
+  return isGiven(probation) ? `${probation} 个月` : ''
 }

@@ -6,9 +6,9 @@
 import { isApplicant } from '@/common/flow/decisions'
 import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
-import { addDayTime, amount, amountText } from '@/common/utils'
-import { isFilled, yuanText } from '@/common/values'
-import { given } from '@/components/hy-fieldwork'
+import { addDayTime, amount } from '@/common/utils'
+import { binaryMoneyText, isFigureSet, isFilled, yuanText } from '@/common/values'
+import type { PayeeFields } from '@/components/hy-payee'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
 export const CAIGOU_INFO = '/pages/workflow/caigou/caigouInfo'
@@ -28,7 +28,7 @@ export interface PurchaseItem {
   imgs: string[]
 }
 
-export interface CaigouDoc extends FlowDocument {
+export interface CaigouDoc extends FlowDocument, PayeeFields {
   groupid?: string | number
   gname?: string
   usedate?: number | string
@@ -40,10 +40,6 @@ export interface CaigouDoc extends FlowDocument {
   cname?: string
   pnum?: string
   pname?: string
-  comname?: string
-  banknum?: string
-  bankname?: string
-  bankcode?: string
   objs?: PurchaseItem[]
   /** Document total: the number 0 at first, then a text with two decimals. */
   amount?: string | number
@@ -112,9 +108,11 @@ export function computeTotals(doc: CaigouDoc): void {
   let total: number | string = 0
   for (const item of itemsOf(doc)) {
     item.amount =
-      !isFilled(item.num) || !isFilled(item.price) ? 0 : amountText(amount(item.num) * amount(item.price))
-    if (isFilled(item.fare)) item.amount = amountText(figure(item.amount) + figure(item.fare))
-    total = amountText(figure(total) + figure(item.amount))
+      !isFilled(item.num) || !isFilled(item.price)
+        ? 0
+        : binaryMoneyText(amount(item.num) * amount(item.price))
+    if (isFilled(item.fare)) item.amount = binaryMoneyText(figure(item.amount) + figure(item.fare))
+    total = binaryMoneyText(figure(total) + figure(item.amount))
   }
   doc.amount = total
 }
@@ -165,7 +163,7 @@ export function scanning(doc: CaigouDoc, userId: unknown): boolean {
 
 /** The actual spending may not exceed the stocked amount; a request without one takes any spending. */
 export function overStock(doc: Pick<CaigouDoc, 'paynum' | 'realnum'>): string {
-  if (!given(doc.paynum)) return ''
+  if (!isFigureSet(doc.paynum)) return ''
   return parseFloat(String(doc.realnum)) > parseFloat(String(doc.paynum)) ? OVER_STOCK : ''
 }
 

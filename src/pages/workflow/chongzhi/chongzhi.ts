@@ -5,21 +5,18 @@
 import { sameCode, stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
+import type { PayeeFields } from '@/components/hy-payee'
 import { claimed } from '../fukuan/fukuan'
 
 export const CHONGZHI_FORM = '/pages/workflow/chongzhi/addChongzhi'
 export const CHONGZHI_INFO = '/pages/workflow/chongzhi/chongzhiInfo'
 
-export interface ChongzhiDoc extends FlowDocument {
+export interface ChongzhiDoc extends FlowDocument, PayeeFields {
   /** Top-up day, the start of its local day in seconds. */
   usedate?: number | string
   /** The card: an option of the drop list "Coupon". */
   coupon?: string | number
   couname?: string
-  comname?: string
-  banknum?: string
-  bankname?: string
-  bankcode?: string
   /** Face value loaded onto the card, as typed. */
   amount?: string | number
   /** Price paid after any discount, as typed: the base of the ratio. */

@@ -2,7 +2,7 @@
 import { amount as A } from '@/common/utils'
 import { sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
-import { exactMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
+import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
 import { textOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
@@ -57,9 +57,9 @@ export function chuchaiFigures(
   const owed = spent + (cash ? A(doc.jyje) : 0)
   const ratio = lateRatio(doc, config, owed, { now: nowSeconds })
   return {
-    amount: exactMoneyText(total),
-    paynum: exactMoneyText(owed),
-    realnum: exactMoneyText(ratio.realnum),
+    amount: binaryMoneyText(total),
+    paynum: binaryMoneyText(owed),
+    realnum: binaryMoneyText(ratio.realnum),
     scale: ratio.scale,
     mark: ratio.mark,
   }

@@ -7,7 +7,8 @@ import { COLOURS, isApplicant, sameCode, type Badge, type ColourWord, type FlowC
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
-import { isPresent, textOf } from '@/common/values'
+import { isGiven, textOf } from '@/common/values'
+import type { PayeeFields } from '@/components/hy-payee'
 import { pageUrl } from '@/platform/navigator'
 import { PROJECT_PICK } from '@/common/routes'
 
@@ -20,7 +21,7 @@ export const TENDER_PICK = '/pages/market/tender/tlist'
 export const BID_KIND = 'paykind006'
 export const LOAN_ONLY_FEE = 'tbfylx005'
 
-export interface FukuanDoc extends FlowDocument {
+export interface FukuanDoc extends FlowDocument, PayeeFields {
   groupid?: string | number
   gname?: string
   /** Expense day, the start of its local day in seconds. */
@@ -40,10 +41,6 @@ export interface FukuanDoc extends FlowDocument {
   costname?: string
   /** "1" with an invoice, "0" without. */
   invoice?: string | number
-  comname?: string
-  banknum?: string
-  bankname?: string
-  bankcode?: string
   /** The amount asked, as typed. */
   amount?: string | number
   /** Reimbursement: the amount before the ratio; loan: what was actually spent, filed at settlement. */
@@ -123,7 +120,7 @@ export function claimed(
 
 /** The note beside the reimbursed amount shows while it differs from the amount claimed. */
 export const noteShown = (doc: { paynum?: unknown; realnum?: unknown; mark?: unknown }): boolean =>
-  markShown(doc) && isPresent(doc.mark)
+  markShown(doc) && isGiven(doc.mark)
 
 /**
  * After a pick: a new business type drops the bid, contract or project chosen for the old one (and the fee type

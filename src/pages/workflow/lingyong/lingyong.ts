@@ -182,29 +182,75 @@ export function choiceQuery(kind: string): Record<string, string> {
   return kind === FIXED_KIND ? { kind, zstate: IDLE_STATE } : { kind }
 }
 
-type Row = Record<string, unknown>
+/** What a register item and a requisition line both carry. */
+export interface ItemRow {
+  /** The item number. */
+  number?: string
+  name?: string
+  /** 2 a set, 3 a part of a set. */
+  level?: string | number
+  /** Of a part: 1 default, 2 extension. */
+  type?: string | number
+  brand?: string
+  model?: string
+  /** Size or capacity. */
+  size?: string
+  /** Configuration. */
+  peizhi?: string
+  /** The keeper's name. */
+  mname?: string
+  unit?: string
+  /** The quantity taken. */
+  lynum?: string | number
+}
+
+/** One row of the choice page: an item of the register. */
+export interface RegisterItem extends ItemRow {
+  /** The item's own kind, "1" … "4". */
+  kind?: string | number
+  /** Idle quantity (kinds "1" and "2"), quantity held (kinds "3" and "4"). */
+  xznum?: string | number
+  num?: string | number
+  /** Unit price of kinds "3" and "4". */
+  mprice?: string | number
+  /** The key the server gives with the row and takes back with every change of its box. */
+  yid?: string | number
+}
+
+/** One row of the line list: a stored line of the requisition. */
+export interface RequisitionLine extends ItemRow {
+  /** Quantity actually used, unit price and the line's cost. */
+  usenum?: string | number
+  price?: string | number
+  amount?: string | number
+  /** At "2" the returned quantity shows. */
+  status?: string | number
+  backnum?: string | number
+  /** The item's code. */
+  code?: string
+}
 
 /** Fixed assets and low-value items count their idle quantity, consumables and gifts their stock. */
-const isFixedItem = (row: Row): boolean => sameCode(row.kind, 1) || sameCode(row.kind, 2)
+const isFixedItem = (row: RegisterItem): boolean => sameCode(row.kind, 1) || sameCode(row.kind, 2)
 
-export function isStockItem(row: Row): boolean {
+export function isStockItem(row: RegisterItem): boolean {
   return sameCode(row.kind, 3) || sameCode(row.kind, 4)
 }
 
 /** The number box's upper bound: the idle quantity of an asset, the stock of a consumable or gift. */
-export function boxMax(row: Row): number {
+export function boxMax(row: RegisterItem): number {
   const v = Number(isFixedItem(row) ? row.xznum : isStockItem(row) ? row.num : 0)
   return Number.isFinite(v) && v > 0 ? v : 0
 }
 
 /** The quantity in a row's box: 0 when none is taken. */
-export function boxValue(row: Row): number {
+export function boxValue(row: RegisterItem): number {
   const v = Number(row.lynum)
   return Number.isFinite(v) && v > 0 ? v : 0
 }
 
 /** The box's name, read back by `numChange`: the item number and its `yid`. */
-export function boxName(row: Row): string {
+export function boxName(row: RegisterItem): string {
   return `${row.number ?? ''},${row.yid ?? ''}`
 }
 
@@ -227,22 +273,22 @@ export function uselistBody(
 }
 
 /** A box is highlighted while its row holds a quantity. */
-export function boxTaken(row: Row): boolean {
+export function boxTaken(row: RegisterItem): boolean {
   return isFilled(row.lynum) && !sameCode(row.lynum, 0) && Number(row.lynum) !== 0
 }
 
 /** "套装" for a set, "默认" / "扩展" for a part of one. */
-export function levelTag(row: Row): { indent: boolean; tag: string } {
+export function levelTag(row: ItemRow): { indent: boolean; tag: string } {
   if (sameCode(row.level, 2)) return { indent: false, tag: '套装' }
   if (sameCode(row.level, 3))
     return { indent: true, tag: sameCode(row.type, 1) ? '默认' : sameCode(row.type, 2) ? '扩展' : '' }
   return { indent: false, tag: '' }
 }
 
-export const itemTitle = (row: Row): string => `${row.number ?? ''} | ${row.name ?? ''}`
+export const itemTitle = (row: ItemRow): string => `${row.number ?? ''} | ${row.name ?? ''}`
 
 /** The left and right lines of a register item on the choice page (the box stands on the last line). */
-export function itemLines(row: Row): { top: [string[], string[]]; extra: string[]; left: string[] } {
+export function itemLines(row: RegisterItem): { top: [string[], string[]]; extra: string[]; left: string[] } {
   const stock = isStockItem(row)
   const leftTop = !isFilled(row.brand)
     ? []
@@ -278,7 +324,7 @@ export function lineTabs(query: Record<string, string>): { title: string; badge:
 }
 
 /** The lines of one stored requisition line: left column, right column, and the lines below. */
-export function lineLines(row: Row): { left: string[]; right: string[]; below: string[] } {
+export function lineLines(row: RequisitionLine): { left: string[]; right: string[]; below: string[] } {
   const unit = textOf(row.unit)
   const branded = isFilled(row.brand)
   return {
@@ -341,7 +387,7 @@ export function progressRow(doc: LingyongDoc): { badge?: Badge } | undefined {
  * A box's change worth storing: a whole quantity within the box's bounds that differs from what the row holds.
  * Half-typed or out-of-range input waits for the box to settle it; a value the server just gave is no change.
  */
-export function boxChange(row: Row | undefined, value: unknown): boolean {
+export function boxChange(row: RegisterItem | undefined, value: unknown): boolean {
   if (!row || value === '' || value === null || value === undefined) return false
   const n = Number(value)
   return Number.isInteger(n) && n >= 0 && n <= boxMax(row) && n !== boxValue(row)

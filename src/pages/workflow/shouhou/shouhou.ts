@@ -1,5 +1,6 @@
 /** After-sales service: the project-implementation design with its own words, endpoints and pages. */
 import { api } from '@/common/api'
+import type { RecordFeature } from '../xiangmu/workRecord'
 import type { WorkFeature } from '../xiangmu/xiangmu'
 
 export const SHOUHOU: WorkFeature = {
@@ -20,4 +21,11 @@ export const SHOUHOU: WorkFeature = {
   recordsTab: '售后费用',
   recordFeature: '售后费用申请',
   planLink: false,
+}
+
+export const SHOUHOU_RECORD: RecordFeature = {
+  work: SHOUHOU,
+  add: api.operate.addShouhouRecord,
+  info: api.operate.shouhouRecordInfo,
+  reportLink: false,
 }

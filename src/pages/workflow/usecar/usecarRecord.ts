@@ -2,7 +2,7 @@
 import { amount as A } from '@/common/utils'
 import { sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
-import { exactMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
+import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
 
 export interface UsecarRecord extends ExpenseRecord {
   chongdian?: string | number
@@ -39,9 +39,9 @@ export function usecarFigures(
   if (!sameCode(config?.cost, 1)) owed += A(doc.yongche)
   const ratio = lateRatio(doc, config, owed, { now: nowSeconds })
   const out: Partial<UsecarRecord> = {
-    amount: exactMoneyText(total),
-    paynum: exactMoneyText(owed),
-    realnum: exactMoneyText(ratio.realnum),
+    amount: binaryMoneyText(total),
+    paynum: binaryMoneyText(owed),
+    realnum: binaryMoneyText(ratio.realnum),
     scale: ratio.scale,
     mark: ratio.mark,
   }

@@ -23,7 +23,6 @@ export interface PayrollRow {
   uname?: string
   groupname?: string
   amount?: number | string
-  [field: string]: unknown
 }
 
 /** The months the picker offers, in milliseconds: the month two months back up to this month. */

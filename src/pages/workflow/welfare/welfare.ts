@@ -2,6 +2,7 @@
 import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { service } from '@/common/service'
+import type { PayeeFields } from '@/components/hy-payee'
 
 export const WELFARE_FORM = '/pages/workflow/welfare/addWelfare'
 export const WELFARE_INFO = '/pages/workflow/welfare/welfareInfo'
@@ -15,14 +16,12 @@ export const MISTAKE_OPTIONS = [
   { name: '无', value: '0' },
 ] as const
 
-export interface WelfareDoc extends FlowDocument {
+/** The bank card is a payee's account, without a payee name. */
+export interface WelfareDoc extends FlowDocument, Pick<PayeeFields, 'banknum' | 'bankname' | 'bankcode'> {
   joindate?: number | string
   /** Major fault: "1" yes, "0" no. */
   mistake?: string | number
   famname?: string
-  banknum?: string
-  bankname?: string
-  bankcode?: string
 }
 
 /** A new request: the joining date of the user record as it stands now, no photos, no fault chosen. */

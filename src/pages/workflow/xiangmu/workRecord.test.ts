@@ -7,7 +7,6 @@ import {
   parseWorks,
   recordFigures,
   reportUrl,
-  SHOUHOU_RECORD,
   submittedSplit,
   totalRefusal,
   workFigures,
@@ -15,6 +14,7 @@ import {
   type MealShare,
   type WorkRecord,
 } from './workRecord'
+import { SHOUHOU_RECORD } from '../shouhou/shouhou'
 
 const DAY = 86400
 const NOW = 1_800_000_000

@@ -8,9 +8,8 @@ import { lateRatio, type ExpenseRecord } from '@/common/expense'
 import { sameCode } from '@/common/flow/status'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
-import { isPresent, yuanText } from '@/common/values'
+import { isFigureSet, yuanText } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
-import { SHOUHOU } from '../shouhou/shouhou'
 import { XIANGMU, type WorkFeature } from './xiangmu'
 import { REPORT_INFO as REPORT_PAGE } from '@/common/routes'
 
@@ -65,13 +64,6 @@ export const XIANGMU_RECORD: RecordFeature = {
   reportLink: true,
 }
 
-export const SHOUHOU_RECORD: RecordFeature = {
-  work: SHOUHOU,
-  add: api.operate.addShouhouRecord,
-  info: api.operate.shouhouRecordInfo,
-  reportLink: false,
-}
-
 /** Performance pay of the temporary staff; each value is its text. */
 export const LGTYPE_OPTIONS: DropOption[] = ['无绩效', '固定绩效', '按量绩效'].map((n) => ({
   name: n,
@@ -115,11 +107,6 @@ export function recordFigures(
   return workFigures(doc, config, nowSeconds)
 }
 
-/** A share worth carrying over to the rebuilt list: typed, not the 0 that a run of the figures wrote. */
-function shareSet(v: unknown): boolean {
-  return isPresent(v, { zero: 'number-absent' })
-}
-
 /**
  * The meal split for the chosen workers, in their order: workers still chosen keep their shares, workers no
  * longer chosen drop out, new ones start without a share.
@@ -132,7 +119,8 @@ export function mealSplit(uids: unknown, unames: unknown, works: readonly MealSh
     if (id === '') return
     const entry: MealShare = { uid: id, uname: names[i] ?? '' }
     const before = works.find((w) => String(w.uid) === id)
-    if (before && shareSet(before.amount)) entry.amount = before.amount
+    // A typed share carries over; the number 0 is what a run of the figures wrote.
+    if (before && isFigureSet(before.amount)) entry.amount = before.amount
     out.push(entry)
   })
   return out
@@ -192,7 +180,7 @@ export function hasTemps(doc: WorkRecord): boolean {
 /** The daily report of a project record ("" when none or the feature has no link). */
 export function reportUrl(feature: RecordFeature, doc: WorkRecord): string {
   const id = doc.report
-  if (!feature.reportLink || !isPresent(id, { zero: 'number-absent' })) return ''
+  if (!feature.reportLink || !isFigureSet(id)) return ''
   return pageUrl(REPORT_PAGE, { id })
 }
 

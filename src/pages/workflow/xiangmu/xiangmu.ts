@@ -5,7 +5,7 @@
 import { api } from '@/common/api'
 import { rowTarget } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
-import { isPresent } from '@/common/values'
+import { isFigureSet } from '@/common/values'
 import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
 import {
@@ -111,7 +111,7 @@ export function projectUrl(feature: WorkFeature): string {
 /** The plan link of an application: shown only when the server named a project or group. */
 export function hasPlan(feature: WorkFeature, doc: WorkDocument): boolean {
   const pid = doc.pid
-  return feature.planLink && isPresent(pid, { zero: 'number-absent' })
+  return feature.planLink && isFigureSet(pid)
 }
 
 /** A single project (type "1") opens the project page, anything else the project-group page, on its tab 2. */

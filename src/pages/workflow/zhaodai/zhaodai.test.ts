@@ -18,7 +18,7 @@ import { navigateBack, navigateTo } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import addZhaodai from './addZhaodai.vue'
 import zhaodaiInfo from './zhaodaiInfo.vue'
-import { detailPerCost, formPerCost, OVER_BUDGET, overBudget, present, progressBadge } from './zhaodai'
+import { detailPerCost, formPerCost, OVER_BUDGET, overBudget, progressBadge } from './zhaodai'
 
 describe('per-head cost', () => {
   it.each([
@@ -60,18 +60,6 @@ describe('the reimbursement budget check', () => {
 })
 
 describe('detail lines', () => {
-  it.each([
-    ['罗志强', true],
-    ['0.00', true],
-    ['0', true],
-    ['', false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-  ])('%j is present: %j', (v, shown) => {
-    expect(present(v)).toBe(shown)
-  })
-
   it.each([
     ['3', '1', '待报销'],
     ['3', 2, '待付款'],

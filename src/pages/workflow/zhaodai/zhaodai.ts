@@ -3,7 +3,7 @@ import { reimbursable } from '@/common/flow/power'
 import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { amount } from '@/common/utils'
-import { isGiven, isPresent } from '@/common/values'
+import { isGiven } from '@/common/values'
 
 export const ZHAODAI_FORM = '/pages/workflow/zhaodai/addZhaodai'
 export const ZHAODAI_INFO = '/pages/workflow/zhaodai/zhaodaiInfo'
@@ -40,11 +40,6 @@ export interface ZhaodaiDoc extends FlowDocument {
 /** A new application: no day, no guest, no pictures. */
 export function newZhaodai(): Partial<ZhaodaiDoc> {
   return { usedate: '', cid: '', cname: '', imgs: [] }
-}
-
-/** A detail line shows when its value is set, is not empty text and is not the number 0 ("0.00" shows). */
-export function present(v: unknown): boolean {
-  return isPresent(v, { zero: 'number-absent' })
 }
 
 /** `value` / `count` to two decimals; 0 when the count is missing or zero. */

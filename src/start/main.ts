@@ -1,12 +1,12 @@
 // First: asks for the stored user's home data (the built index.html runs this part as soon as it arrives).
 import './early'
-import { launchHomeDataSettled } from './pages/main/index/home'
+import { launchHomeDataSettled } from '@/pages/main/index/home'
 import { createApp } from 'vue'
-import './styles/app.css'
-import './styles/iconfont.css'
+import '@/styles/app.css'
+import '@/styles/iconfont.css'
 import App from './App.vue'
 import { installPageTable } from '@/platform/navigator'
-import { pageTableInstall } from './pages'
+import { pageTableInstall } from '@/pages'
 import {
   installButtonThrottle,
   installModules,

@@ -5,7 +5,7 @@
  */
 import { setUid } from '@/common/api/client'
 import { service } from '@/common/service'
-import { startHomeData } from './pages/main/index/home'
+import { startHomeData } from '@/pages/main/index/home'
 
 export function configureRequestClient(): void {
   setUid(service.userid())

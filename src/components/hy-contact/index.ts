@@ -1,2 +1,0 @@
-export { default as HyContact } from './HyContact.vue'
-export { contactPage, contactTags, type ContactRow, type ContactTag } from './contact'
