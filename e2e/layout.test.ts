@@ -159,7 +159,6 @@ describe('layout', () => {
     await app.goto('/pages/workflow/workflow/flowList')
     const inbox = top(app).locator('.hy-inbox-row').first()
     await inbox.getByText('请假时间：', { exact: false }).waitFor()
-    await app.page.screenshot({ path: '/tmp/hy-lists-inbox-row.png' })
 
     for (const part of ['.van-cell__title', '.van-cell__right-icon', '.hy-inbox-row__sub']) {
       expect(await rightEdge(inbox.locator(part)), part).toBeLessThanOrEqual(SCREEN)
@@ -202,7 +201,6 @@ describe('layout', () => {
     await app.goto(path)
     const under = cell(app, title)
     await under.locator('.van-cell__label').waitFor()
-    await app.page.screenshot({ path: `/tmp/hy-lists-under-${table}.png` })
     expect(await rightEdge(under.locator('.van-cell__title'))).toBeLessThanOrEqual(SCREEN)
     expect(await overflowing(app)).toEqual([])
   })
@@ -215,7 +213,6 @@ describe('layout', () => {
     })
     await app.goto('/pages/main/contacts/info?uid=1')
     await top(app).getByText('员工姓名：').waitFor()
-    await app.page.screenshot({ path: '/tmp/hy-lists-contact-head.png' })
     expect(await overflowing(app)).toEqual([])
   })
 
@@ -232,7 +229,6 @@ describe('layout', () => {
     await app.goto('/pages/main/contacts/index')
     const rows = top(app).locator('.hy-contact')
     await expect.poll(() => rows.count()).toBe(2)
-    await app.page.screenshot({ path: '/tmp/hy-lists-contact-rows.png' })
     for (const row of await rows.all()) expect(await overflowing(app, row)).toEqual([])
   })
 
@@ -247,7 +243,6 @@ describe('layout', () => {
     await app.goto('/pages/workflow/wages/wagesInfo?id=2')
     const row = top(app).locator('.wages-info__rows .van-cell').first()
     await row.getByText('¥ 8036').waitFor()
-    await app.page.screenshot({ path: '/tmp/hy-lists-payroll-rows.png' })
     expect(await rightEdge(row.locator('.van-cell__right-icon'))).toBeLessThanOrEqual(SCREEN)
     expect(await overflowing(app)).toEqual([])
   })
@@ -257,7 +252,6 @@ describe('layout', () => {
     seed(app, 'tenderRecord', '1', { name: '浦口区地形图测绘项目二期工程补测' })
     await app.goto('/pages/market/tender/inviteInfo?id=1&menuid=801')
     await cell(app, '报名时间：').getByText('2024-03-01 09:05').waitFor()
-    await app.page.screenshot({ path: '/tmp/hy-lists-tender-times.png' })
     // Beside: the text shares the label's line; under: it starts below the label.
     const place = (title: string) =>
       cell(app!, title)

@@ -239,7 +239,6 @@ describe('filter sheet on a list page', () => {
     await app.goto(LEAVE)
     const cards = top(app).locator('.hy-flow-card')
     await cards.first().waitFor()
-    await app.page.screenshot({ path: '/tmp/hy-lists-null-row.png' })
     expect(await cards.count()).toBe(1)
     expect(await cards.first().innerText()).toContain(`请假类型：${good.leavename}`)
     await top(app).getByText('已加载全部数据').waitFor()

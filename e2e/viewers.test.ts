@@ -142,7 +142,6 @@ describe('file viewer', () => {
     expect(app.page.url()).not.toContain('escaped')
     expect(await app.hash()).toMatch(/^#\/pages\/other\/system\/fileview\?/)
     expect(await app.page.evaluate(() => (window as any).__hacked)).toBeUndefined()
-    await app.page.screenshot({ path: '/tmp/hy-viewer-html-as-pdf.png' })
   })
 
   it('shows an uploaded web page in no origin of the server: it neither reads nor scripts the server', async () => {

@@ -232,7 +232,6 @@ describe('home tab', () => {
     await top(app).getByText('请假申请', { exact: true }).waitFor()
     const asked = await app.server.requests('system.homedata')
     expect(asked.map((r) => r.uid)).toEqual(['1'])
-    await app.page.screenshot({ path: '/tmp/hy-home-after-changepwd.png' })
     expect(app.errors).toEqual([])
   })
 

@@ -70,7 +70,7 @@ export interface ContractRecord {
 export interface PurchaseRecord {
   id?: string | number
   number?: string
-  /** The product bought, and its specification. */
+  /** The product bought (`type`: its model). */
   name?: string
   type?: string
   price?: string | number
