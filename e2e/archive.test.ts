@@ -43,7 +43,7 @@ describe('read-only archive', () => {
     expect(await top(app).locator('.hy-steps').count()).toBe(0)
     expect(await top(app).locator('.van-field input:not([readonly])').count()).toBe(0)
 
-    await tab(app, '录用须知').click()
+    await tap(tab(app, '录用须知'))
     await top(app).getByText('一、员工入职后须遵守公司各项规章制度 & 劳动纪律。').waitFor()
     // The server's HTML is sanitised: no script ran, no handler, nothing pinned over the app.
     expect(await app.page.evaluate(() => (window as any).__archiveXss)).toBeUndefined()
@@ -57,12 +57,12 @@ describe('read-only archive', () => {
     app = await openApp({ signedIn: 'approver', path: `${ARCHIVE}?uid=2` })
     await expect.poll(() => cell(app!, '生日：').innerText()).toContain('农历1990年02月11日')
     expect(await cell(app, '职称等级：').innerText()).toContain('高级')
-    await tab(app, '家庭成员').click()
+    await tap(tab(app, '家庭成员'))
     await expect
       .poll(() => top(app!).locator('.archive-entries__title').allInnerTexts())
       .toEqual(['家庭成员1', '家庭成员2', '家庭成员3'])
     expect(await top(app).getByText('新增一条').count()).toBe(0)
-    await tab(app, '保密协议').click()
+    await tap(tab(app, '保密协议'))
     await top(app).getByText('甲方（盖章）：').waitFor()
     expect(await top(app).getByText('乙方（签字）：').count()).toBe(0)
   })

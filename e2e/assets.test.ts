@@ -174,7 +174,7 @@ describe('asset detail', () => {
     await app.page.locator('.van-image-preview__image').first().tap()
     await app.page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
-    await tab(app, '维保记录').click()
+    await tap(tab(app, '维保记录'))
     const [maint] = await app.server.waitForRequests('operate.zcRlist')
     expect(maint!.body).toEqual({ page_num: 1, page_size: 20, number: 'ZC-GD-0042' })
     await expect.poll(() => rows(app!).count()).toBe(3)
@@ -186,7 +186,7 @@ describe('asset detail', () => {
     expect(flat(await row(app, '维修').innerText())).toContain('维保费用：350.00元')
     expect(flat(await row(app, '维修').innerText())).toContain('完成时间：2026-12-01')
 
-    await tab(app, '盘点记录').click()
+    await tap(tab(app, '盘点记录'))
     const [checks] = await app.server.waitForRequests('operate.clist', 2).then((r) => r.slice(1))
     expect(checks!.body).toEqual({ page_num: 1, page_size: 20, number: 'ZC-GD-0042' })
     await expect.poll(() => rows(app!).count()).toBe(1)
@@ -196,14 +196,14 @@ describe('asset detail', () => {
     expect(done).toContain('盘点结果：待维修')
     expect(done).toContain('盘点数量：2套')
 
-    await tab(app, '折旧记录').click()
+    await tap(tab(app, '折旧记录'))
     await expect.poll(() => rows(app!).count()).toBe(1)
     const dep = flat(await rows(app).first().innerText())
     expect(dep).toContain('折旧时间：2026年12月01日')
     expect(dep).toContain('净残值率：5%')
     expect(dep).toContain('本月折旧：1120.00元')
 
-    await tab(app, '基础信息').click()
+    await tap(tab(app, '基础信息'))
     await top(app).getByText('资产编码：').waitFor()
     expect(app.errors).toEqual([])
   })
@@ -228,7 +228,7 @@ describe('asset detail', () => {
     expect(cells).toContain('备注信息：随用随领，不足五个时补货。')
     expect(cells.some((c) => c.includes('编号') || c.includes('购买时间'))).toBe(false)
 
-    await tab(app, '领用记录').click()
+    await tap(tab(app, '领用记录'))
     await expect.poll(() => rows(app!).count()).toBe(2)
     const taken = flat(await row(app, '张明远').innerText())
     expect(taken).toContain('物品单价：¥45.00')
@@ -237,7 +237,7 @@ describe('asset detail', () => {
     // Rows of this tab do not react to taps.
     await row(app, '张明远').click()
     expect(await title(app)).toBe('耗材管理')
-    await tab(app, '采购记录').click()
+    await tap(tab(app, '采购记录'))
     await expect.poll(async () => flat(await rows(app!).first().innerText())).toContain('采购员工：王建国')
   })
 
@@ -257,7 +257,7 @@ describe('asset detail', () => {
       path: `${DETAIL}?id=1&kind=1&title=${encodeURIComponent('固定资产')}`,
     })
     await top(app).getByText('资产编码：').waitFor()
-    await tab(app, '盘点记录').click()
+    await tap(tab(app, '盘点记录'))
     await expect.poll(() => rows(app!).count()).toBe(2)
     const waiting = flat(await row(app, '未盘点').first().innerText())
     expect(waiting).not.toContain('盘点结果')

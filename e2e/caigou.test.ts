@@ -76,7 +76,7 @@ describe('the purchase request list', () => {
     })
     await expect.poll(() => top(app!).locator('.hy-flow-card').count()).toBe(1)
 
-    await top(app).locator('.van-tab', { hasText: '待我审批' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '待我审批' }))
     const [, , tabbed] = await app.server.waitForRequests('operate.caigou', 3)
     expect(tabbed.body).toMatchObject({ name: '安全帽', tabIndex: 1 })
     await top(app).getByText('暂无数据').waitFor()
@@ -382,7 +382,7 @@ describe('filing and deciding a purchase request', () => {
     await cell(app, '采购进度：').getByText('采购中').waitFor()
     expect(app.server.devserver.db.table('caigou')[0]).toMatchObject({ status: '3', state: '1' })
     // The manager neither settles nor scans.
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     await expect.poll(() => titleButton(app!).innerText()).toBe('')
     expect(app.errors).toEqual([])
   })
@@ -438,10 +438,10 @@ describe('the purchase request detail', () => {
     expect(await app.server.requests('operate.addCaigou')).toEqual([])
 
     // The other tabs show neither the form nor its button.
-    await top(app).locator('.van-tab', { hasText: '采购明细' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '采购明细' }))
     await expect.poll(() => field(app!, '实际花销：').isVisible()).toBe(false)
     expect(await top(app).getByRole('button', { name: '立 即 保 存' }).count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '申请信息' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '申请信息' }))
 
     await field(app, '实际花销：').locator('input').fill('1200')
     await passButtonThrottle(app)
@@ -468,14 +468,14 @@ describe('the purchase request detail', () => {
   it('lists the purchase items, and the invoices with no scan on the web build', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${INFO}?id=2` })
     await top(app).getByText('CG20261205001').waitFor()
-    await top(app).locator('.van-tab', { hasText: '采购明细' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '采购明细' }))
     await expect
       .poll(() => infoTexts(app!, '.caigou-info__item'))
       .toEqual([
         '物品名称：反光背心规格尺寸：XL采购数量：20件采购单价：¥35邮寄运费：¥25费用合计：¥725.00',
         '物品名称：安全帽采购数量：10顶采购单价：¥50邮寄运费：¥0.00费用合计：¥500.00',
       ])
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [asked] = await app.server.waitForRequests('finance.invoice')
     expect(asked.body).toMatchObject({ ynum: 'CG20261205001' })
     expect(await top(app).locator('.hy-titlebar__button').allInnerTexts()).toEqual([''])
@@ -488,9 +488,9 @@ describe('the purchase request detail', () => {
     await cell(app, '收款账号：').getByText('3201 0123 4567 8901').waitFor()
     expect(await field(app, '实际花销：').count()).toBe(0)
     expect(await app.page.locator('.van-floating-bubble').count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     await app.page.locator('.van-floating-bubble').waitFor()
-    await top(app).locator('.van-tab', { hasText: '采购明细' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '采购明细' }))
     await app.page.locator('.van-floating-bubble').waitFor({ state: 'detached' })
     expect(app.errors).toEqual([])
   })
@@ -504,7 +504,7 @@ describe('the purchase request detail', () => {
     expect(await field(app, '实际花销：').count()).toBe(0)
     await cell(app, '采购项目：').getByText('浦口区地形图测绘项目').waitFor()
     // The action bar stays on every tab.
-    await top(app).locator('.van-tab', { hasText: '采购明细' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '采购明细' }))
     await top(app).getByRole('button', { name: '立 即 撤 回' }).waitFor()
     expect(app.errors).toEqual([])
   })

@@ -200,7 +200,7 @@ describe('the business-trip form', () => {
     // Approved, the trip grows its tabs; only its applicant may add to it.
     await top(app).locator('.van-tab', { hasText: '出差费用' }).waitFor()
     await cell(app, '报销进度：').getByText('待报销').waitFor()
-    await top(app).locator('.van-tab', { hasText: '出差费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '出差费用' }))
     await top(app).getByText('暂无数据').waitFor()
     expect(await titleButton(app).innerText()).toBe('')
     expect(app.errors).toEqual([])
@@ -251,7 +251,7 @@ describe('the business-trip detail', () => {
     expect(await cars.nth(1).locator('.van-uploader__preview').count()).toBe(1)
     expect(await titleButton(app).innerText()).toBe('')
 
-    await top(app).locator('.van-tab', { hasText: '出差费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '出差费用' }))
     await expect.poll(() => card(app!, '提交的出差费用申请').count()).toBe(3)
     expect(await card(app, '已通过').innerText()).toContain('合计费用：860.50 元')
     expect(await card(app, '已退回').innerText()).not.toContain('合计费用')
@@ -267,7 +267,7 @@ describe('the business-trip detail', () => {
     ])
     await opens(app, () => card(app!, '已退回').click(), ['/pages/workflow/chuchai/chuchaiRecordInfo?id=3'])
 
-    await top(app).locator('.van-tab', { hasText: '付款记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '付款记录' }))
     const payment = top(app).locator('.hy-payment-card')
     await expect.poll(() => payment.count()).toBe(1)
     expect(await payment.innerText()).toContain('付款金额： ¥500.00')
@@ -276,7 +276,7 @@ describe('the business-trip detail', () => {
     expect(await titleButton(app).innerText()).toBe('')
 
     // The web build has no scan action.
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [invoices] = await app.server.waitForRequests('finance.invoice')
     expect(invoices.body).toMatchObject({ ynum: 'CC20261118001' })
     expect(await titleButton(app).innerText()).toBe('')
@@ -287,7 +287,7 @@ describe('the business-trip detail', () => {
     app = await openApp({ signedIn: 'applicant', path: `${INFO}?id=5` })
     await top(app).getByText('CC20261120001').waitFor()
     await cell(app, '报销进度：').getByText('已付款').waitFor()
-    await top(app).locator('.van-tab', { hasText: '出差费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '出差费用' }))
     await card(app, '已通过').waitFor()
     expect(await titleButton(app).innerText()).toBe('')
 
@@ -305,7 +305,7 @@ describe('the business-trip detail', () => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${INFO}?id=2` })
     await top(app).getByText('CC20261118001').waitFor()
     expect(await app.page.locator('.van-floating-bubble:visible').count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '出差费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '出差费用' }))
     await opens(app, () => app!.page.locator('.van-floating-bubble:visible').click(), [
       '/pages/workflow/chuchai/addChuchaiRecord?menuid=112&ynum=CC20261118001&tmode=3&tmode_extend=3&pnum=XM2024001',
     ])

@@ -11,7 +11,7 @@ afterEach(async () => {
 const BASE = 'http://127.0.0.1:8787'
 const row = (a: App, text: string) => top(a).locator('.ledger__row', { hasText: text })
 const tabTitles = (a: App) => top(a).locator('.van-tab').allInnerTexts()
-const tab = (a: App, title: string) => top(a).locator('.van-tab', { hasText: title }).click()
+const tab = (a: App, title: string) => tap(top(a).locator('.van-tab', { hasText: title }))
 const entry = (a: App, text: string) => top(a).locator('.ledger-detail__entry', { hasText: text })
 
 describe('contract lists', () => {

@@ -207,7 +207,7 @@ describe('visit records', () => {
   it('files a visit of the customer it was opened from, asking for a day but not for a photo', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${DETAIL}?id=102` })
     await cell(app, '客户姓名：').getByText('孙晓芸').waitFor()
-    await top(app).locator('.van-tab', { hasText: '拜访记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '拜访记录' }))
     await top(app).locator('.custom-info__card', { hasText: '会议交流' }).waitFor()
     await app.page.locator('.hy-float-button', { hasText: '拜访' }).click()
     await field(app, '拜访客户：').getByText('孙晓芸').waitFor()
@@ -248,8 +248,8 @@ describe('visit records', () => {
     expect(await app.toast('保存成功')).toBe('保存成功')
     await expect.poll(() => app!.hash()).toContain(`${DETAIL}?`)
     // The tab's list loads when the tab is chosen.
-    await top(app).locator('.van-tab', { hasText: '基础信息' }).click()
-    await top(app).locator('.van-tab', { hasText: '拜访记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '基础信息' }))
+    await tap(top(app).locator('.van-tab', { hasText: '拜访记录' }))
     const card = top(app).locator('.custom-info__card', { hasText: '电话拜访' })
     await card.getByText(`${y}年${String(m).padStart(2, '0')}月01日`).waitFor()
 
@@ -269,7 +269,7 @@ describe('visit records', () => {
     expect(await cell(app, '现场照片：').locator('img').count()).toBe(0)
     expect(await top(app).getByRole('button', { name: '更新拜访记录' }).count()).toBe(0)
 
-    await top(app).locator('.van-tab', { hasText: '拜访评论' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '拜访评论' }))
     const [list] = await app.server.waitForRequests('market.remark')
     expect(list!.body).toEqual({ page_num: 1, page_size: 20, yid: '2', type: '2' })
     await top(app).locator('.hy-remark textarea').fill('请同步二期需求')

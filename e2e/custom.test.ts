@@ -234,7 +234,7 @@ describe('customer detail', () => {
     expect(await app.toast('只能操作自己的客户！')).toBe('只能操作自己的客户！')
     expect(await app.hash()).toContain(DETAIL)
 
-    await tab(app, '客户跟进').click()
+    await tap(tab(app, '客户跟进'))
     const [list] = await app.server.waitForRequests('market.record')
     expect(list!.body).toEqual({ page_num: 1, page_size: 20, yid: '103', type: '1' })
     await floating(app, '跟进').click()
@@ -256,7 +256,7 @@ describe('customer detail', () => {
       cid: '103',
     })
 
-    await tab(app, '客户评论').click()
+    await tap(tab(app, '客户评论'))
     const input = top(app).locator('.hy-remark textarea')
     await input.fill('已电话确认')
     await top(app).getByRole('button', { name: '发送' }).click()
@@ -291,7 +291,7 @@ describe('customer detail', () => {
     await app.goto(`${DETAIL}?id=101`)
     await cell(app, '客户单位：').getByText('南京市规划和自然资源局').waitFor()
 
-    await tab(app, '成交合同').click()
+    await tap(tab(app, '成交合同'))
     const first = top(app).locator('.custom-info__card', { hasText: '南京市基础测绘合同' })
     await first.getByText('服务合同').waitFor()
     expect(await first.innerText()).toContain('合同金额：¥120000.50')
@@ -303,7 +303,7 @@ describe('customer detail', () => {
     const contract = await opened(app, 'pages/market/contract/continfo', '合同详情')
     if (contract) expect(contract).toMatchObject({ id: '9', kind: '2', level: '1' })
 
-    await tab(app, '拜访记录').click()
+    await tap(tab(app, '拜访记录'))
     const visit = top(app).locator('.custom-info__card', { hasText: '李慧芳' })
     expect(await visit.innerText()).toContain('拜访时间：2026年01月01日')
     await floating(app, '拜访').click()

@@ -72,7 +72,7 @@ describe('the vehicle-use list', () => {
     })
     await expect.poll(() => top(app!).locator('.hy-flow-card').count()).toBe(2)
 
-    await top(app).locator('.van-tab', { hasText: '待我审批' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '待我审批' }))
     const tabbed = await app.server.waitForRequests('operate.usecar', 3)
     expect(tabbed[2].body).toMatchObject({ status: '3', tabIndex: 1 })
     await top(app).getByText('暂无数据').waitFor()
@@ -176,7 +176,7 @@ describe('the vehicle-use detail', () => {
     await top(app).getByText('车辆信息1').waitFor()
     await expect.poll(() => top(app!).locator('.hy-car-card .van-uploader__preview').count()).toBe(3)
 
-    await top(app).locator('.van-tab', { hasText: '用车记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '用车记录' }))
     const [asked] = await app.server.waitForRequests('operate.usecarRecord')
     expect(asked.body).toEqual({ page_num: 1, page_size: 20, ynum: 'YC20261201001' })
     const done = card(app, 'YCBX20261207001')
@@ -184,7 +184,7 @@ describe('the vehicle-use detail', () => {
     expect(await done.innerText()).toContain('报销金额：780.00 元')
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
 
-    await top(app).locator('.van-tab', { hasText: '付款记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '付款记录' }))
     await top(app).locator('.hy-payment-card').getByText('付款金额： ¥300.00').waitFor()
     await expect.poll(() => titleButton(app!).innerText()).toBe('')
     expect(app.errors).toEqual([])

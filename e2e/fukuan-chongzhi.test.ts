@@ -216,7 +216,7 @@ describe('the payment request detail', () => {
     )
     expect(await top(app).getByText('实际花销：').count()).toBe(0)
     expect(await top(app).getByText('立 即 保 存').count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [asked] = await app.server.waitForRequests('finance.invoice')
     expect(asked.body).toMatchObject({ ynum: 'FK20261201001' })
     expect(app.errors).toEqual([])
@@ -228,9 +228,9 @@ describe('the payment request detail', () => {
     await cell(app, '报销进度：').getByText('待收票').waitFor()
     await top(app).getByText('超期30天,按90%报销').waitFor()
     expect(await app.page.locator('.van-floating-bubble').count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     await app.page.locator('.van-floating-bubble').waitFor()
-    await top(app).locator('.van-tab', { hasText: '申请信息' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '申请信息' }))
     await app.page.locator('.van-floating-bubble').waitFor({ state: 'detached' })
     expect(app.errors).toEqual([])
   })
@@ -326,7 +326,7 @@ describe('the card top-up request', () => {
       '报销进度：待付款',
       '充值事由：快递月结卡充值',
     ])
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [asked] = await app.server.waitForRequests('finance.invoice')
     expect(asked.body).toMatchObject({ ynum: 'CZ20261205001' })
     // Paid out already: no scan, and the web build never has one.

@@ -315,7 +315,7 @@ describe('the requisition detail', () => {
 
     // Another tab empties the rows before its kind loads.
     await app.server.script('operate.zlist', { reply: { code: 0, msg: '', data: [] }, delayMs: 800 })
-    await top(app).locator('.van-tab', { hasText: '领用资产' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '领用资产' }))
     await expect.poll(() => top(app!).locator('.lingyong-line').count()).toBe(0)
     const asked = await app.server.waitForRequests('operate.zlist', 2)
     expect(asked[1].body).toMatchObject({ kind: '1,2', ynum: 'LY20261225001' })

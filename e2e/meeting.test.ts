@@ -127,9 +127,9 @@ describe('meeting items', () => {
     app = await openApp({ signedIn: 'applicant', path: LIST })
     await openMeeting(app, PLANNED)
     const add = top(app).locator('.hy-titlebar__button', { hasText: '新增' })
-    await top(app).locator('.van-tab', { hasText: '待办工作' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '待办工作' }))
     await expect.poll(() => add.isVisible()).toBe(false)
-    await top(app).locator('.van-tab', { hasText: '工作计划' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '工作计划' }))
     await top(app).getByText('工作计划（0）').first().waitFor()
     // Each tab asks for its own groups.
     const groups = await app.server.waitForRequests('operate.recordGroup', 2)

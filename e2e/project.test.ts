@@ -10,7 +10,7 @@ afterEach(async () => {
 
 const LIST = '/pages/project/project/project?uid=1&menuid=901'
 const rows = (a: App) => top(a).locator('.project-row')
-const tab = (a: App, title: string) => top(a).getByRole('tab', { name: title, exact: true }).click()
+const tab = (a: App, title: string) => tap(top(a).getByRole('tab', { name: title, exact: true }))
 const cellText = async (a: App, label: string) =>
   (await cell(a, label).first().innerText()).replace(/\s+/g, ' ')
 /** The captions the title bar shows now (a hidden button draws none). */

@@ -50,7 +50,7 @@ describe('bid members', () => {
 
   it('opens a stored member from the bid, changes it under its id and removes another at once', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/market/tender/tenderInfo?id=11&menuid=801' })
-    await top(app).locator('.van-tab', { hasText: '参与成员' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '参与成员' }))
     await top(app).getByText('张三 | 市场部 | 商务标编写').click()
     await field(app, '项目角色：').getByText('商务标编写').waitFor()
     await pick(app, '项目角色：', '技术标编写')

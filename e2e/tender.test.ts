@@ -14,7 +14,7 @@ const CALL = '/pages/market/tender/inviteInfo'
 const BID = '/pages/market/tender/tenderInfo'
 
 const cards = (a: App): Locator => top(a).locator('.tender__card')
-const tab = (a: App, title: string) => top(a).locator('.van-tab', { hasText: title }).click()
+const tab = (a: App, title: string) => tap(top(a).locator('.van-tab', { hasText: title }))
 /** The member form opened (or, while it is not written yet, announced as not open). */
 const memberFormOpened = async (a: App, query: string): Promise<boolean> =>
   (await a.hash()).includes(`addUser?${query}`) ||

@@ -160,7 +160,7 @@ describe('the project-implementation application', () => {
       menuid: '114',
       status: '2',
     })
-    await top(app).locator('.van-tab', { hasText: '项目费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '项目费用' }))
     await top(app).getByText('暂无数据').waitFor()
     // Only the applicant adds records.
     expect(await titleButton(app).innerText()).toBe('')
@@ -168,7 +168,7 @@ describe('the project-implementation application', () => {
     await app.signIn('applicant')
     await app.goto(`${XIANGMU_INFO}?id=${saved.id}`)
     await cell(app, '报销进度：').getByText('待报销').waitFor()
-    await top(app).locator('.van-tab', { hasText: '项目费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '项目费用' }))
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
     await titleButton(app).click()
     await expect
@@ -191,7 +191,7 @@ describe('the project-implementation application', () => {
     await app.page.goBack()
     await top(app).getByText('XM20261202001').waitFor()
 
-    await top(app).locator('.van-tab', { hasText: '项目费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '项目费用' }))
     await expect.poll(() => card(app!, '张明远提交的项目费用申请').count()).toBe(2)
     const done = card(app, 'XMBX20261206001')
     expect(await done.innerText()).toContain('合计费用：1280.5 元')
@@ -203,7 +203,7 @@ describe('the project-implementation application', () => {
     await expect.poll(() => app!.hash()).toBe('#/pages/workflow/xiangmu/addXiangmuRecord?menuid=114&id=2')
     await app.page.goBack()
 
-    await top(app).locator('.van-tab', { hasText: '付款记录' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '付款记录' }))
     await top(app).locator('.hy-payment-card').getByText('付款金额： ¥1280.50').waitFor()
     expect(await card(app, '提交的项目费用申请').count()).toBe(0)
     expect(app.errors).toEqual([])
@@ -234,7 +234,7 @@ describe('the after-sales application', () => {
     await expect.poll(() => cars.count()).toBe(2)
     expect(await cars.nth(0).locator('.van-uploader__preview').count()).toBe(3)
 
-    await top(app).locator('.van-tab', { hasText: '售后费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '售后费用' }))
     await expect.poll(() => card(app!, '张明远提交的售后费用申请').count()).toBe(2)
     await expect.poll(() => titleButton(app!).innerText()).toBe(ADD_GLYPH)
     const [records] = await app.server.waitForRequests('operate.shouhouRecord')
@@ -243,7 +243,7 @@ describe('the after-sales application', () => {
     await expect.poll(() => app!.hash()).toBe('#/pages/workflow/shouhou/shouhouRecord?id=2')
     await app.page.goBack()
 
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [invoices] = await app.server.waitForRequests('finance.invoice')
     expect(invoices.body).toMatchObject({ ynum: 'SH20261120001' })
     expect(await titleButton(app).innerText()).toBe('')
@@ -254,7 +254,7 @@ describe('the after-sales application', () => {
     app = await openApp({ platform: 'mp', signedIn: 'applicant', path: `${SHOUHOU_INFO}?id=2` })
     await top(app).getByText('SH20261120001').waitFor()
     expect(await app.page.locator('.van-floating-bubble:visible').count()).toBe(0)
-    await top(app).locator('.van-tab', { hasText: '售后费用' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '售后费用' }))
     await app.page.locator('.van-floating-bubble:visible').click()
     await expect
       .poll(() => app!.hash())

@@ -84,7 +84,7 @@ describe('the mailing request', () => {
     await app.signIn('applicant')
     await app.goto(`/pages/workflow/youji/youjiInfo?id=${saved.id}`)
     await cell(app, '邮寄进度：').getByText('待收票').waitFor()
-    await top(app).locator('.van-tab', { hasText: '发票查验' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '发票查验' }))
     const [invoices] = await app.server.waitForRequests('finance.invoice')
     expect(invoices.body).toMatchObject({ ynum: saved.number })
     expect(app.errors).toEqual([])
@@ -103,7 +103,7 @@ describe('the scrapping request', () => {
     await top(app).locator('input[type="search"]').fill('全站仪')
     await top(app).locator('input[type="search"]').press('Enter')
     await expect.poll(() => top(app!).locator('.zichan__row').count()).toBe(3)
-    await top(app).locator('.van-tab', { hasText: '耗材' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '耗材' }))
     await expect
       .poll(() => app!.server.requests('workflow.baofeiZichan').then((r) => r.at(-1)?.body))
       .toMatchObject({
@@ -111,7 +111,7 @@ describe('the scrapping request', () => {
         kind: '3',
       })
     await top(app).getByText('暂无数据').waitFor()
-    await top(app).locator('.van-tab', { hasText: '固定资产' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '固定资产' }))
     await top(app).locator('.zichan__row', { hasText: '套装' }).click()
 
     await top(app).locator('.hy-flow-form').waitFor()
@@ -142,7 +142,7 @@ describe('the scrapping request', () => {
     await app.goto(`/pages/workflow/baofei/baofeiInfo?id=${saved.id}`)
     // The request's total and its one item: the same amount, as the server priced it from the register.
     await cell(app, '报废金额：').getByText('4300 元').first().waitFor()
-    await top(app).locator('.van-tab', { hasText: '报废明细' }).click()
+    await tap(top(app).locator('.van-tab', { hasText: '报废明细' }))
     expect(await texts(top(app).locator('.baofei-info__item .van-cell'))).toEqual([
       '报废物品1',
       '物品名称：全站仪TS09套装',

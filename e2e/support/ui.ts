@@ -13,7 +13,8 @@ export const titleButton = (a: App): Locator => top(a).locator('.hy-titlebar__bu
 
 /**
  * Waits until `target` stands still where the user sees it: its centre on the screen and on top, and neither it nor
- * anything holding it still entering, sliding or fading (a sheet or popup that has just opened). A click on a target
+ * anything holding it still entering, sliding, fading or scrolling (a sheet or popup that has just opened, a tab row
+ * turning to the tab chosen before). A click on a target
  * that is still moving can press on it and let go beside it, and then the page gets no click at all.
  */
 export async function settle(target: Locator): Promise<void> {
@@ -48,7 +49,16 @@ export async function settle(target: Locator): Promise<void> {
             .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
           if (moving) return `${name(node)} moving`
         }
-        return 'at rest'
+        // Moved by script (a tab row scrolling to the tab chosen before): the same place two frames later.
+        const box = holder.getBoundingClientRect()
+        return new Promise<string>((rest) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = holder.getBoundingClientRect()
+              rest(now.left === box.left && now.top === box.top ? 'at rest' : `${name(holder)} moving`)
+            }),
+          ),
+        )
       }),
     )
     .toBe('at rest')
