@@ -146,6 +146,8 @@ function control(devserver: DevServer): ServerControl {
 }
 
 const SEEDED_FLAG = '__hy_e2e_seeded'
+/** A sign-in waiting for the next load of the tab (`signIn`). */
+const SIGN_IN_KEY = '__hy_e2e_sign_in'
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const { platform = 'h5', signedIn = false, open = true } = opts
@@ -175,6 +177,15 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       await route.abort('internetdisconnected').catch(() => {})
     }
   })
+
+  // The user `signIn` handed over, stored before the app's scripts run.
+  await context.addInitScript((key) => {
+    const user = sessionStorage.getItem(key)
+    if (user === null) return
+    sessionStorage.removeItem(key)
+    localStorage.setItem('USER_INFO', user)
+    localStorage.setItem('PHONE_CACHE', JSON.stringify(JSON.parse(user).mobile))
+  }, SIGN_IN_KEY)
 
   if (signedIn) {
     const user = storedUser(devserver, signedIn)
@@ -225,8 +236,20 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     errors.push(`console: ${text}${where && !text.includes(where) ? ` (${where})` : ''}`)
   })
 
+  /**
+   * Until the address bar names the page on top: a page that closes pops off the stack at once and steps the
+   * history back after, and a load started before that step has gone through is aborted by it.
+   */
+  const historySettled = () =>
+    page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('.hy-page')].find((el) => el.getClientRects().length)
+      const path = shown?.getAttribute('data-page')
+      return !path || decodeURIComponent(location.hash).startsWith(`#/${path}`)
+    })
+
   const goto = async (path = '') => {
     const hash = path ? `/#${path.startsWith('/') ? '' : '/'}${path}` : '/'
+    await historySettled()
     await page.goto(staticUrl + hash)
   }
 
@@ -239,14 +262,16 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     goto,
     async signIn(who) {
       const user = storedUser(devserver, who)
+      // Handed over for the next load only: a user written into the live page would be followed by the app at
+      // its next request (it starts again on the home tab), racing the reload.
       await page.evaluate(
-        ({ user, flag }) => {
+        ({ user, flag, key }) => {
           sessionStorage.setItem(flag, '1')
-          localStorage.setItem('USER_INFO', JSON.stringify(user))
-          localStorage.setItem('PHONE_CACHE', JSON.stringify(user.mobile))
+          sessionStorage.setItem(key, JSON.stringify(user))
         },
-        { user, flag: SEEDED_FLAG },
+        { user, flag: SEEDED_FLAG, key: SIGN_IN_KEY },
       )
+      await historySettled()
       await page.reload()
       return user
     },
