@@ -236,20 +236,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     errors.push(`console: ${text}${where && !text.includes(where) ? ` (${where})` : ''}`)
   })
 
-  /**
-   * Until the address bar names the page on top: a page that closes pops off the stack at once and steps the
-   * history back after, and a load started before that step has gone through is aborted by it.
-   */
-  const historySettled = () =>
-    page.waitForFunction(() => {
-      const shown = [...document.querySelectorAll('.hy-page')].find((el) => el.getClientRects().length)
-      const path = shown?.getAttribute('data-page')
-      return !path || decodeURIComponent(location.hash).startsWith(`#/${path}`)
-    })
-
   const goto = async (path = '') => {
     const hash = path ? `/#${path.startsWith('/') ? '' : '/'}${path}` : '/'
-    await historySettled()
     await page.goto(staticUrl + hash)
   }
 
@@ -271,8 +259,13 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
         },
         { user, flag: SEEDED_FLAG, key: SIGN_IN_KEY },
       )
-      await historySettled()
-      await page.reload()
+      await page.reload().catch(async (err: Error) => {
+        // A page that has just closed steps the history back after it has left the stack, and that step aborts a
+        // reload started before it has gone through: the reload starts again after it.
+        if (!err.message.includes('ERR_ABORTED')) throw err
+        await page.waitForLoadState()
+        await page.reload()
+      })
       return user
     },
     top: () => page.locator('.hy-page:visible'),
