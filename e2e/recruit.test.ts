@@ -193,7 +193,7 @@ describe('interviews', () => {
     app = await openApp({ signedIn: 'approver', path: INTERVIEWS })
     await card(app, '陈思远').click()
     await cell(app, '人员姓名：').getByText('陈思远').waitFor()
-    expect((await app.server.requests('system.userPower')).at(-1)!.body).toEqual({ menuid: '214' })
+    expect((await app.server.waitForRequests('system.userPower')).at(-1)!.body).toEqual({ menuid: '214' })
     await bar(app).getByRole('button', { name: '开始面试' }).waitFor()
     expect(await bar(app).getByRole('button', { name: '结束初面' }).count()).toBe(0)
     await expect.poll(() => titleButton(app!).innerText()).toBe('编辑')
