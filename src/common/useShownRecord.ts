@@ -13,6 +13,7 @@
 import { reactive } from 'vue'
 import { isOk, post } from '@/common/api'
 import { useLatest } from '@/common/useLatest'
+import { isRecord } from '@/common/values'
 import { onLoad, onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 
@@ -27,8 +28,6 @@ export interface ShownRecordOptions<R extends object = Fields> {
 }
 
 type Fields = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Fields => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useShownRecord<R extends object = Fields>(
   options: ShownRecordOptions<R>,

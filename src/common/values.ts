@@ -51,6 +51,33 @@ export const isFilled = (v: unknown): boolean => isPresent(v, { trim: true })
 export const isNonZero = (v: unknown): boolean => isFilled(v) && Number(v) !== 0
 export const isFigureSet = (v: unknown): boolean => isPresent(v, { zero: 'number-absent' })
 
+/** A record as JSON gives one: an object, not null, a list, a number or a text. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The records of a list value: a value that is not a list is none, and a row that is not a record is left out. */
+export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+}
+
+/** A code as the text it reads as: 1, "1" and " 1 " are all "1"; anything else is "". */
+export function codeText(code: unknown): string {
+  if (typeof code === 'number') return Number.isFinite(code) ? String(code) : ''
+  if (typeof code === 'string') return code.trim()
+  return ''
+}
+
+/** Loose code comparison: the text "1" and the number 1 are the same code. */
+export function sameCode(a: unknown, b: string | number): boolean {
+  const text = codeText(a)
+  if (text === '') return false
+  const want = codeText(b)
+  if (text === want) return true
+  const n = Number(text)
+  return Number.isFinite(n) && n === Number(want)
+}
+
 /** The text of a present value, `empty` otherwise. */
 export function textOr(v: unknown, empty: string, rule?: PresentRule): string {
   return isPresent(v, rule) ? String(v) : empty

@@ -3,9 +3,9 @@
  * descriptor by which one set of pages serves both of its kinds of entries — the company's qualifications (资质)
  * and the bid materials (资料, entries of `type` "2").
  */
-import { sameCode, type ColourWord } from '@/common/flow/status'
+import { type ColourWord } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 /** What tells the two kinds of library entries apart on the pages. */
 export interface ZizhiLibrary {

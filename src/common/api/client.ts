@@ -4,7 +4,7 @@
  * `upload`. The entry's modules import from here; everything else imports `@/common/api`, whose `api` also holds the
  * other sections.
  */
-import { textOf } from '@/common/values'
+import { isRecord, textOf } from '@/common/values'
 import {
   httpPost,
   httpUpload,
@@ -128,11 +128,6 @@ const loadFailedListeners = new Set<LoadFailedListener>()
 export function onLoadFailed(listener: LoadFailedListener): () => void {
   loadFailedListeners.add(listener)
   return () => loadFailedListeners.delete(listener)
-}
-
-/** A record as JSON gives one: an object, not null, a list, a number or a text. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Any parsed body as an envelope: never throws, `msg` is always text. */

@@ -3,9 +3,8 @@
  * claim is filed after the expense, the smaller the share of its base that is reimbursed.
  */
 import { dayNums } from '@/common/utils'
-import { codeText, sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
-import { isNonZero, textOf } from '@/common/values'
+import { isNonZero, textOf, codeText, sameCode } from '@/common/values'
 
 /** One step of the ratio as the configuration sends it; bounds and percentage as numbers or decimal text. */
 export interface ScaleRung {

@@ -3,8 +3,7 @@
  * vehicle-cost rule and the refuelling modes. A feature builds its form descriptor with `expenseFormDescriptor`.
  */
 import { amount } from '@/common/utils'
-import { isFilled } from '@/common/values'
-import { sameCode } from '@/common/flow/status'
+import { isFilled, sameCode } from '@/common/values'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
 import type { DropOption, FlowConfig, FlowDocument } from '@/common/flow/types'
 

@@ -8,8 +8,8 @@
  *
  * A loaded record keeps its stored figures until one of these changes.
  */
+import { codeText } from '@/common/values'
 import { computed, reactive } from 'vue'
-import { codeText } from '@/common/flow/status'
 import { useFlowForm } from '@/common/flow/useFlowForm'
 import type { FlowConfig } from '@/common/flow/types'
 import {

@@ -1,3 +1,4 @@
+import { sameCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import {
   actionButtons,
@@ -22,7 +23,7 @@ import { buttonRule } from '@/common/list/usePageAction'
 import { setPlatformForTest } from '@/platform/testing'
 import { GLYPH_ADD_RECORD, GLYPH_SCAN } from '@/common/glyphs'
 import { postApprovalPower, reimbursable } from './power'
-import { noteColour, sameCode, statusBadge, statusStamp } from './status'
+import { noteColour, statusBadge, statusStamp } from './status'
 import type { FlowNode } from './types'
 
 describe('loose comparison of chain columns', () => {

@@ -2,9 +2,8 @@
  * The pure decisions of the approval protocol. Pages and shells call these; none of them keeps state or
  * sends a request, so each is tested on a table of cases.
  */
-import { codeText, sameCode } from './status'
 import type { DropOption, FlowNode } from './types'
-import { textOf } from '@/common/values'
+import { textOf, codeText, sameCode } from '@/common/values'
 
 // ---------------------------------------------------------------- values
 

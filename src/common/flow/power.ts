@@ -1,8 +1,8 @@
 /** The applicant's actions after approval (add a record, scan an invoice), drawn differently by build. */
+import { sameCode } from '@/common/values'
 import { GLYPH_ADD_RECORD, GLYPH_SCAN } from '@/common/glyphs'
 import type { ButtonRule } from '@/common/list/usePageAction'
 import { isApplicant } from './decisions'
-import { sameCode } from './status'
 import type { FlowDocument } from './types'
 
 /** What a post-approval tab offers: a new record, an invoice scan, or nothing. */

@@ -3,7 +3,7 @@
  * of the status entry ("待审核", "审核中" differ from the badges) live with the list filters
  * (`FLOW_STATUS_OPTIONS` in common/list).
  */
-import type { Code } from './types'
+import { sameCode } from '@/common/values'
 
 export type ColourWord = 'info' | 'primary' | 'success' | 'warning' | 'error'
 
@@ -43,23 +43,6 @@ export const STATUS: readonly StatusEntry[] = [
 
 function icon(name: string, colour: ColourWord): Stamp {
   return { kind: 'icon', icon: name, color: COLOURS[colour] }
-}
-
-/** A code as the text it reads as: 1, "1" and " 1 " are all "1"; anything else is "". */
-export function codeText(code: unknown): string {
-  if (typeof code === 'number') return Number.isFinite(code) ? String(code) : ''
-  if (typeof code === 'string') return code.trim()
-  return ''
-}
-
-/** Loose code comparison: the text "1" and the number 1 are the same code. */
-export function sameCode(a: unknown, b: Code): boolean {
-  const text = codeText(a)
-  if (text === '') return false
-  const want = codeText(b)
-  if (text === want) return true
-  const n = Number(text)
-  return Number.isFinite(n) && n === Number(want)
 }
 
 function entryOf(status: unknown): StatusEntry | undefined {

@@ -1,5 +1,5 @@
 /** Pure decisions of a paged list. */
-import { isRecord } from '@/common/api/client'
+import { isRecord } from '@/common/values'
 
 /** One page of a reply: the rows to show and how many items the server sent. */
 export interface ReceivedPage<Row> {

@@ -1,5 +1,6 @@
 /** The pure rules of project review: the withdrawal gate, who sees which action, the stamp and the badges. */
-import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
+import { codeText, sameCode } from '@/common/values'
+import { COLOURS, type Badge, type ColourWord } from '@/common/flow/status'
 import type { FlowNode } from '@/common/flow/types'
 import { KINDS, type Info, type ReviewKind } from './kinds'
 

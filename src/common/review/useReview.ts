@@ -6,6 +6,7 @@ import { useFormSave } from '@/common/formSave'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
 import { useLatest } from '@/common/useLatest'
+import { listOf } from '@/common/values'
 import { onLoad, onShow } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { reviewActions, reviewStamp, type ReviewActions } from './decisions'
@@ -47,8 +48,6 @@ interface DetailData {
   list?: unknown
   [member: string]: unknown
 }
-
-const listOf = (v: unknown): object[] => (Array.isArray(v) ? v.filter((n) => n && typeof n === 'object') : [])
 
 export function useReview<I extends Info = Info>(kind: ReviewKind, options: ReviewOptions): Review<I> {
   const rule = KINDS[kind]

@@ -4,7 +4,7 @@
  */
 import { getItem, removeItem, setItem } from '@/platform/storage'
 import { getUid, setUid } from '@/common/api/client'
-import { textOf } from '@/common/values'
+import { isRecord, textOf } from '@/common/values'
 
 export const USER_INFO = 'USER_INFO'
 export const SYSTEM_INFO = 'SYSTEM_INFO'
@@ -51,10 +51,6 @@ export interface SystemRecord {
   wmp_icp_beian?: string
   web_icp_beian?: string
   release_date?: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** False when storage could not keep the user (full or private mode): nobody stays signed in. */

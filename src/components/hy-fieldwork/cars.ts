@@ -3,9 +3,8 @@
  * service): each row a driver and the stored paths of three certificate pictures.
  */
 import { drives } from '@/common/expense/record'
-import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/flow/types'
-import { isFilled, textOf } from '@/common/values'
+import { isFilled, textOf, sameCode } from '@/common/values'
 
 export interface VehicleRow {
   driver: string

@@ -1,5 +1,5 @@
 /** Detail cells the field-work applications share. */
-import { sameCode } from '@/common/flow/status'
+import { sameCode } from '@/common/values'
 import { badgeTag, type CellSpec } from '@/components/hy-detail'
 import { hasRental, rentalText } from './cars'
 import { progressOf } from './lines'

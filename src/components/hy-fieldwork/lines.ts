@@ -2,7 +2,8 @@
  * The lines that the field-work lists and detail pages share: periods, trips, progress. A line shows while its
  * value `isFigureSet` (@/common/values): the number 0 is the server's unset figure, a typed "0" shows.
  */
-import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
+import { sameCode } from '@/common/values'
+import { REIMBURSE_STATE, stateBadge, type Badge } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
 
 /** Two days as "yyyy-mm-dd ~ yyyy-mm-dd" (list cards). */

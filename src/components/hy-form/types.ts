@@ -1,5 +1,5 @@
+import { sameCode } from '@/common/values'
 import type { ButtonType } from 'vant'
-import { sameCode } from '@/common/flow/status'
 
 /** One button of a plain form's bottom bar. */
 export interface FormButton {

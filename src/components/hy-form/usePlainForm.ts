@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { isOk, post, TransportError, type ApiReply } from '@/common/api'
 import { NOT_LOADED_TEXT, useFormSave, type SaveReply } from '@/common/formSave'
-import { isGiven } from '@/common/values'
+import { isGiven, isRecord } from '@/common/values'
 import type { Uploader } from '@/common/uploads'
 import { toast } from '@/platform/ui'
 
@@ -66,10 +66,6 @@ export interface PlainForm {
   checkLoaded: () => boolean
   /** Loads a stored record into the page's; true once it is in. */
   loadStored: (load: StoredLoad) => Promise<boolean>
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function usePlainForm(options: PlainFormOptions): PlainForm {

@@ -1,7 +1,6 @@
 /** The rules of the member forms that do not depend on the screen. */
-import { sameCode } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
-import { isFilled } from '@/common/values'
+import { isFilled, sameCode } from '@/common/values'
 
 export const STAFF_PAGE = 'pages/operate/person/ulist'
 

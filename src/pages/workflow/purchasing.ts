@@ -3,9 +3,10 @@
  * scrapping, contract review): one family on the approval list, differing only in what this table says, and
  * the progress words their cards show.
  */
+import { sameCode } from '@/common/values'
 import { api } from '@/common/api'
 import type { FlowDocument, FlowListDescriptor } from '@/common/flow'
-import { COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
+import { COLOURS, type Badge, type ColourWord } from '@/common/flow/status'
 import { FLOW_STATUS_OPTIONS, type DropOption, type FilterEntry } from '@/common/list'
 import { BAOFEI_FORM, BAOFEI_INFO } from './baofei/baofei'
 import { CAIGOU_FORM, CAIGOU_INFO } from './caigou/caigou'

@@ -3,13 +3,13 @@
  * whose endpoint follows the tab shown, `ynum` = the document's number), the slot tabs refreshed on every show,
  * and `loadPower` — the add or scan action of the tab shown, drawn by the build's button rule.
  */
+import { sameCode } from '@/common/values'
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { usePagedList } from '@/common/list/usePagedList'
 import { buttonRule } from '@/common/list/usePageAction'
 import { onShow, usePageOptional } from '@/platform/navigator'
 import { refRegistry } from '@/common/pageLife'
 import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from '../power'
-import { sameCode } from '../status'
 import type { FlowDocument } from '../types'
 
 export interface FlowTab {

@@ -5,6 +5,7 @@
  * changed while a draft was saving stays. After a submit or delete the page goes back 500 ms later, two pages on a
  * resubmission (`type` "again").
  */
+import { sameCode } from '@/common/values'
 import { computed, ref, type Ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { isOk, recordOf } from '@/common/api'
@@ -17,7 +18,6 @@ import { backDelta, firstRefusal, savedDocument, type FlowCheck } from '../decis
 import type { PageLife } from '@/common/pageLife'
 import { flowRef, flowRequests } from '../requests'
 import { useUploaders } from '../shared'
-import { sameCode } from '../status'
 import type { FlowDocument, FlowType } from '../types'
 
 export interface FlowSaveDescriptor<T extends FlowDocument> {

@@ -3,10 +3,9 @@
  * search, filter, kind texts, row lines and detail cells; the pages only pick theirs.
  */
 import { api } from '@/common/api'
-import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { day, field, type CellSpec } from '@/components/hy-detail'
-import { isGiven, textOf, yuanText } from '@/common/values'
+import { isGiven, textOf, yuanText, sameCode } from '@/common/values'
 
 /** One receivable or payable; amounts are texts of two decimals as the server keeps them. */
 export interface MoneyRecord {

@@ -1,7 +1,7 @@
 /** The decisions of the home tab, kept apart from its screen. */
 import { api, fileUrl, post, type ApiReply } from '@/common/api/client'
 import { service, type UserRecord } from '@/common/service'
-import { textOf } from '@/common/values'
+import { isRecord, listOf, textOf } from '@/common/values'
 import { parseUrl } from '@/platform/navigator/url'
 
 export interface TaskCounter {
@@ -57,14 +57,6 @@ export function initialCounters(): TaskCounter[] {
     { name: '待确认', value: '0', index: '2', data: [] },
     { name: '待完善', value: '0', index: '3', data: [] },
   ]
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
 /** The reply's user, or null when it names nobody (missing, null, {} or without an id). */

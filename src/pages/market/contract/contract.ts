@@ -3,9 +3,8 @@
  * templates: routes, filter sheets, badges, the tabs a contract's kind and level give, cells and entry cards.
  */
 import { api } from '@/common/api'
-import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
-import { isFilled, isGiven, textOf, yuanLabel } from '@/common/values'
+import { isFilled, isGiven, textOf, yuanLabel, sameCode } from '@/common/values'
 import {
   day,
   entriesOf,

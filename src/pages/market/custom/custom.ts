@@ -1,7 +1,6 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
-import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 import type { RegionNode } from '@/components/hy-region'
 
 export const CUSTOM_DETAIL = 'pages/market/custom/info'

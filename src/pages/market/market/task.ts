@@ -1,8 +1,7 @@
 /** Monthly marketing targets: kinds, titles, the edit decision, the detail's cells and the body a save posts. */
-import { sameCode } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isFigureSet, isFilled, textOf } from '@/common/values'
+import { isFigureSet, isFilled, textOf, sameCode } from '@/common/values'
 import {
   buildCells,
   field,

@@ -1,6 +1,5 @@
 /** Bid performance pay: titles and texts by role and level, and the detail's cells. */
-import { codeText } from '@/common/flow/status'
-import { textOf } from '@/common/values'
+import { textOf, codeText } from '@/common/values'
 import {
   buildCells,
   day,

@@ -5,10 +5,10 @@
 import dayjs from 'dayjs'
 import { ref } from 'vue'
 import { cellText } from '@/common/cells'
-import { COLOURS, codeText, sameCode } from '@/common/flow/status'
+import { COLOURS } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { textOf, codeText, sameCode } from '@/common/values'
 
 export const TENDER_LIST = 'pages/market/tender/tender'
 export const INVITE_FORM = 'pages/market/tender/addInvite'
@@ -392,9 +392,6 @@ export function detailActions(status: unknown, tab: number, edit: boolean, add: 
 }
 
 /** A list of the detail reply, or none. */
-export const listOf = <T = Record<string, unknown>>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
-
 /** Roles of bid members. */
 export const MEMBER_ROLES: DropOption[] = [
   { value: '1', name: '商务标编写' },

@@ -1,9 +1,8 @@
 /** Tender announcements: calls and award notices that tender platforms publish; amounts in 10,000 yuan. */
-import { sameCode } from '@/common/flow/status'
 import type { FilterMenu } from '@/common/list'
 import { buildCells, day, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { awardFilter } from './tender'
-import { isGiven, textOf } from '@/common/values'
+import { isGiven, textOf, sameCode } from '@/common/values'
 
 export const ZHAOBIAO_DETAIL = 'pages/market/tender/zhaobiaoInfo'
 export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'

@@ -2,9 +2,8 @@
  * The staff archive: its six sections, which mode the page shows, what each step saves and whether it needs a
  * signature (the entry lists are in `entryKinds.ts`, the read-only base cells in `archiveCells.ts`).
  */
-import { codeText, sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { isFilled } from '@/common/values'
+import { isFilled, isRecord, codeText, listOf, sameCode } from '@/common/values'
 
 export const ARCHIVE_MENUS = 'Education,Nation,Ustate,Tlevel,Political,Marital,Relation'
 export const SECTION_NAMES = ['基础信息', '家庭成员', '工作经历', '学习经历', '录用须知', '保密协议']
@@ -125,18 +124,14 @@ export const emptySections = (): Sections => ({
   secrecy: {},
 })
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-const rowsOf = (v: unknown): ArchiveEntry[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-
 /** The sections of a load reply's `data`; a missing or malformed member is empty. */
 export function sectionsOf(data: unknown): Sections {
   const d = isRecord(data) ? data : {}
   return {
     archive: isRecord(d.archive) ? d.archive : {},
-    family: rowsOf(d.family),
-    work: rowsOf(d.work),
-    education: rowsOf(d.education),
+    family: listOf<ArchiveEntry>(d.family),
+    work: listOf<ArchiveEntry>(d.work),
+    education: listOf<ArchiveEntry>(d.education),
     notice: isRecord(d.notice) ? d.notice : {},
     secrecy: isRecord(d.secrecy) ? d.secrecy : {},
   }

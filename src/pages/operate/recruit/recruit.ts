@@ -1,7 +1,7 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
-import { COLOURS, codeText, sameCode, type ColourWord } from '@/common/flow/status'
+import { COLOURS, type ColourWord } from '@/common/flow/status'
 import type { DropOption } from '@/common/list'
-import { isFilled, textOf } from '@/common/values'
+import { isFilled, textOf, codeText, sameCode } from '@/common/values'
 
 export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'
 export const JOB_CHOICE = 'pages/operate/recruit/jobList'

@@ -1,7 +1,6 @@
 /** The detail cells of an opening, its candidate profile and an interview record, box by box. */
-import { sameCode } from '@/common/flow/status'
 import { formatDate } from '@/common/utils'
-import { isFilled, textOf } from '@/common/values'
+import { isFilled, textOf, sameCode } from '@/common/values'
 import { field, type CellSpec } from '@/components/hy-detail'
 import { genderText } from '@/components/hy-form/types'
 import type { FileLink } from '@/components/hy-files'

@@ -1,7 +1,6 @@
 /** The talent pool: the list's filter sheet and row texts, the detail's cells and the form's fields. */
-import { codeText } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { textOf as text } from '@/common/values'
+import { textOf as text, codeText } from '@/common/values'
 import { genderText, type RadioChoice } from '@/components/hy-form/types'
 
 export const TALENT_DETAIL = 'pages/operate/talent/detail'

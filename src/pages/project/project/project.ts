@@ -3,8 +3,8 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { binaryMoneyText, isFigureSet, textOf, yuanText } from '@/common/values'
-import { codeText, COLOURS, sameCode, type Badge, type ColourWord } from '@/common/flow/status'
+import { binaryMoneyText, isFigureSet, textOf, yuanText, codeText, sameCode } from '@/common/values'
+import { COLOURS, type Badge, type ColourWord } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
 import { REPORT_INFO } from '@/common/routes'

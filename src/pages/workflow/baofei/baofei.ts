@@ -4,9 +4,8 @@
  * The selection page hands its choice over in five members of the request, which the form moves into the item
  * that asked for it on its next show.
  */
+import { sameCode, codeText } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
-import { sameCode } from '@/common/flow'
-import { codeText } from '@/common/flow/status'
 import { pageUrl } from '@/platform/navigator'
 import { addDayTime } from '@/common/utils'
 

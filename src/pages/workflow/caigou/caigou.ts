@@ -4,10 +4,10 @@
  * are stocked.
  */
 import { isApplicant } from '@/common/flow/decisions'
-import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
+import { stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount } from '@/common/utils'
-import { binaryMoneyText, isFigureSet, isFilled, yuanText } from '@/common/values'
+import { binaryMoneyText, isFigureSet, isFilled, yuanText, sameCode } from '@/common/values'
 import type { PayeeFields } from '@/components/hy-payee'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'

@@ -2,7 +2,8 @@
  * What a card top-up request adds to an approval document: the company card, the face value loaded, the price
  * actually paid and the amount reimbursed, which the late-submission ratio derives from the price paid.
  */
-import { sameCode, stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import { sameCode } from '@/common/values'
+import { stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
 import type { PayeeFields } from '@/components/hy-payee'

@@ -1,5 +1,5 @@
 /** What the resignation request adds to an approval document: the state it was filed in, the leaving day, the handover. */
-import { sameCode } from '@/common/flow/status'
+import { sameCode } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
 import type { DropOption } from '@/common/list'
 import { service } from '@/common/service'

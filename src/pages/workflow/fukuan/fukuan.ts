@@ -3,11 +3,11 @@
  * contract or project it is tied to, reimbursement or loan, the payee and the amounts. A reimbursement is cut
  * by the late-submission ratio; a loan is settled after approval with what was actually spent.
  */
-import { COLOURS, isApplicant, sameCode, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import { COLOURS, isApplicant, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
-import { isGiven, textOf } from '@/common/values'
+import { isGiven, textOf, sameCode } from '@/common/values'
 import type { PayeeFields } from '@/components/hy-payee'
 import { pageUrl } from '@/platform/navigator'
 import { PROJECT_PICK } from '@/common/routes'

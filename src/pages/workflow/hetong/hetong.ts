@@ -1,7 +1,7 @@
 /**
  * A contract review request: filed and resubmitted on the web (it carries a PDF contract), decided in the app.
  */
-import { sameCode } from '@/common/flow'
+import { sameCode } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
 import { attachmentOf, type FileLink } from '@/components/hy-files'
 

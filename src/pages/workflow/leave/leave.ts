@@ -1,8 +1,7 @@
 /** What the leave request adds to an approval document: its unit, its times and its duration request. */
-import { sameCode } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { formatDate } from '@/common/utils'
-import { isNonZero, textOf } from '@/common/values'
+import { isNonZero, textOf, sameCode } from '@/common/values'
 
 export const LEAVE_FORM = '/pages/workflow/leave/addLeave'
 export const LEAVE_INFO = '/pages/workflow/leave/leaveInfo'

@@ -2,9 +2,9 @@
  * Item requisitions: the form's count rows and their refresh from the server, the choice page's kinds, filter
  * and number boxes, the line list's tabs, and the detail's link rows and progress.
  */
-import { sameCode, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
+import { stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
-import { isFilled, textOf } from '@/common/values'
+import { isFilled, textOf, sameCode } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'

@@ -1,5 +1,5 @@
 /** What the social insurance request adds to an approval document: the chosen kinds and the confirmation. */
-import { sameCode } from '@/common/flow/status'
+import { sameCode } from '@/common/values'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { service } from '@/common/service'
 

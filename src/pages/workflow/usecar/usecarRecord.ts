@@ -1,6 +1,6 @@
 /** The vehicle-use expense record: its fields, the rows in use by vehicle kind, and how its figures are worked out. */
+import { sameCode } from '@/common/values'
 import { amount as A } from '@/common/utils'
-import { sameCode } from '@/common/flow/status'
 import type { FlowConfig } from '@/common/flow/types'
 import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
 

@@ -1,5 +1,5 @@
 /** What the special welfare request adds to an approval document: the fault declaration and the bank details. */
-import { sameCode } from '@/common/flow/status'
+import { sameCode } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
 import { service } from '@/common/service'
 import type { PayeeFields } from '@/components/hy-payee'

@@ -5,10 +5,9 @@
  */
 import { api } from '@/common/api'
 import { lateRatio, type ExpenseRecord } from '@/common/expense'
-import { sameCode } from '@/common/flow/status'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
-import { isFigureSet, yuanText } from '@/common/values'
+import { isFigureSet, yuanText, sameCode } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { XIANGMU, type WorkFeature } from './xiangmu'
 import { REPORT_INFO as REPORT_PAGE } from '@/common/routes'

@@ -3,11 +3,11 @@
  * with its code, what was sent to whom, the tracking number and the postage, which the late-submission ratio
  * cuts when it is claimed late.
  */
-import { sameCode, stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import { stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 export const YOUJI_FORM = '/pages/workflow/youji/addYouji'
 export const YOUJI_INFO = '/pages/workflow/youji/youjiInfo'

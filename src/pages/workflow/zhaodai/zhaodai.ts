@@ -1,9 +1,9 @@
 /** What the business-reception application adds to an approval document: the guest, the party and the budget. */
 import { reimbursable } from '@/common/flow/power'
-import { REIMBURSE_STATE, sameCode, stateBadge, type Badge } from '@/common/flow/status'
+import { REIMBURSE_STATE, stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import { amount } from '@/common/utils'
-import { isGiven } from '@/common/values'
+import { isGiven, sameCode } from '@/common/values'
 
 export const ZHAODAI_FORM = '/pages/workflow/zhaodai/addZhaodai'
 export const ZHAODAI_INFO = '/pages/workflow/zhaodai/zhaodaiInfo'

@@ -1,9 +1,9 @@
 /** What the qualification-use request adds to an approval document: its qualifications, days and way of use. */
-import { sameCode, stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
+import { stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import type { DropOption } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 export const ZIZHI_FORM = '/pages/workflow/zizhi/addZizhi'
 export const ZIZHI_INFO = '/pages/workflow/zizhi/zizhiInfo'
