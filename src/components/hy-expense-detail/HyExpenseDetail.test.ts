@@ -19,11 +19,12 @@ describe('the screenshots of an expense record', () => {
 describe('the settlement after approval', () => {
   it('writes the spend into the record and puts the feature field between spend and screenshots', async () => {
     const doc = reactive<{ paynum?: string; imgs: string[] }>({ imgs: [] })
+    const flow = { savePay: true, saveRules: {}, uploadRef: () => () => {} }
     const wrapper = mount({
       components: { HyExpensePay },
-      setup: () => ({ doc, upload: () => {} }),
-      template: `<HyExpensePay v-model:amount="doc.paynum" v-model:imgs="doc.imgs" name="paynum"
-        :upload-ref="upload" heading="付款截图：" note="(补全付款截图等)"><p class="own">差额说明：</p></HyExpensePay>`,
+      setup: () => ({ doc, flow }),
+      template: `<HyExpensePay v-model:amount="doc.paynum" v-model:imgs="doc.imgs" :flow="flow" name="paynum"
+        heading="付款截图：" note="(补全付款截图等)"><p class="own">差额说明：</p></HyExpensePay>`,
     })
     await wrapper.find('input').setValue('88')
     expect(doc.paynum).toBe('88')
