@@ -4,6 +4,7 @@
  */
 export { default as HyCars } from './HyCars.vue'
 export { default as HyTransport } from './HyTransport.vue'
+export { default as HyRentalField } from './HyRentalField.vue'
 export { default as HyCarCards } from './HyCarCards.vue'
 export { default as HyPaymentCard } from './HyPaymentCard.vue'
 export { default as HyRecordCards } from './HyRecordCards.vue'
