@@ -184,7 +184,9 @@ describe('the payment request detail', () => {
     const chooser = app.page.waitForEvent('filechooser')
     await top(app).locator('.fukuan-info__pay .van-uploader__upload').click()
     await (await chooser).setFiles([{ name: 'pay.png', mimeType: 'image/png', buffer: PNG }])
-    await expect.poll(() => top(app!).locator('.hy-expense-cards__imgs .van-uploader__preview').count()).toBe(1)
+    await expect
+      .poll(() => top(app!).locator('.hy-expense-cards__imgs .van-uploader__preview').count())
+      .toBe(1)
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '立 即 保 存' }).click()
     await app.toast('实际花销金额不能大于申请金额！')
