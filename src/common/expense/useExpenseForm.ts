@@ -39,7 +39,7 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
    * A typed cost changed. The input also reports a stored number it merely shows as text (35 as "35"): that is no
    * change, and the record keeps its value and its stored figures.
    */
-  function setCost(key: string, value: unknown): void {
+  function setCost(key: keyof T & string, value: unknown): void {
     const doc = flow.info as Record<string, unknown>
     if (codeText(doc[key]) === codeText(value)) return
     doc[key] = value
@@ -47,7 +47,7 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
   }
 
   /** A field that changes no figure (the odometer, for a row drawn by a shared component). */
-  function setField(key: string, value: unknown): void {
+  function setField(key: keyof T & string, value: unknown): void {
     ;(flow.info as Record<string, unknown>)[key] = value
   }
 
