@@ -21,7 +21,7 @@
  *
  * and the page fills `#tab-records="{ rows }"` with its rows and `#tab-invoice="{ ynum, height, show, register }"`
  * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show). The rows of each
- * list tab are typed by the second type argument, by tab name:
+ * list tab are typed by the second type argument, by tab name, and a tab with a `url` must bear one of its names:
  * `useFlowDetail<UsecarDoc, { records: UsecarRecord; payments: PaymentRow }>(…)`.
  *
  * An expense-record detail whose reply wraps the record adds `flowtype: 'payflow'` and
