@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { openApp, storedUser, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
-import { passButtonThrottle, top } from './support/ui'
+import { passButtonThrottle, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -183,6 +183,41 @@ describe('another tab of the browser changes the signed-in user', () => {
     expect(await app.stored('USER_INFO')).toBeNull()
     expect(app.errors).toEqual([])
   })
+
+  it.each<[string, string, (a: App) => Promise<void>, string[]]>([
+    [
+      'the leave form opened from its list',
+      '/pages/workflow/leave/leave?menuid=5',
+      (a) => titleButton(a).click(),
+      ['operate.workFlow', 'operate.flowConfig'],
+    ],
+    [
+      'the trip list opened from the home tab',
+      '/pages/main/index/index',
+      (a) => top(a).getByText('出差申请', { exact: true }).first().click(),
+      ['system.userPower', 'operate.chuchai'],
+    ],
+  ])(
+    'before its storage event has come, %s sends none of its requests, and the home tab then names the new user',
+    async (_case, path, openPage, keys) => {
+      app = await openApp({ signedIn: 'applicant', path })
+      await expect.poll(() => app!.hash()).toBe(`#${path}`)
+      await app.page.waitForLoadState('networkidle')
+      const before = (await app.server.requests()).length
+      // What a sign-in in another tab writes; this tab opens a page before it hears of it.
+      const approver = storedUser(app.server.devserver, 'approver')
+      await app.page.evaluate((user) => localStorage.setItem('USER_INFO', JSON.stringify(user)), approver)
+      await openPage(app)
+
+      await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
+      await expect
+        .poll(async () => (await app!.server.requests('system.homedata')).slice(-1).map((r) => r.uid))
+        .toEqual(['2'])
+      const after = (await app.server.requests()).slice(before)
+      expect(after.filter((r) => keys.includes(r.key)).map((r) => [r.key, r.uid])).toEqual([])
+      expect(app.errors).toEqual([])
+    },
+  )
 })
 
 describe('SMS code button', () => {
