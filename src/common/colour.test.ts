@@ -8,7 +8,20 @@ describe('server colours', () => {
     ['rgb(0, 0, 255)', 'rgb(0, 0, 255)'],
     ['rgba(0 0 255 / 50%)', 'rgba(0 0 255 / 50%)'],
     ['hsl(210deg, 100%, 62%)', 'hsl(210deg, 100%, 62%)'],
+    ['hsla(210, 100%, 62%, .5)', 'hsla(210, 100%, 62%, .5)'],
     ['red', 'red'],
+    ['Tomato', 'Tomato'],
+    // Words that take the colour from around the tile, or show none.
+    ...['inherit', 'INITIAL', 'unset', 'revert', 'revert-layer', ' Transparent ', 'currentColor'].map(
+      (word) => [word, undefined] as const,
+    ),
+    // Over long, or not three figures and an alpha.
+    [`rgb(${'0'.repeat(80)}, 0, 0)`, undefined],
+    [`rgb(${Array(40).fill('0').join(',')})`, undefined],
+    ['rgb(0, 0)', undefined],
+    ['rgb(0 0 0 0 0)', undefined],
+    ['rgb(, , ,)', undefined],
+    ['rgb(0, 0 0)', undefined],
     ['url(https://t.example/p.png)', undefined],
     ['red url(https://t.example/p.png)', undefined],
     ['linear-gradient(red, blue)', undefined],
