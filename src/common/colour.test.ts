@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { colourValue } from './colour'
 
 describe('server colours', () => {
-  it.each([
+  it.each<[unknown, string | undefined]>([
     ['#3c9cff', '#3c9cff'],
     [' #FFF ', '#FFF'],
     ['rgb(0, 0, 255)', 'rgb(0, 0, 255)'],
@@ -13,7 +13,7 @@ describe('server colours', () => {
     ['Tomato', 'Tomato'],
     // Words that take the colour from around the tile, or show none.
     ...['inherit', 'INITIAL', 'unset', 'revert', 'revert-layer', ' Transparent ', 'currentColor'].map(
-      (word) => [word, undefined] as const,
+      (word): [string, undefined] => [word, undefined],
     ),
     // Over long, or not three figures and an alpha.
     [`rgb(${'0'.repeat(80)}, 0, 0)`, undefined],

@@ -337,18 +337,21 @@ describe('a reply that comes once its page is no longer on top', () => {
   afterEach(() => (state.stack = []))
 
   // "取消登录" or the back button closed the page; "忘记密码?" opened a page above it.
-  const LEFT = [
-    ['its page has closed', (page: PageInstance) => page.fire('unload')],
+  const LEFT: [string, (page: PageInstance) => void][] = [
+    ['its page has closed', (page) => page.fire('unload')],
     [
       'a newer page stands above it',
-      (page: PageInstance) =>
-        (state.stack = [page, new PageInstance({ path: 'pages/other/login/findPwd' }, {}, {}, '')]),
+      (page) => (state.stack = [page, new PageInstance({ path: 'pages/other/login/findPwd' }, {}, {}, '')]),
     ],
-  ] as const
+  ]
+  const CASES = LEFT.flatMap(([how, leave]) =>
+    FORMS.map(
+      ([form, component, key, caption, values]) =>
+        [form, how, leave, component, key, caption, values] as const,
+    ),
+  )
 
-  it.each(
-    LEFT.flatMap(([how, leave]) => FORMS.map((form) => [form[0], how, leave, ...form.slice(1)] as const)),
-  )(
+  it.each(CASES)(
     '%s stores nothing, shows nothing and opens nothing once %s',
     async (_form, _how, leave, component, key, caption, values) => {
       vi.useFakeTimers()
