@@ -90,16 +90,39 @@ describe('sign-in', () => {
 })
 
 describe('a sign-in reply that comes once its page is no longer on top', () => {
-  it('stores nothing, shows nothing and moves no page once 取消登录 has closed the page', async () => {
+  it.each<[string, (a: App) => Promise<void>, (a: App) => Promise<void>]>([
+    [
+      '取消登录 has closed the page',
+      async (a) => {
+        await top(a).getByText('取消登录').click()
+        await expect.poll(() => a.hash()).toBe('#/pages/main/index/index')
+        await top(a).getByText('请假申请', { exact: true }).first().click()
+        await top(a).getByText('我提交的').waitFor()
+      },
+      async (a) => {
+        expect(await a.hash()).toMatch(/^#\/pages\/workflow\/leave\/leave\?/)
+        await top(a).getByText('我提交的').waitFor()
+      },
+    ],
+    [
+      '忘记密码? has opened a page above it',
+      async (a) => {
+        await top(a).getByText('忘记密码?').click()
+        await expect.poll(() => a.hash()).toBe('#/pages/other/login/findPwd')
+        await top(a).getByPlaceholder('请输入手机号').waitFor()
+      },
+      async (a) => {
+        expect(await a.hash()).toBe('#/pages/other/login/findPwd')
+        expect(await top(a).locator('.hy-titlebar__title').innerText()).toBe('找回密码')
+      },
+    ],
+  ])('stores nothing, shows nothing and moves no page once %s', async (_how, leave, stays) => {
     app = await openApp({ signedIn: 'applicant', path: LOGIN })
     await app.server.waitForRequests('system.info')
     await app.server.script('system.login', { hold: true })
     await fillSignIn(app.page, '13900000000', PASSWORD)
     await app.server.waitForRequests('system.login')
-    await top(app).getByText('取消登录').click()
-    await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
-    await top(app).getByText('请假申请', { exact: true }).first().click()
-    await top(app).getByText('我提交的').waitFor()
+    await leave(app)
 
     const replied = app.page.waitForResponse((r) => r.url().endsWith('/System/Login/login'))
     await app.server.release('system.login')
@@ -107,31 +130,7 @@ describe('a sign-in reply that comes once its page is no longer on top', () => {
     // The reply is in; a moment more shows that nothing follows it.
     await app.page.waitForTimeout(500)
     expect(await toastsSeen(app)).not.toContain('登录成功')
-    expect(await app.hash()).toMatch(/^#\/pages\/workflow\/leave\/leave\?/)
-    await top(app).getByText('我提交的').waitFor()
-    expect(await app.stored('USER_INFO')).toMatchObject({ id: '1', mobile: '13800000000' })
-    expect(await app.stored('PHONE_CACHE')).toBeNull()
-    expect(app.errors).toEqual([])
-  })
-
-  it('stores nothing, shows nothing and moves no page once 忘记密码? has opened a page above it', async () => {
-    app = await openApp({ signedIn: 'applicant', path: LOGIN })
-    await app.server.waitForRequests('system.info')
-    await app.server.script('system.login', { hold: true })
-    await fillSignIn(app.page, '13900000000', PASSWORD)
-    await app.server.waitForRequests('system.login')
-    await top(app).getByText('忘记密码?').click()
-    await expect.poll(() => app!.hash()).toBe('#/pages/other/login/findPwd')
-    await top(app).getByPlaceholder('请输入手机号').waitFor()
-
-    const replied = app.page.waitForResponse((r) => r.url().endsWith('/System/Login/login'))
-    await app.server.release('system.login')
-    expect((await (await replied).json()).code).toBe(0)
-    // The reply is in; a moment more shows that nothing follows it.
-    await app.page.waitForTimeout(500)
-    expect(await toastsSeen(app)).not.toContain('登录成功')
-    expect(await app.hash()).toBe('#/pages/other/login/findPwd')
-    expect(await top(app).locator('.hy-titlebar__title').innerText()).toBe('找回密码')
+    await stays(app)
     expect(await app.stored('USER_INFO')).toMatchObject({ id: '1', mobile: '13800000000' })
     expect(await app.stored('PHONE_CACHE')).toBeNull()
     expect(app.errors).toEqual([])
