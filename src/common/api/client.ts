@@ -38,8 +38,8 @@ export interface ApiReply<T = ReplyData> {
   code: number | string | undefined
   msg: string
   data: T
+  /** A list reply's total row count; a few replies carry something else here (a meeting item's options). */
   count?: ReplyData
-  [extra: string]: ReplyData
 }
 
 /** Raised by `post`/`upload` when no usable reply arrived; nothing retries it. */
@@ -203,11 +203,23 @@ export async function upload<T = ReplyData>(url: string, options: UploadOptions)
   throw new TransportError(url, failure)
 }
 
-/** The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. */
-export function recordOf<T extends object = Record<string, unknown>>(
-  reply: { code?: unknown; data?: unknown } | null | undefined,
-): T | null {
-  return isOk(reply) && isRecord(reply?.data) ? (reply!.data as T) : null
+/** What `recordOf` reads: a reply, or nothing yet. */
+type RecordReply<T> = { code?: unknown; data?: T } | null | undefined
+
+/**
+ * The record type of a reply's `data`: the type its request named (`post<Row>` gives a `Row`), an open record
+ * when the request named none.
+ */
+export type RecordOf<T> = unknown extends T ? Record<string, unknown> : Extract<T, object>
+
+/**
+ * The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. Its type comes
+ * from the reply, so a request names its record's shape once.
+ */
+export function recordOf<T extends object>(reply: RecordReply<T>): T | null
+export function recordOf<T>(reply: RecordReply<T>): RecordOf<T> | null
+export function recordOf(reply: RecordReply<unknown>): object | null {
+  return isOk(reply) && isRecord(reply?.data) ? reply!.data : null
 }
 
 /** The stored path of a `system.upImage` reply, or "" when the reply does not carry one. */

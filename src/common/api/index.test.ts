@@ -134,7 +134,7 @@ describe('post', () => {
 })
 
 describe('recordOf', () => {
-  it.each([
+  it.each<[{ code: unknown; data: unknown } | undefined, object | null]>([
     [{ code: 0, data: { id: 1 } }, { id: 1 }],
     [{ code: '0', data: { id: 1 } }, { id: 1 }],
     [{ code: 1, data: { id: 1 } }, null],

@@ -64,7 +64,7 @@ export function useFlowSave<T extends FlowDocument>(
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       if (showToast) toast(reply.msg)
       if (!isOk(reply)) return
-      setInfo(savedDocument(sent, info.value, recordOf<T>(reply), '0'))
+      setInfo(savedDocument(sent, info.value, recordOf(reply), '0'))
       uploads.commit()
     })
   }
