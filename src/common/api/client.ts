@@ -130,12 +130,22 @@ export function onLoadFailed(listener: LoadFailedListener): () => void {
   return () => loadFailedListeners.delete(listener)
 }
 
+/**
+ * The text a reply's `msg` shows as: a string or a number as it stands, none ("" shows nothing), anything else
+ * (a record, a list, a flag) the client's own text rather than "[object Object]".
+ */
+function msgText(msg: unknown): string {
+  if (msg === undefined || msg === null) return ''
+  if (typeof msg === 'string' || typeof msg === 'number') return String(msg)
+  return BAD_REPLY_TEXT
+}
+
 /** Any parsed body as an envelope: never throws, `msg` is always text. */
 export function normaliseReply<T = ReplyData>(body: unknown): ApiReply<T> {
   if (!isRecord(body) || !('code' in body)) {
     return { code: undefined, msg: BAD_REPLY_TEXT, data: undefined as T, count: undefined }
   }
-  const msg = textOf(body.msg)
+  const msg = msgText(body.msg)
   return { ...body, code: body.code as ApiReply['code'], msg, data: body.data as T, count: body.count }
 }
 
