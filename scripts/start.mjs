@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startSettings, takenPortMessage } from './start-settings.mjs'
+import { settingsProblem, startSettings } from './start-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const settings = startSettings()
@@ -88,9 +88,9 @@ async function waitForApp() {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-const taken = await takenPortMessage(settings)
-if (taken) {
-  console.error(taken)
+const problem = await settingsProblem(settings)
+if (problem) {
+  console.error(problem)
   process.exit(1)
 }
 

@@ -5,7 +5,7 @@
 export { default as HyExpenseForm } from './HyExpenseForm.vue'
 export { default as HyExpenseDate } from './HyExpenseDate.vue'
 export { default as HyCostField } from './HyCostField.vue'
-export { FIELD_COSTS, type CostRow } from './costs'
+export { FIELD_COSTS, type CostDetail, type CostRow } from './costs'
 export { default as HyVehicleCost } from './HyVehicleCost.vue'
 export { default as HyRefuel } from './HyRefuel.vue'
 export { default as HyChargeCost } from './HyChargeCost.vue'
