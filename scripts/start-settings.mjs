@@ -11,7 +11,9 @@ const port = (value, fallback, name) => {
   if (value === undefined || value === '') return fallback
   const n = Number(value)
   if (!Number.isInteger(n) || n < 1 || n > 65535)
-    throw new Error(`${name} must be a port number (got ${value})`)
+    throw new Error(
+      `[start] ${name} is ${value}, which is no port number; set it to a port from 1 to 65535 or leave it unset for ${fallback}`,
+    )
   return n
 }
 

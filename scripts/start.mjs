@@ -6,7 +6,15 @@ import { fileURLToPath } from 'node:url'
 import { settingsProblem, startSettings } from './start-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const settings = startSettings()
+const settings = (() => {
+  try {
+    return startSettings()
+  } catch (err) {
+    // A setting that is no port: one sentence, no stack trace, nothing started.
+    console.error(/** @type {Error} */ (err).message)
+    process.exit(1)
+  }
+})()
 const APP = settings.app
 const HOME = `${APP}/#/pages/main/index/index`
 
