@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUid, setUid } from '@/common/api'
 import { setStorageBackend } from '@/platform/storage'
 import { service, type UserRecord } from './index'
@@ -77,6 +77,7 @@ describe('a stored user the uid header cannot carry', () => {
   })
 
   it('reports a user that full storage could not keep', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setStorageBackend({
       getItem: (k) => localStorage.getItem(k),
       setItem: () => {
@@ -87,8 +88,10 @@ describe('a stored user the uid header cannot carry', () => {
     try {
       expect(service.setUserCache({ id: '1' })).toBe(false)
       expect(service.isLogin()).toBe(false)
+      expect(warn).toHaveBeenCalledWith('storage write failed', 'USER_INFO', 'QuotaExceededError')
     } finally {
       setStorageBackend(localStorage)
+      warn.mockRestore()
     }
   })
 })

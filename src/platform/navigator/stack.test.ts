@@ -317,7 +317,10 @@ describe('redirectTo, switchTab and reLaunch', () => {
 
   it('refuses switchTab to a page that is not a tab, and shows a tab opened by navigateTo as a tab', async () => {
     await start()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await switchTab('/pages/a/list/list')).toBe(false)
+    expect(warn).toHaveBeenCalledWith('not a tab page:', 'pages/a/list/list')
+    warn.mockRestore()
     await navigateTo('/pages/a/list/list')
     await navigateTo('/pages/main/todo/index')
     await settle()

@@ -167,6 +167,7 @@ describe('sign-in page', () => {
     await flushPromises()
     await wrapper.find('.van-checkbox').trigger('click')
     await type(wrapper, { mobile: '13800000000', password: '123456789' })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setStorageBackend({
       getItem: (k) => localStorage.getItem(k),
       setItem: () => {
@@ -176,8 +177,10 @@ describe('sign-in page', () => {
     })
     try {
       await press(wrapper, '立 即 登 录')
+      expect(warn).toHaveBeenCalledWith('storage write failed', 'USER_INFO', 'QuotaExceededError')
     } finally {
       setStorageBackend(localStorage)
+      warn.mockRestore()
     }
     expect(toasts().at(-1)).toBe('手机存储空间不足，无法保存登录信息')
     expect(getUid()).toBe('')
