@@ -28,8 +28,8 @@ type Query = Record<string, string>
 
 export interface ShownRecordOptions<R extends object = Fields, D extends object = Fields> {
   url: string
-  /** The whole request body, sent even without an id; `{ id }` of `recordId()` when left out. */
-  body?: () => object
+  /** The whole request body (from the record shown), sent even without an id; `{ id }` of `recordId()` when left out. */
+  body?: (record: R) => object
   /** The member of `data` that holds the record; `data` itself when left out. */
   member?: string
   /** What shows until the record arrives: the route parameters (default true), nothing, or a row made of them. */
@@ -77,7 +77,7 @@ export function useShownRecord<R extends object = Fields, D extends object = Fie
   }
 
   async function load(): Promise<void> {
-    let body = options.body?.()
+    let body = options.body?.(record)
     if (!body) {
       const id = recordId()
       if (id === '') return
