@@ -8,7 +8,6 @@
  *
  * A loaded record keeps its stored figures until one of these changes.
  */
-import { codeText } from '@/common/values'
 import { computed, reactive } from 'vue'
 import { useFlowForm } from '@/common/flow/useFlowForm'
 import type { FlowConfig } from '@/common/flow/types'
@@ -35,19 +34,14 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
     Object.assign(flow.info, options.figures(flow.info as T, flow.config))
   }
 
-  /**
-   * A typed cost changed. The input also reports a stored number it merely shows as text (35 as "35"): that is no
-   * change, and the record keeps its value and its stored figures.
-   */
-  function setCost(key: string, value: unknown): void {
-    const doc = flow.info as Record<string, unknown>
-    if (codeText(doc[key]) === codeText(value)) return
-    doc[key] = value
+  /** A typed cost changed (the number field reports only what the user typed, never a stored figure). */
+  function setCost(key: keyof T & string, value: unknown): void {
+    ;(flow.info as Record<string, unknown>)[key] = value
     amount()
   }
 
   /** A field that changes no figure (the odometer, for a row drawn by a shared component). */
-  function setField(key: string, value: unknown): void {
+  function setField(key: keyof T & string, value: unknown): void {
     ;(flow.info as Record<string, unknown>)[key] = value
   }
 

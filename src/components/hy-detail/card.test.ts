@@ -49,7 +49,12 @@ describe('entry cards', () => {
 })
 
 describe('detail cells', () => {
-  const specs: CellSpec[] = [
+  interface Party {
+    fparty?: string
+    remark?: string
+    status?: string
+  }
+  const specs: CellSpec<Party>[] = [
     { title: '甲方公司：', value: field('fparty'), place: 'fit' },
     { title: '备注：', value: field('remark'), place: 'under', when: (e) => !!e.remark },
     { title: '状态：', tag: (e) => validityTag(e.status) },
@@ -69,7 +74,7 @@ describe('detail cells', () => {
   })
 
   it('links a cell only for the entries its link names, with the bold value and note it was given', () => {
-    const paid: CellSpec[] = [
+    const paid: CellSpec<{ wages?: string | number }>[] = [
       {
         title: '已发：',
         value: field('wages'),
@@ -92,11 +97,16 @@ describe('detail cells', () => {
 describe('time cells', () => {
   // 2026-01-01 09:30 in Asia/Shanghai.
   const AT = 1767231000
-  const cells: CellSpec[] = [
+  interface Times {
+    ftime?: unknown
+    enddate?: unknown
+    signdate?: unknown
+  }
+  const cells: CellSpec<Times>[] = [
     { title: '初面时间：', value: day('ftime', 'YYYY-MM-DD HH:mm'), when: timed('ftime') },
     { title: '完成时间：', value: day('enddate') },
   ]
-  const lines = { head: line('签约日期：', day('signdate'), { when: timed('signdate') }) }
+  const signed = line<Times>('签约日期：', day('signdate'), { when: timed('signdate') })
 
   it.each([
     [0, false],
@@ -117,7 +127,7 @@ describe('time cells', () => {
     // A cell shown whatever the field holds is empty for a time that is none.
     expect(built.at(-1)!.value).toBe(shown ? '2026-01-01' : '')
     if (shown) expect(built[0]!.value).toBe('2026-01-01 09:30')
-    expect(buildCard({ head: lines.head, lines: [lines.head] }, { signdate: t }).lines).toEqual(
+    expect(buildCard({ head: signed, lines: [signed] }, { signdate: t }).lines).toEqual(
       shown ? [{ label: '签约日期：', value: '2026-01-01' }] : [],
     )
   })
