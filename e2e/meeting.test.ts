@@ -148,6 +148,8 @@ describe('meeting items', () => {
       signedIn: 'applicant',
       path: '/pages/operate/admin/meetRecord?yid=2&type=2&pstatus=3&mtype=mtype004',
     })
+    // The route's row shows at once; the item is marked done once it has loaded.
+    await top(app).getByText('RTK 基站信号不稳定。').waitFor()
     await top(app).getByText('未解决').waitFor()
     // An open problem of an ended meeting can be completed but not changed.
     expect(await button(app, '更改信息').count()).toBe(0)
@@ -158,6 +160,23 @@ describe('meeting items', () => {
       { yid: '2', status: '1', fid: '1', fname: '张明远' },
     ])
     expect(await app.server.requests('operate.recordInfo')).toHaveLength(1)
+  })
+
+  it('marks nothing done from a link without the item, and asks for it again', async () => {
+    app = await openApp({
+      signedIn: 'applicant',
+      path: '/pages/operate/admin/meetRecord?type=2&pstatus=1&mtype=mtype004',
+    })
+    await app.toast('会议事项不存在')
+    await button(app, '已完成').click()
+    await app.toast('单据尚未加载，请稍后再试')
+    const asked = await app.server.waitForRequests('operate.recordInfo', 2)
+    expect(asked.map((r) => r.body)).toEqual([
+      { id: '', uid: '1' },
+      { id: '', uid: '1' },
+    ])
+    expect(await app.server.requests('operate.addMeetRecord')).toEqual([])
+    expect(await button(app, '已完成').count()).toBe(1)
   })
 
   it('cannot save a change whose stored meeting failed to load, nor file it as a new meeting', async () => {

@@ -5,9 +5,8 @@ import { useExclusive } from '@/common/exclusive'
 import { useFormSave } from '@/common/formSave'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
-import { useLatest } from '@/common/useLatest'
+import { useShownRecord } from '@/common/useShownRecord'
 import { listOf } from '@/common/values'
-import { onLoad, onShow } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { reviewActions, reviewStamp, type ReviewActions } from './decisions'
 import { KINDS, type Decision, type Info, type ReviewKind } from './kinds'
@@ -53,32 +52,27 @@ export function useReview<I extends Info = Info>(kind: ReviewKind, options: Revi
   const rule = KINDS[kind]
   const me = service.userid()
   const id = String(options.query.id ?? '')
-  const info = reactive({}) as I
-  // The item as the open map its replies fill.
-  const fields = info as Record<string, unknown>
   const chain = ref<FlowNode[]>([])
   const data = reactive<Record<string, unknown>>({})
-  const loaded = ref(false)
   const sheet = ref(false)
   const { busy, run } = useExclusive()
-  const latest = useLatest()
-
-  async function load(): Promise<void> {
-    const current = latest.begin()
-    const reply = await post<DetailData | null>(rule.detail, rule.detailBody(options.query))
-    if (!current()) return
-    const body: DetailData = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    if (!isOk(reply) || !body.info || typeof body.info !== 'object') {
-      if (!rule.silentLoad) toast(reply.msg)
-      return
-    }
-    for (const key of Object.keys(fields)) delete fields[key]
-    Object.assign(info, body.info)
-    chain.value = listOf(body.list)
-    for (const key of Object.keys(data)) delete data[key]
-    for (const [key, value] of Object.entries(body)) if (key !== 'info' && key !== 'list') data[key] = value
-    loaded.value = true
-  }
+  const {
+    record: info,
+    loaded,
+    load,
+  } = useShownRecord<I, DetailData>({
+    url: rule.detail,
+    body: () => rule.detailBody(options.query),
+    member: 'info',
+    fromRoute: false,
+    on: rule.loadEveryShow ? 'show' : 'load',
+    message: rule.silentLoad ? 'none' : 'always',
+    loaded: (_, body) => {
+      chain.value = listOf(body.list)
+      for (const key of Object.keys(data)) delete data[key]
+      for (const [key, value] of Object.entries(body)) if (key !== 'info' && key !== 'list') data[key] = value
+    },
+  })
 
   // Withdrawing closes the page on code 0; it takes turns with the decision.
   const withdrawal = useFormSave({
@@ -104,9 +98,6 @@ export function useReview<I extends Info = Info>(kind: ReviewKind, options: Revi
       if (isOk(reply)) await load()
     })
   }
-
-  if (rule.loadEveryShow) onShow(() => void load())
-  else onLoad(() => void load())
 
   return reactive({
     info,

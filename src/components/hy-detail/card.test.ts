@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { buildCard, buildCells, isVoid, field, RECEIVED_INVOICE, validityTag, type CellSpec } from './card'
+import {
+  buildCard,
+  buildCells,
+  day,
+  field,
+  isVoid,
+  line,
+  RECEIVED_INVOICE,
+  timed,
+  validityTag,
+  type CellSpec,
+} from './card'
 
 describe('entry cards', () => {
   it.each([
@@ -80,5 +91,44 @@ describe('detail cells', () => {
       link: 'paid',
     })
     expect(buildCells(paid, { wages: 0 })[0]!.link).toBeUndefined()
+  })
+})
+
+describe('time cells', () => {
+  // 2026-01-01 09:30 in Asia/Shanghai.
+  const AT = 1767231000
+  interface Times {
+    ftime?: unknown
+    enddate?: unknown
+    signdate?: unknown
+  }
+  const cells: CellSpec<Times>[] = [
+    { title: '初面时间：', value: day('ftime', 'YYYY-MM-DD HH:mm'), when: timed('ftime') },
+    { title: '完成时间：', value: day('enddate') },
+  ]
+  const signed = line<Times>('签约日期：', day('signdate'), { when: timed('signdate') })
+
+  it.each([
+    [0, false],
+    ['0', false],
+    [-1, false],
+    ['-86400', false],
+    ['', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+    ['无', false],
+    [true, false],
+    [AT, true],
+    [String(AT), true],
+  ])('a time of %j is shown when present: %s', (t, shown) => {
+    const built = buildCells(cells, { ftime: t, enddate: t })
+    expect(built.map((c) => c.title)).toEqual(shown ? ['初面时间：', '完成时间：'] : ['完成时间：'])
+    // A cell shown whatever the field holds is empty for a time that is none.
+    expect(built.at(-1)!.value).toBe(shown ? '2026-01-01' : '')
+    if (shown) expect(built[0]!.value).toBe('2026-01-01 09:30')
+    expect(buildCard({ head: signed, lines: [signed] }, { signdate: t }).lines).toEqual(
+      shown ? [{ label: '签约日期：', value: '2026-01-01' }] : [],
+    )
   })
 })

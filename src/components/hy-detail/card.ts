@@ -77,11 +77,23 @@ export const field =
   (entry: E): string =>
     textOf(entry[name])
 
-/** A Unix-seconds field as a day, empty when not set. */
+// The server sends 0 for a time it does not have: only a number of seconds above it (or its text) is a time.
+function holdsTime(v: unknown): boolean {
+  const seconds = typeof v === 'number' ? v : isFilled(v) && typeof v === 'string' ? Number(v) : NaN
+  return Number.isFinite(seconds) && seconds > 0
+}
+
+/** A Unix-seconds field as a day (or in `format`), empty when it holds no time. */
 export const day =
   <E extends object>(name: FieldName<E>, format = 'YYYY-MM-DD') =>
   (entry: E): string =>
-    formatDate(entry[name], format)
+    holdsTime(entry[name]) ? formatDate(entry[name], format) : ''
+
+/** The `when` of a time cell or line shown only when present: the field holds a time, 0 or less being none. */
+export const timed =
+  <E extends object>(name: FieldName<E>) =>
+  (entry: E): boolean =>
+    holdsTime(entry[name])
 
 /** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =

@@ -13,6 +13,7 @@ import {
   line,
   RECEIVED_INVOICE,
   tagBy,
+  timed,
   validityTag,
   yuan,
   type CardSpec,
@@ -173,11 +174,6 @@ export interface LedgerReply {
 }
 
 const LONG_DAY = 'YYYY年MM月DD日'
-/** Whether a day field is set (shows as a day). */
-const dated =
-  <E extends object>(name: keyof E & string) =>
-  (e: E): boolean =>
-    day<E>(name)(e) !== ''
 const kindIn = (e: { kind?: unknown }, ...kinds: number[]) => kinds.some((k) => sameCode(e.kind, k))
 /** A main contract's own cells: kind 1, or kind 2 that is not a service contract. */
 const isMainKind = (e: ContractRecord) =>
@@ -290,7 +286,7 @@ export const PACKAGE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('合同金额：', field('amount'))],
-    right: [line('签约日期：', day('signdate'), { when: dated('signdate') })],
+    right: [line('签约日期：', day('signdate'), { when: timed('signdate') })],
     under: [line('签约甲方：', field('fparty')), line('签约乙方：', field('sparty'))],
   },
 }
@@ -319,7 +315,7 @@ export const PURCHASE_LEDGER: LedgerKind = {
     head: line('', field('name')),
     lines: [NUMBER_LINE],
     left: [line('采购金额：', field('amount'))],
-    right: [line('采购日期：', day('cgdate'), { when: dated('cgdate') })],
+    right: [line('采购日期：', day('cgdate'), { when: timed('cgdate') })],
     under: [line('甲方名称：', field('fparty')), line('已方名称：', field('sparty'))],
   },
 }
@@ -498,7 +494,7 @@ const DEPOSIT: CardSpec<DepositEntry> = {
 const SIGN_LINES = [
   line('签约甲方：', field<ContractRecord>('fparty')),
   line('签约乙方：', field<ContractRecord>('sparty')),
-  line('签约日期：', day<ContractRecord>('signdate', LONG_DAY), { when: dated('signdate') }),
+  line('签约日期：', day<ContractRecord>('signdate', LONG_DAY), { when: timed('signdate') }),
 ]
 const AGREEMENT: CardSpec<ContractRecord> = {
   badge: tagByStatus({ '3': ['已签', 'primary'], '4': ['完成', 'success'] }),
@@ -735,7 +731,7 @@ export const PURCHASE_CELLS: CellSpec<Shown<PurchaseRecord>>[] = [
   { title: '合同归属：', value: field('groupname') },
   { title: '负责人：', value: field('headname') },
   { title: '采购日期：', value: day('cgdate', LONG_DAY) },
-  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: dated('signdate') },
+  { title: '交付日期：', value: day('jfdate', LONG_DAY), when: timed('signdate') },
   fileCell('合同附件：'),
 ]
 

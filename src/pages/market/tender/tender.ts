@@ -3,10 +3,12 @@
  * bid status shows, who may change what, the deadline texts and the routes between the pages.
  */
 import dayjs from 'dayjs'
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
+import { api } from '@/common/api'
 import { cellText } from '@/common/cells'
 import { COLOURS } from '@/common/flow/status'
 import type { DropOption, FilterMenu } from '@/common/list'
+import { useShownRecord } from '@/common/useShownRecord'
 import { formatDate } from '@/common/utils'
 import { textOf, codeText, sameCode } from '@/common/values'
 
@@ -97,6 +99,18 @@ export interface TenderDetail {
   payment?: unknown
   invoic?: unknown
   files?: unknown
+}
+
+/** A call's or a bid's detail: one reply answers both, the record under `info` and its lists beside it. */
+export function useTenderDetail() {
+  const lists = shallowRef<TenderDetail>({})
+  const { record } = useShownRecord<TenderRecord, TenderDetail>({
+    url: api.market.tenderInfo,
+    member: 'info',
+    message: 'always',
+    loaded: (_, data) => void (lists.value = data),
+  })
+  return { record, lists }
 }
 
 export interface Label {

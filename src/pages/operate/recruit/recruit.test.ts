@@ -18,7 +18,7 @@ import {
   workName,
   type InterviewRecord,
 } from './recruit'
-import { PROFILE_CELLS } from './recruitCells'
+import { interviewBoxes, PROFILE_CELLS } from './recruitCells'
 import { buildCells } from '@/components/hy-detail'
 
 describe('job openings', () => {
@@ -215,6 +215,21 @@ describe('interview records', () => {
     [undefined, 5],
   ])('opens a date picker for %j at %j', (seconds, ms) => {
     expect(pickerStart(seconds, 5)).toBe(ms)
+  })
+
+  it('leaves out the interview times the server sends as 0 and shows those held', () => {
+    const titles = (r: InterviewRecord) =>
+      interviewBoxes(() => [])
+        .flatMap((specs) => buildCells(specs, r))
+        .map((c) => `${c.title}${c.value}`)
+    const pending = titles({ fname: '李慧芳', ftime: 0, sname: '张明远', stime: '0' })
+    expect(pending.filter((t) => t.includes('面时间'))).toEqual([])
+    // 2026-01-01 09:30 and 14:00 in Asia/Shanghai.
+    const held = titles({ fname: '李慧芳', ftime: 1767231000, sname: '张明远', stime: '1767247200' })
+    expect(held.filter((t) => t.includes('面时间'))).toEqual([
+      '初面时间：2026-01-01 09:30',
+      '复面时间：2026-01-01 14:00',
+    ])
   })
 
   it('shows a date of joining only above 0', () => {

@@ -1,7 +1,6 @@
 /** The detail cells of an opening, its candidate profile and an interview record, box by box. */
-import { formatDate } from '@/common/utils'
 import { isFilled, textOf, sameCode } from '@/common/values'
-import { field, type CellSpec } from '@/components/hy-detail'
+import { day, field, timed, type CellSpec } from '@/components/hy-detail'
 import { genderText } from '@/components/hy-form/types'
 import type { FileLink } from '@/components/hy-files'
 import {
@@ -16,7 +15,7 @@ import {
 } from './recruit'
 
 const people = (key: keyof JobRecord) => (r: JobRecord) => `${textOf(r[key])} 人`
-const minute = (key: keyof InterviewRecord) => (r: InterviewRecord) => formatDate(r[key], 'YYYY-MM-DD HH:mm')
+const minute = (key: keyof InterviewRecord & string) => day<InterviewRecord>(key, 'YYYY-MM-DD HH:mm')
 const yesNo = (key: keyof InterviewRecord, yes: string, no: string) => (r: InterviewRecord) =>
   sameCode(r[key], 1) ? yes : no
 
@@ -94,7 +93,7 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
       { title: '是否入职：', value: yesNo('join', '是', '否'), when: (r) => sameCode(r.state, 4) },
       {
         title: '入职时间：',
-        value: (r) => formatDate(r.jointime, 'YYYY-MM-DD'),
+        value: day('jointime'),
         when: (r) => sameCode(r.state, 4) && sameCode(r.join, 1),
       },
       {
@@ -104,11 +103,11 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
       },
       { title: '招聘专员：', value: field('authname') },
       { title: '初面人员：', value: field('fname') },
-      { title: '初面时间：', value: minute('ftime'), when: (r) => isFilled(r.ftime) },
+      { title: '初面时间：', value: minute('ftime'), when: timed('ftime') },
       { title: '初面结果：', tag: (r) => resultLabel(r.fres), when: (r) => !!resultLabel(r.fres) },
       { title: '初面说明：', value: field('fmark'), place: 'under', when: (r) => isFilled(r.fmark) },
       { title: '复面人员：', value: field('sname'), when: (r) => isFilled(r.sname) },
-      { title: '复面时间：', value: minute('stime'), when: (r) => isFilled(r.stime) },
+      { title: '复面时间：', value: minute('stime'), when: timed('stime') },
       { title: '复面结果：', tag: (r) => resultLabel(r.sres), when: (r) => !!resultLabel(r.sres) },
       { title: '复面说明：', value: field('smark'), place: 'under', when: (r) => isFilled(r.smark) },
     ],

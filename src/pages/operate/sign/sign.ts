@@ -1,5 +1,4 @@
 /** Field sign-in: the pure decisions of its list, form and detail. */
-import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
@@ -38,10 +37,4 @@ export function canEditSign(record: SignRecord, userId: unknown, now: number = D
   if (author === '' || author !== String(userId ?? '')) return false
   const made = formatDate(record.addtime)
   return made !== '' && made === formatDate(Math.floor(now / 1000))
-}
-
-/** The stored sign-in of `id` (null when refused or not a record) and the reply's message. */
-export async function loadSign(id: unknown): Promise<{ record: SignRecord | null; msg: string }> {
-  const reply = await post<SignRecord>(api.operate.signDetail, { id: id ?? '' })
-  return { record: recordOf(reply), msg: reply.msg }
 }

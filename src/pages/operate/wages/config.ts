@@ -1,5 +1,4 @@
 /** Pay structures: the pure decisions of the list and of one employee's structure. */
-import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { amount, formatDate } from '@/common/utils'
 import { binaryMoneyText, textOf, yuanText } from '@/common/values'
@@ -66,10 +65,4 @@ export function componentValue(c: PayComponent): ComponentValue {
 
 export function components(s: PayStructure): PayComponent[] {
   return Array.isArray(s.list) ? s.list.filter((c) => c && typeof c === 'object') : []
-}
-
-/** One employee's structure (null when refused); without a `uid` the body is empty. */
-export async function loadStructure(uid: unknown): Promise<{ record: PayStructure | null; msg: string }> {
-  const reply = await post<PayStructure>(api.operate.configDetail, uid === undefined ? {} : { uid })
-  return { record: recordOf(reply), msg: reply.msg }
 }

@@ -1,5 +1,4 @@
 /** Pay records: the pure decisions of the list, the detail with its pay items and the entries behind an item. */
-import { api, post, recordOf } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { amount, formatDate } from '@/common/utils'
 import { binaryMoneyText, textOf, yuanText } from '@/common/values'
@@ -73,13 +72,6 @@ export function entriesQuery(record: PayRecord, item: PayItem): Record<string, u
 /** The items of a record (none when the server sent no list). */
 export function payItems(record: PayRecord): PayItem[] {
   return Array.isArray(record.list) ? record.list.filter((i) => i && typeof i === 'object') : []
-}
-
-/** The pay record of `id` with its items (null when refused) and the reply's message; no `id` posts an empty body. */
-export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | null; msg: string }> {
-  const body = id === undefined ? {} : { id }
-  const reply = await post<PayRecord>(api.operate.getWagesInfo, body)
-  return { record: recordOf(reply), msg: reply.msg }
 }
 
 /** Whether a record's person id names the signed-in user (ids compared as text; an empty id names nobody). */

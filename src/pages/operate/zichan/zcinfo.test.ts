@@ -18,6 +18,7 @@ const asked = (url: string) => server.requests.filter((r) => r.path === path(url
 function open(query: Record<string, string>) {
   const page = testPage({ path: 'pages/operate/zichan/zcinfo', title: '固定资产' }, query)
   const wrapper = mountOnPage(ZcInfo, page, { attachTo: document.body })
+  page.fire('load', query)
   page.fire('show')
   return { page, wrapper }
 }

@@ -2,16 +2,15 @@
  * The frame both project pages share: the record loaded at every show (latest reply wins), the rights, the tab
  * shown with its paged list, the one picker of the information tab and the save.
  */
-import { computed, reactive, ref } from 'vue'
-import { api, HY_URL_BASE, isOk, post } from '@/common/api'
+import { computed, ref } from 'vue'
+import { api, HY_URL_BASE, post } from '@/common/api'
 import { useFormSave } from '@/common/formSave'
 import { usePageLife } from '@/common/pageLife'
 import { SHOW_RELOAD_MS, useMenuRights, usePagedList } from '@/common/list'
 import { useOptionPicker, type PickOption } from '@/common/optionPicker'
 import { service } from '@/common/service'
-import { useLatest } from '@/common/useLatest'
+import { useShownRecord } from '@/common/useShownRecord'
 import { onShow, usePage } from '@/platform/navigator'
-import { toast } from '@/platform/ui'
 import {
   ADD_RIGHT,
   DELETE_RIGHT,
@@ -37,15 +36,29 @@ export function useProjectPage(options: ProjectPageOptions) {
   const query = page.query
   const menuid = query.menuid ?? ''
   const me = service.userid()
-  const info = reactive<ProjectRecord>({ ...options.initial, id: query.id ?? '', number: query.number ?? '' })
   const files = ref<{ name: string; url: string }[]>([])
   const groups = ref<ProjectRecord[]>([])
   const leaders = ref<PickOption[]>([])
+  // Until a detail has loaded the page holds only the route's keys: no figures, no save.
+  const { record: info, loaded } = useShownRecord<ProjectRecord, ProjectReply>({
+    url: api.project.proInfo,
+    member: 'info',
+    fromRoute: () => ({ ...options.initial, id: query.id ?? '', number: query.number ?? '' }),
+    message: 'always',
+    loaded: (record, data) => {
+      storedStatus.value = record.status
+      files.value = fileLinks(data.files, HY_URL_BASE)
+      groups.value = Array.isArray(data.lists)
+        ? data.lists.filter((g: unknown) => g && typeof g === 'object')
+        : []
+      leaders.value = Array.isArray(data.ulist)
+        ? data.ulist.filter((o: unknown): o is PickOption => !!o && typeof o === 'object' && 'value' in o)
+        : []
+    },
+  })
   const current = ref(Number(query.current) || 0)
   // The status as loaded: the actions and the status choices follow it, not a choice not yet saved.
   const storedStatus = ref<ProjectRecord['status']>(info.status)
-  // Until a detail has loaded the page holds only the route's keys: no figures, no save.
-  const loaded = ref(false)
   // The rights decide the actions whenever they arrive; the title-bar buttons are the pages' own.
   const menuRights = useMenuRights(menuid, { buttons: [] })
   const rights = computed<Rights>(() => ({
@@ -60,7 +73,6 @@ export function useProjectPage(options: ProjectPageOptions) {
     manual: true,
   })
   const picker = useOptionPicker(info)
-  const latest = useLatest({ sameUser: true })
   const life = usePageLife()
   let reloads = 0
 
@@ -73,29 +85,7 @@ export function useProjectPage(options: ProjectPageOptions) {
     })
   }
 
-  async function proInfo(): Promise<void> {
-    const current = latest.begin()
-    const reply = await post<ProjectReply | null>(api.project.proInfo, { id: query.id ?? info.id ?? '' })
-    if (!current()) return
-    const data: ProjectReply = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    if (!isOk(reply) || !data.info || typeof data.info !== 'object') return void toast(reply.msg)
-    for (const key of Object.keys(info) as (keyof typeof info)[]) delete info[key]
-    Object.assign(info, data.info)
-    storedStatus.value = info.status
-    loaded.value = true
-    files.value = fileLinks(data.files, HY_URL_BASE)
-    groups.value = Array.isArray(data.lists)
-      ? data.lists.filter((g: unknown) => g && typeof g === 'object')
-      : []
-    leaders.value = Array.isArray(data.ulist)
-      ? data.ulist.filter((o: unknown): o is PickOption => !!o && typeof o === 'object' && 'value' in o)
-      : []
-  }
-
-  onShow(() => {
-    void proInfo().catch(() => {})
-    reloadSoon()
-  })
+  onShow(reloadSoon)
 
   function tabChange(index: number): void {
     current.value = index
