@@ -5,12 +5,11 @@
 import dayjs from 'dayjs'
 import { ref } from 'vue'
 import { cellText } from '@/common/cells'
-import { COLOURS } from '@/common/flow/status'
+import { COLOURS } from '@/common/colour'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 import { textOf, codeText, sameCode } from '@/common/values'
 
-export const TENDER_LIST = 'pages/market/tender/tender'
 export const INVITE_FORM = 'pages/market/tender/addInvite'
 export const INVITE_DETAIL = 'pages/market/tender/inviteInfo'
 export const BID_FORM = 'pages/market/tender/addTender'

@@ -16,6 +16,7 @@ describe('company cards', () => {
   it.each<[string, unknown, unknown, boolean, boolean]>([
     ['a main fuel card', '1', '1', true, true],
     ['codes as numbers', 1, 1, true, true],
+    ['codes padded with blanks', ' 1', '1 ', true, true],
     ['without the right "Edit"', '1', '1', false, false],
     ['a secondary fuel card', '2', '1', true, false],
     ['a main postage card', '1', '2', true, false],
