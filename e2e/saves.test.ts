@@ -146,6 +146,28 @@ describe('a plain form whose stored record failed on the network', () => {
   })
 })
 
+describe('a stored draft whose figures came as numbers', () => {
+  it.each([
+    ['mailing', 'youji/addYouji?menuid=145', '14', 'youji', 'operate.addYouji', '邮寄费用：', '36'],
+    ['payment', 'fukuan/addFukuan?menuid=143', '7', 'fukuan', 'operate.addFukuan', '报销金额：', '1500'],
+  ])(
+    'opens the %s request with its stored figures and posts them untouched from 存草稿',
+    async (_, form, id, table, save, label, shown) => {
+      app = await openApp({ signedIn: 'applicant', open: false })
+      const stored = structuredClone(app.server.devserver.db.table(table).find((r) => r.id === id)!)
+      await app.goto(`/pages/workflow/${form}&id=${id}`)
+      await expect.poll(() => field(app!, label).locator('input').inputValue()).toBe(shown)
+      // The reimbursed amount differs from the claim: the rung's note shows beside it.
+      await field(app, '实报金额：').getByText(stored.mark).waitFor()
+      await top(app).getByText('存草稿').click()
+      await app.toast('保存成功')
+      const [saved] = await app.server.waitForRequests(save)
+      expect(saved!.body).toMatchObject({ ...stored, status: '0' })
+      expect(app.errors).toEqual([])
+    },
+  )
+})
+
 describe('the personal tab', () => {
   it('shows a long post on one line beside 我的职位', async () => {
     app = await openApp({ signedIn: 'applicant', path: MINE })

@@ -43,6 +43,9 @@ describe('filing a vehicle-use expense record', () => {
     await pick(app, '油卡名称：', '中石化加油卡')
     await field(app, '加油金额：').locator('input').fill('200')
     await field(app, '加油里程：').locator('input').fill('45210')
+    // Both distances take whole kilometres only, so both open the numeric keypad.
+    for (const label of ['行驶里程：', '加油里程：'])
+      expect(await field(app, label).locator('input').getAttribute('inputmode')).toBe('numeric')
     await field(app, '过路费：').locator('input').fill('20')
     expect(await field(app, '费用合计：').locator('input').inputValue()).toBe('480.00')
     // The card's refuelling is not owed to the applicant.

@@ -8,7 +8,6 @@
  *
  * A loaded record keeps its stored figures until one of these changes.
  */
-import { codeText } from '@/common/values'
 import { computed, reactive } from 'vue'
 import { useFlowForm } from '@/common/flow/useFlowForm'
 import type { FlowConfig } from '@/common/flow/types'
@@ -35,14 +34,9 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
     Object.assign(flow.info, options.figures(flow.info as T, flow.config))
   }
 
-  /**
-   * A typed cost changed. The input also reports a stored number it merely shows as text (35 as "35"): that is no
-   * change, and the record keeps its value and its stored figures.
-   */
+  /** A typed cost changed (the number field reports only what the user typed, never a stored figure). */
   function setCost(key: string, value: unknown): void {
-    const doc = flow.info as Record<string, unknown>
-    if (codeText(doc[key]) === codeText(value)) return
-    doc[key] = value
+    ;(flow.info as Record<string, unknown>)[key] = value
     amount()
   }
 

@@ -76,6 +76,24 @@ describe('the number field', () => {
     expect(wrapper.find('.van-field__button').text()).toBe('人')
   })
 
+  // A form's figure handler recomputes on this event: a stored figure must not set it off.
+  it.each([36, 0, 12.5, '36', '', null, undefined])(
+    'hands nothing back for a stored %j, on mount, when a load replaces it or on blur',
+    async (stored) => {
+      const wrapper = mount(HyNumberField, { props: { modelValue: stored } })
+      const input = wrapper.find('input')
+      expect((input.element as HTMLInputElement).value).toBe(
+        stored === null || stored === undefined ? '' : String(stored),
+      )
+      await wrapper.setProps({ modelValue: 28.8 })
+      await input.trigger('focus')
+      await input.trigger('blur')
+      expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+      await input.setValue('28.85')
+      expect(wrapper.emitted('update:modelValue')).toEqual([['28.85']])
+    },
+  )
+
   it('passes maxlength on: the one cut of what is typed is the one a field asks for', async () => {
     const { record, input } = mountField({ maxlength: 6 })
     await input.setValue('1234567')
