@@ -2,14 +2,11 @@
 import type { FieldRule } from 'vant'
 import type { FilterMenu } from '@/common/list'
 import { toFieldRules } from '@/common/rules'
-import { COLOURS as COLOUR } from '@/common/colour'
+import { COLOURS } from '@/common/colour'
 import { sameCode } from '@/common/values'
 
 export const COUPON_DETAIL = 'pages/operate/admin/couponInfo'
 export const COUPON_TRANSFER = 'pages/operate/admin/addCouponRecord'
-
-/** The status colour words of the app. */
-export { COLOUR }
 
 export interface Label {
   text: string
@@ -60,21 +57,21 @@ export const ispayText = (ispay: unknown) => (sameCode(ispay, '1') ? '先充后�
 
 /** The list's level tag: only main and secondary cards carry one. */
 export function levelTag(level: unknown): Label | null {
-  if (sameCode(level, '1')) return { text: '主卡', color: COLOUR.primary }
-  if (sameCode(level, '2')) return { text: '副卡', color: COLOUR.warning }
+  if (sameCode(level, '1')) return { text: '主卡', color: COLOURS.primary }
+  if (sameCode(level, '2')) return { text: '副卡', color: COLOURS.warning }
   return null
 }
 
 export function statusBadge(status: unknown): Label | null {
-  if (sameCode(status, '1')) return { text: '正常', color: COLOUR.success }
-  if (sameCode(status, '0')) return { text: '禁用', color: COLOUR.error }
+  if (sameCode(status, '1')) return { text: '正常', color: COLOURS.success }
+  if (sameCode(status, '0')) return { text: '禁用', color: COLOURS.error }
   return null
 }
 
 export function usetypeLabel(usetype: unknown): Label | null {
-  if (sameCode(usetype, '1')) return { text: '固定人员使用', color: COLOUR.primary }
-  if (sameCode(usetype, '2')) return { text: '全员申请使用', color: COLOUR.success }
-  if (sameCode(usetype, '3')) return { text: '闲置', color: COLOUR.warning }
+  if (sameCode(usetype, '1')) return { text: '固定人员使用', color: COLOURS.primary }
+  if (sameCode(usetype, '2')) return { text: '全员申请使用', color: COLOURS.success }
+  if (sameCode(usetype, '3')) return { text: '闲置', color: COLOURS.warning }
   return null
 }
 

@@ -1,7 +1,7 @@
 /** Meetings and their items: labels of codes, who may do what, and the routes between the pages. */
 import type { FilterMenu } from '@/common/list'
 import { formatDate, formatPeriod } from '@/common/utils'
-import { COLOURS as COLOUR } from '@/common/colour'
+import { COLOURS } from '@/common/colour'
 import { sameCode, isGiven } from '@/common/values'
 
 export const MEETING_DETAIL = 'pages/operate/admin/meetinfo'
@@ -9,9 +9,6 @@ export const MEETING_FORM = 'pages/operate/admin/addMeet'
 export const ITEM_LIST = 'pages/operate/admin/planList'
 export const ITEM_FORM = 'pages/operate/admin/addMeetRecord'
 export const ITEM_DETAIL = 'pages/operate/admin/meetRecord'
-
-/** The status colour words of the app. */
-export { COLOUR }
 
 export interface Label {
   text: string
@@ -53,20 +50,20 @@ export interface Attendee {
 }
 
 export const MEETING_STATUS: Record<string, Label> = {
-  1: { text: '未开始', color: COLOUR.warning },
-  2: { text: '进行中', color: COLOUR.primary },
-  3: { text: '已结束', color: COLOUR.success },
-  4: { text: '已取消', color: COLOUR.error },
+  1: { text: '未开始', color: COLOURS.warning },
+  2: { text: '进行中', color: COLOURS.primary },
+  3: { text: '已结束', color: COLOURS.success },
+  4: { text: '已取消', color: COLOURS.error },
 }
 
 export const statusLabel = (status: unknown): Label | null => MEETING_STATUS[String(status)] ?? null
 
 /** The type tag of a list row. */
 export function typeTag(mtype: unknown, typename: unknown): Label {
-  if (sameCode(mtype, 'mtype001')) return { text: '经营', color: COLOUR.primary }
+  if (sameCode(mtype, 'mtype001')) return { text: '经营', color: COLOURS.primary }
   if (sameCode(mtype, 'mtype002')) return { text: '专题', color: 'var(--hy-purple)' }
-  if (sameCode(mtype, 'mtype003')) return { text: '专题', color: COLOUR.warning }
-  return { text: String(typename ?? '').slice(0, 2), color: COLOUR.warning }
+  if (sameCode(mtype, 'mtype003')) return { text: '专题', color: COLOURS.warning }
+  return { text: String(typename ?? '').slice(0, 2), color: COLOURS.warning }
 }
 
 const seconds = (v: unknown): number | null => {
@@ -159,9 +156,9 @@ export function detailActions(
 export function attendance(status: unknown, type: unknown): Label | null {
   const over = sameCode(status, '3')
   const seen = sameCode(status, '2') || over
-  if (over && sameCode(type, '0')) return { text: '缺席会议', color: COLOUR.error }
-  if (seen && sameCode(type, '1')) return { text: '现场参会', color: COLOUR.success }
-  if (seen && sameCode(type, '2')) return { text: '线上参会', color: COLOUR.primary }
+  if (over && sameCode(type, '0')) return { text: '缺席会议', color: COLOURS.error }
+  if (seen && sameCode(type, '1')) return { text: '现场参会', color: COLOURS.success }
+  if (seen && sameCode(type, '2')) return { text: '线上参会', color: COLOURS.primary }
   return null
 }
 
@@ -226,8 +223,8 @@ export const kindName = (type: unknown): string => ITEM_KINDS[String(type)] ?? '
 export function itemStatus(type: unknown, status: unknown): Label {
   const done = sameCode(status, '1')
   if (sameCode(type, '2'))
-    return done ? { text: '已解决', color: COLOUR.success } : { text: '未解决', color: COLOUR.warning }
-  return done ? { text: '已完成', color: COLOUR.success } : { text: '未完成', color: COLOUR.warning }
+    return done ? { text: '已解决', color: COLOURS.success } : { text: '未解决', color: COLOURS.warning }
+  return done ? { text: '已完成', color: COLOURS.success } : { text: '未完成', color: COLOURS.warning }
 }
 
 /** The row number of the n-th loaded row (from 0): 01 … 09, then 10, 11 …, followed by "、". */
