@@ -10,6 +10,7 @@ import {
   contentSecurityPolicy,
   earlyScript,
   pdfjsAssets,
+  toolkitModules,
   vantIconFont,
 } from './scripts/vite-plugins.mjs'
 
@@ -37,6 +38,11 @@ export default defineConfig(({ mode, command }) => {
       earlyScript({ name: 'launch' }),
       compileHints({ entry: 'index' }),
     ],
+    // Pre-bundled at start, so that the first visit does not find them and reload.
+    optimizeDeps: {
+      include:
+        command === 'serve' ? toolkitModules({ root: fileURLToPath(new URL('.', import.meta.url)) }) : [],
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {

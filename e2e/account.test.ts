@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { openApp, storedUser, type App } from './support/app'
 import { APP_BASE_URL } from './support/env'
-import { passButtonThrottle, top } from './support/ui'
+import { passButtonThrottle, titleButton, top } from './support/ui'
 
 let app: App | undefined
 afterEach(async () => {
@@ -89,17 +89,40 @@ describe('sign-in', () => {
   })
 })
 
-describe('a sign-in reply that comes after its page has gone', () => {
-  it('stores nothing, shows nothing and moves no page once 取消登录 has closed the page', async () => {
+describe('a sign-in reply that comes once its page is no longer on top', () => {
+  it.each<[string, (a: App) => Promise<void>, (a: App) => Promise<void>]>([
+    [
+      '取消登录 has closed the page',
+      async (a) => {
+        await top(a).getByText('取消登录').click()
+        await expect.poll(() => a.hash()).toBe('#/pages/main/index/index')
+        await top(a).getByText('请假申请', { exact: true }).first().click()
+        await top(a).getByText('我提交的').waitFor()
+      },
+      async (a) => {
+        expect(await a.hash()).toMatch(/^#\/pages\/workflow\/leave\/leave\?/)
+        await top(a).getByText('我提交的').waitFor()
+      },
+    ],
+    [
+      '忘记密码? has opened a page above it',
+      async (a) => {
+        await top(a).getByText('忘记密码?').click()
+        await expect.poll(() => a.hash()).toBe('#/pages/other/login/findPwd')
+        await top(a).getByPlaceholder('请输入手机号').waitFor()
+      },
+      async (a) => {
+        expect(await a.hash()).toBe('#/pages/other/login/findPwd')
+        expect(await top(a).locator('.hy-titlebar__title').innerText()).toBe('找回密码')
+      },
+    ],
+  ])('stores nothing, shows nothing and moves no page once %s', async (_how, leave, stays) => {
     app = await openApp({ signedIn: 'applicant', path: LOGIN })
     await app.server.waitForRequests('system.info')
     await app.server.script('system.login', { hold: true })
     await fillSignIn(app.page, '13900000000', PASSWORD)
     await app.server.waitForRequests('system.login')
-    await top(app).getByText('取消登录').click()
-    await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
-    await top(app).getByText('请假申请', { exact: true }).first().click()
-    await top(app).getByText('我提交的').waitFor()
+    await leave(app)
 
     const replied = app.page.waitForResponse((r) => r.url().endsWith('/System/Login/login'))
     await app.server.release('system.login')
@@ -107,8 +130,7 @@ describe('a sign-in reply that comes after its page has gone', () => {
     // The reply is in; a moment more shows that nothing follows it.
     await app.page.waitForTimeout(500)
     expect(await toastsSeen(app)).not.toContain('登录成功')
-    expect(await app.hash()).toMatch(/^#\/pages\/workflow\/leave\/leave\?/)
-    await top(app).getByText('我提交的').waitFor()
+    await stays(app)
     expect(await app.stored('USER_INFO')).toMatchObject({ id: '1', mobile: '13800000000' })
     expect(await app.stored('PHONE_CACHE')).toBeNull()
     expect(app.errors).toEqual([])
@@ -160,6 +182,41 @@ describe('another tab of the browser changes the signed-in user', () => {
     expect(await app.stored('USER_INFO')).toBeNull()
     expect(app.errors).toEqual([])
   })
+
+  it.each<[string, string, (a: App) => Promise<void>, string[]]>([
+    [
+      'the leave form opened from its list',
+      '/pages/workflow/leave/leave?menuid=5',
+      (a) => titleButton(a).click(),
+      ['operate.workFlow', 'operate.flowConfig'],
+    ],
+    [
+      'the trip list opened from the home tab',
+      '/pages/main/index/index',
+      (a) => top(a).getByText('出差申请', { exact: true }).first().click(),
+      ['system.userPower', 'operate.chuchai'],
+    ],
+  ])(
+    'before its storage event has come, %s sends none of its requests, and the home tab then names the new user',
+    async (_case, path, openPage, keys) => {
+      app = await openApp({ signedIn: 'applicant', path })
+      await expect.poll(() => app!.hash()).toBe(`#${path}`)
+      await app.page.waitForLoadState('networkidle')
+      const before = (await app.server.requests()).length
+      // What a sign-in in another tab writes; this tab opens a page before it hears of it.
+      const approver = storedUser(app.server.devserver, 'approver')
+      await app.page.evaluate((user) => localStorage.setItem('USER_INFO', JSON.stringify(user)), approver)
+      await openPage(app)
+
+      await expect.poll(() => app!.hash()).toBe('#/pages/main/index/index')
+      await expect
+        .poll(async () => (await app!.server.requests('system.homedata')).slice(-1).map((r) => r.uid))
+        .toEqual(['2'])
+      const after = (await app.server.requests()).slice(before)
+      expect(after.filter((r) => keys.includes(r.key)).map((r) => [r.key, r.uid])).toEqual([])
+      expect(app.errors).toEqual([])
+    },
+  )
 })
 
 describe('SMS code button', () => {

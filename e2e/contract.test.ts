@@ -115,17 +115,24 @@ describe('contract detail', () => {
     expect(query.get('name')).toBe('c.pdf')
   })
 
-  it('keeps the route row when the detail is refused, and opens the customer', async () => {
-    app = await openApp({ signedIn: 'applicant', open: false })
-    await app.server.script('market.contractDetail', { code: 1, msg: '合同已删除' })
-    await app.goto(
-      `/pages/market/contract/continfo?id=1&kind=1&level=1&number=OLD-1&cid=101&cname=${encodeURIComponent('周海峰')}`,
-    )
-    expect(await app.toast('合同已删除')).toBe('合同已删除')
-    await cell(app, '合同编号：').getByText('OLD-1').waitFor()
-    await cell(app, '关联客户：').click()
-    await expect.poll(() => app!.hash()).toContain('#/pages/market/custom/info?id=101')
-  })
+  it.each<[unknown, string]>([
+    ['合同已删除', '合同已删除'],
+    // A message that is not text shows as the client's own.
+    [{ reason: '合同已删除' }, '服务器返回异常'],
+  ])(
+    'keeps the route row when the detail is refused with msg %j, says %s, and opens the customer',
+    async (msg, shown) => {
+      app = await openApp({ signedIn: 'applicant', open: false })
+      await app.server.script('market.contractDetail', { code: 1, msg })
+      await app.goto(
+        `/pages/market/contract/continfo?id=1&kind=1&level=1&number=OLD-1&cid=101&cname=${encodeURIComponent('周海峰')}`,
+      )
+      expect(await app.toast(shown)).toBe(shown)
+      await cell(app, '合同编号：').getByText('OLD-1').waitFor()
+      await cell(app, '关联客户：').click()
+      await expect.poll(() => app!.hash()).toContain('#/pages/market/custom/info?id=101')
+    },
+  )
 
   it('keeps a service agreement’s service entries under their own tabs', async () => {
     app = await openApp({ signedIn: 'applicant', path: '/pages/market/contract/agreeinfo?id=12&kind=2' })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type AddressInfo, type Server } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
-import { portTaken, startSettings, takenPortMessage } from './start-settings.mjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listenFailure, settingsProblem, startSettings } from './start-settings.mjs'
 
 describe('the ports of npm start', () => {
   it.each<[Record<string, string>, Record<string, unknown>]>([
@@ -42,9 +42,11 @@ describe('ports held by another program', () => {
     return port
   }
 
-  it('tells a port something listens on from a free one', async () => {
-    expect(await portTaken('127.0.0.1', await listen())).toBe(true)
-    expect(await portTaken('127.0.0.1', await freePort())).toBe(false)
+  it('tells a port something listens on from a free one, and an address this machine lacks', async () => {
+    expect(await listenFailure('127.0.0.1', await listen())).toBe('EADDRINUSE')
+    expect(await listenFailure('127.0.0.1', await freePort())).toBe('')
+    // An address of the documentation range, which no machine here has.
+    expect(await listenFailure('192.0.2.1', await freePort())).toBe('EADDRNOTAVAIL')
   })
 
   it.each([
@@ -53,7 +55,7 @@ describe('ports held by another program', () => {
   ])('names the taken port of %s before anything starts', async (what, takenName, freeName) => {
     const taken = await listen()
     const settings = startSettings({ [takenName]: String(taken), [freeName]: String(await freePort()) })
-    const message = await takenPortMessage(settings)
+    const message = await settingsProblem(settings)
     expect(message).toContain(`port ${taken} on 127.0.0.1 is taken by another program, so ${what} cannot`)
     expect(message).toContain(`set ${takenName} to a free port`)
     expect(message).not.toMatch(/http:/)
@@ -64,6 +66,27 @@ describe('ports held by another program', () => {
       HY_APP_PORT: String(await freePort()),
       HY_DEVSERVER_PORT: String(await freePort()),
     })
-    expect(await takenPortMessage(settings)).toBe('')
+    expect(await settingsProblem(settings)).toBe('')
+  })
+})
+
+describe('settings npm start cannot use', () => {
+  it('names both port settings when they are one port, before it tries to listen anywhere', async () => {
+    const probe = vi.fn(async () => '')
+    const message = await settingsProblem(
+      startSettings({ HY_APP_PORT: '7000', HY_DEVSERVER_PORT: '7000' }),
+      probe,
+    )
+    expect(message).toBe(
+      '[start] HY_APP_PORT and HY_DEVSERVER_PORT are both 7000, but the app and the devserver need a port each; set one of them to another port',
+    )
+    expect(probe).not.toHaveBeenCalled()
+  })
+
+  it('names HY_HOST when it is an address this machine lacks', async () => {
+    const message = await settingsProblem(startSettings({ HY_HOST: '192.0.2.1' }))
+    expect(message).toBe(
+      '[start] HY_HOST is 192.0.2.1, which is no address of this machine, so nothing can listen there; set HY_HOST to one of its addresses or leave it unset for 127.0.0.1',
+    )
   })
 })

@@ -3,10 +3,18 @@
 import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startSettings, takenPortMessage } from './start-settings.mjs'
+import { settingsProblem, startSettings } from './start-settings.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const settings = startSettings()
+const settings = (() => {
+  try {
+    return startSettings()
+  } catch (err) {
+    // A setting that is no port: one sentence, no stack trace, nothing started.
+    console.error(/** @type {Error} */ (err).message)
+    process.exit(1)
+  }
+})()
 const APP = settings.app
 const HOME = `${APP}/#/pages/main/index/index`
 
@@ -88,9 +96,9 @@ async function waitForApp() {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-const taken = await takenPortMessage(settings)
-if (taken) {
-  console.error(taken)
+const problem = await settingsProblem(settings)
+if (problem) {
+  console.error(problem)
   process.exit(1)
 }
 

@@ -278,3 +278,28 @@ export function compileHints({ entry }) {
     },
   }
 }
+
+/**
+ * The toolkit's modules that the component resolver imports for the templates: the toolkit itself and the style of
+ * every `<van-…>` component a .vue file under `root`/src uses. The dev server's dependency scan does not see them
+ * (the resolver adds those imports while a page is served), so unless they are named for pre-bundling the first
+ * visit discovers them and the page reloads.
+ * @param {{ root: string }} options
+ * @returns {string[]}
+ */
+export function toolkitModules({ root }) {
+  const toolkit = join(root, 'node_modules', 'vant', 'es')
+  /** @type {Set<string>} */
+  const components = new Set()
+  const src = join(root, 'src')
+  for (const file of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.vue')) continue
+    for (const [, name] of readFileSync(join(src, file), 'utf8').matchAll(/<van-([a-z][a-z-]*)/g))
+      components.add(name)
+  }
+  const styles = [...components]
+    .filter((name) => existsSync(join(toolkit, name, 'style', 'index.mjs')))
+    .sort()
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
+}

@@ -1,8 +1,15 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { compileHints, cspFor, EAGER_COMPILE, packageOf, rewriteVantIconCss } from './vite-plugins.mjs'
+import {
+  compileHints,
+  cspFor,
+  EAGER_COMPILE,
+  packageOf,
+  rewriteVantIconCss,
+  toolkitModules,
+} from './vite-plugins.mjs'
 
 describe('vant icon font rewrite', () => {
   const font = Buffer.from('wOF2 font bytes')
@@ -20,6 +27,32 @@ describe('vant icon font rewrite', () => {
     expect(out).not.toMatch(/data:font|cdn\.example\.com|\/\//)
     expect(out).toContain('.van-icon-success:before{content:"\\e728"}')
     expect(readFileSync(join(cssFile, '..', src![1]))).toEqual(font)
+  })
+})
+
+describe('toolkit modules named for pre-bundling', () => {
+  it('are the toolkit and the style of each component the templates use, nested folders too, and no other', () => {
+    const root = mkdtempSync(join(tmpdir(), 'hy-toolkit-'))
+    const write = (path: string, text: string) => {
+      mkdirSync(join(root, path, '..'), { recursive: true })
+      writeFileSync(join(root, path), text)
+    }
+    for (const name of ['button', 'cell-group', 'notice-bar', 'tag'])
+      write(`node_modules/vant/es/${name}/style/index.mjs`, '')
+    write('src/App.vue', '<template><van-button>a</van-button><van-notice-bar /></template>')
+    write(
+      'src/pages/a/b/page.vue',
+      '<template><van-cell-group inset><van-button /></van-cell-group></template>',
+    )
+    // Not a template, and not a component of the toolkit.
+    write('src/common/text.ts', "const t = '<van-tag>'")
+    write('src/pages/a/other.vue', '<template><van-no-such-part /></template>')
+    expect(toolkitModules({ root })).toEqual([
+      'vant/es',
+      'vant/es/button/style/index',
+      'vant/es/cell-group/style/index',
+      'vant/es/notice-bar/style/index',
+    ])
   })
 })
 
@@ -58,7 +91,12 @@ describe('content security policy', () => {
 describe('eager compilation of the start-up scripts', () => {
   // index imports launch and core; core imports base; the page is only imported dynamically; viewer is another
   // entry that shares base.
-  const chunk = (name: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk', name, imports, isEntry })
+  const chunk = (name: string, imports: string[] = [], isEntry = false) => ({
+    type: 'chunk',
+    name,
+    imports,
+    isEntry,
+  })
   const bundle = {
     'index.js': { ...chunk('index', ['launch.js', 'core.js'], true), dynamicImports: ['page.js'] },
     'launch.js': chunk('launch', ['core.js']),
@@ -75,7 +113,9 @@ describe('eager compilation of the start-up scripts', () => {
     const plugin = compileHints({ entry: 'index' }) as { writeBundle: (o: object, b: object) => void }
     plugin.writeBundle({ dir }, bundle)
     plugin.writeBundle({ dir }, bundle)
-    const marked = Object.keys(bundle).filter((f) => readFileSync(join(dir, f), 'utf8').startsWith(EAGER_COMPILE))
+    const marked = Object.keys(bundle).filter((f) =>
+      readFileSync(join(dir, f), 'utf8').startsWith(EAGER_COMPILE),
+    )
     expect(marked.sort()).toEqual(['base.js', 'core.js', 'index.js', 'launch.js'])
     expect(readFileSync(join(dir, 'core.js'), 'utf8')).toBe(`${EAGER_COMPILE}/* core.js */ code()`)
   })

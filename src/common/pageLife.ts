@@ -16,6 +16,8 @@ export interface LaterOptions {
 export interface PageLife {
   /** False once the page has closed: a late reply changes nothing. */
   alive(): boolean
+  /** True while the page is open and no page stands above it: a reply may still show or store something. */
+  onTop(): boolean
   /**
    * Runs `fn` after `ms` if the page is still open and (unless `belowToo`) still the page on top, so a delayed
    * close or navigation never moves a page this one did not open.
@@ -48,6 +50,7 @@ export function usePageLife(): PageLife {
   }
   return {
     alive: () => alive,
+    onTop: () => alive && onTop(),
     later(fn, ms, options = {}) {
       const t = setTimeout(() => {
         timers.delete(t)

@@ -49,7 +49,10 @@ describe('a tab follows the signed-in user', () => {
   const REPLY = { status: 200, text: '{"code":0,"msg":""}' }
   let sent: (PostRequest | UploadRequest)[]
   let target: Window
-  let startAgain: ReturnType<typeof vi.fn<() => void>>
+  let startAgain: ReturnType<typeof vi.fn<() => Promise<boolean>>>
+  let finishRestart: (done: boolean) => void
+  /** The navigator's open pages: the old user's home tab and a page above it. */
+  let pages: { unloaded: boolean }[]
 
   beforeEach(() => {
     sent = []
@@ -61,8 +64,10 @@ describe('a tab follows the signed-in user', () => {
     service.setUserCache(ONE)
     setUid('1')
     target = new EventTarget() as Window
-    startAgain = vi.fn<() => void>()
-    installSessionFollow(target, startAgain)
+    pages = [{ unloaded: false }, { unloaded: false }]
+    // As the navigator's restart: under way until the test ends it.
+    startAgain = vi.fn(() => new Promise<boolean>((done) => (finishRestart = done)))
+    installSessionFollow(target, startAgain, () => pages.filter((p) => !p.unloaded))
   })
   afterEach(() => setSendCheck(() => true))
 
@@ -71,7 +76,17 @@ describe('a tab follows the signed-in user', () => {
     change()
     target.dispatchEvent(new StorageEvent('storage', { key }))
   }
+  /** The restart closes every page and opens the new user's home tab, which is then the only open page. */
+  async function restarted(): Promise<void> {
+    for (const p of pages) p.unloaded = true
+    pages = [{ unloaded: false }]
+    finishRestart(true)
+    await settled()
+  }
+  /** Past every promise step of the restart. */
+  const settled = () => new Promise((done) => setTimeout(done))
   const uids = () => sent.map((r) => r.headers.uid)
+  const stopped = (send: () => Promise<unknown>) => expect(send()).rejects.toBeInstanceOf(UserChangedError)
 
   it.each<[string, () => void, string | null, UserRecord | '', string, number]>([
     ['signs in as someone else', () => service.setUserCache(TWO), 'USER_INFO', TWO, '2', 1],
@@ -93,25 +108,54 @@ describe('a tab follows the signed-in user', () => {
       expect(getUid()).toBe(uid)
       expect(service.getUserCache()).toEqual(user)
       expect(startAgain).toHaveBeenCalledTimes(restarts)
+      if (restarts) await restarted()
       await post('/api/x')
       expect(uids()).toEqual([uid])
     },
   )
 
   it.each([
-    ['a post', () => post('/api/x', { id: '1' })],
-    ['an upload', () => upload('/api/up', { filePath: new Blob(['x']), name: 'file' })],
-  ])('stops %s made before the event has come, without a toast, and follows at once', async (_case, send) => {
+    ['the storage event', () => otherTab(() => service.setUserCache(TWO), 'USER_INFO')],
+    ['a request made before the event', () => (service.setUserCache(TWO), post('/api/first').catch(() => 0))],
+  ])(
+    'after %s, every request of the old pages is stopped until the restart has closed them all',
+    async (_case, change) => {
+      await change()
+      const parallel = await Promise.allSettled([
+        post('/api/userPower', { id: '1' }),
+        post('/api/flowUser'),
+        upload('/api/up', { filePath: new Blob(['x']), name: 'file' }),
+      ])
+      expect(parallel.map((r) => r.status === 'rejected' && r.reason instanceof UserChangedError)).toEqual([
+        true,
+        true,
+        true,
+      ])
+      // One page of two closed is not the restart yet.
+      pages[1].unloaded = true
+      await stopped(() => post('/api/flowConfig'))
+      expect(sent).toEqual([])
+      expect(toast).not.toHaveBeenCalled()
+      expect(startAgain).toHaveBeenCalledTimes(1)
+
+      await restarted()
+      await post('/api/homedata')
+      expect(uids()).toEqual(['2'])
+    },
+  )
+
+  it('asks for the restart again when the last one could not close the old pages', async () => {
     service.setUserCache(TWO)
-    await expect(send()).rejects.toBeInstanceOf(UserChangedError)
-    expect(sent).toEqual([])
-    expect(toast).not.toHaveBeenCalled()
-    expect(getUid()).toBe('2')
-    expect(startAgain).toHaveBeenCalledTimes(1)
-    // The event that comes after changes nothing more; the next request names the new user.
-    target.dispatchEvent(new StorageEvent('storage', { key: 'USER_INFO' }))
-    expect(startAgain).toHaveBeenCalledTimes(1)
-    await send()
+    await stopped(() => post('/api/x'))
+    finishRestart(false)
+    await settled()
+    await stopped(() => post('/api/x'))
+    expect(startAgain).toHaveBeenCalledTimes(2)
+    // While that one is under way, a request is stopped without a third.
+    await stopped(() => post('/api/x'))
+    expect(startAgain).toHaveBeenCalledTimes(2)
+    await restarted()
+    await post('/api/x')
     expect(uids()).toEqual(['2'])
   })
 

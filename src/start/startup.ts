@@ -5,7 +5,7 @@ import { api, setSendCheck, TransportError } from '@/common/api/client'
 import { afterFirstContent, markFirstContent } from '@/common/idle'
 import { HOME_TAB } from '@/common/routes'
 import { followStoredUser, service, USER_INFO } from '@/common/service'
-import { openServerPage, reLaunch } from '@/platform/navigator'
+import { getOpenPages, openServerPage, reLaunch, type PageInstance } from '@/platform/navigator'
 import { push, type PushMessage, type PushService } from '@/platform/push'
 import { uiToolkit } from '@/platform/ui'
 
@@ -109,20 +109,40 @@ export function installRejectionGuard(target: Window = window): void {
 
 /**
  * The tab follows the signed-in user. When another tab of the browser signs in someone else or signs out, this one
- * takes the stored user as its `uid` before it sends anything more, and starts again on the home tab, so that no
- * page opened for the old user acts for the new one. A request made before the `storage` event has arrived is
- * stopped (nothing goes out) and does the same.
+ * takes the stored user as its `uid` and starts again on the home tab, so that no page opened for the old user acts
+ * for the new one. Until every page that was open at the change has closed, no request goes out (nothing is sent,
+ * `UserChangedError`): the request that meets the change first, and every one after it, whether or not the
+ * `storage` event has come yet. The restart's own new page is not among them, so it sends normally.
  */
 export function installSessionFollow(
   target: Window = window,
   startAgain: () => unknown = () => reLaunch(HOME_TAB),
+  openPages: () => Pick<PageInstance, 'unloaded'>[] = getOpenPages,
 ): void {
+  let stale: Pick<PageInstance, 'unloaded'>[] = []
+  let restarting = false
+  const restart = (): void => {
+    if (restarting) return
+    restarting = true
+    // A restart that could not open the home tab (its code failed to load) is tried again by the next request.
+    void new Promise((done) => done(startAgain())).catch(() => undefined).finally(() => (restarting = false))
+  }
   const follow = (): boolean => {
     if (!followStoredUser()) return false
-    void startAgain()
+    stale = [...new Set([...stale, ...openPages()])]
+    restart()
     return true
   }
-  setSendCheck(() => !follow())
+  const staleOpen = (): boolean => {
+    stale = stale.filter((p) => !p.unloaded)
+    return stale.length > 0
+  }
+  setSendCheck(() => {
+    if (follow()) return false
+    if (!staleOpen()) return true
+    restart()
+    return false
+  })
   target.addEventListener('storage', (ev) => {
     // No key: the whole store was cleared.
     if (ev.key === USER_INFO || ev.key === null) follow()

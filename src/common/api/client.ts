@@ -38,8 +38,8 @@ export interface ApiReply<T = ReplyData> {
   code: number | string | undefined
   msg: string
   data: T
+  /** A list reply's total row count; a few replies carry something else here (a meeting item's options). */
   count?: ReplyData
-  [extra: string]: ReplyData
 }
 
 /** Raised by `post`/`upload` when no usable reply arrived; nothing retries it. */
@@ -117,12 +117,22 @@ export function setSendCheck(check: () => boolean): void {
   sendCheck = check
 }
 
+/**
+ * The text a reply's `msg` shows as: a string or a number as it stands, none ("" shows nothing), anything else
+ * (a record, a list, a flag) the client's own text rather than "[object Object]".
+ */
+function msgText(msg: unknown): string {
+  if (msg === undefined || msg === null) return ''
+  if (typeof msg === 'string' || typeof msg === 'number') return String(msg)
+  return BAD_REPLY_TEXT
+}
+
 /** Any parsed body as an envelope: never throws, `msg` is always text. */
 export function normaliseReply<T = ReplyData>(body: unknown): ApiReply<T> {
   if (!isRecord(body) || !('code' in body)) {
     return { code: undefined, msg: BAD_REPLY_TEXT, data: undefined as T, count: undefined }
   }
-  const msg = textOf(body.msg)
+  const msg = msgText(body.msg)
   return { ...body, code: body.code as ApiReply['code'], msg, data: body.data as T, count: body.count }
 }
 
@@ -179,11 +189,23 @@ export async function upload<T = ReplyData>(url: string, options: UploadOptions)
   throw new TransportError(url, failure)
 }
 
-/** The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. */
-export function recordOf<T extends object = Record<string, unknown>>(
-  reply: { code?: unknown; data?: unknown } | null | undefined,
-): T | null {
-  return isOk(reply) && isRecord(reply?.data) ? (reply!.data as T) : null
+/** What `recordOf` reads: a reply, or nothing yet. */
+type RecordReply<T> = { code?: unknown; data?: T } | null | undefined
+
+/**
+ * The record type of a reply's `data`: the type its request named (`post<Row>` gives a `Row`), an open record
+ * when the request named none.
+ */
+export type RecordOf<T> = unknown extends T ? Record<string, unknown> : Extract<T, object>
+
+/**
+ * The record a detail reply carries: `data` of a code-0 reply when it is an object, else null. Its type comes
+ * from the reply, so a request names its record's shape once.
+ */
+export function recordOf<T extends object>(reply: RecordReply<T>): T | null
+export function recordOf<T>(reply: RecordReply<T>): RecordOf<T> | null
+export function recordOf(reply: RecordReply<unknown>): object | null {
+  return isOk(reply) && isRecord(reply?.data) ? reply!.data : null
 }
 
 /** The stored path of a `system.upImage` reply, or "" when the reply does not carry one. */

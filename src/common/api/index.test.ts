@@ -94,6 +94,20 @@ describe('post', () => {
     expect(toastSpy).toHaveBeenCalledWith('请求异常，请检查网络！')
   })
 
+  it.each<[string, unknown, string]>([
+    ['text', '账号或密码错误', '账号或密码错误'],
+    ['a number', 404, '404'],
+    ['zero', 0, '0'],
+    ['missing', undefined, ''],
+    ['null', null, ''],
+    ['a record', { text: '失败' }, '服务器返回异常'],
+    ['a list', ['失败'], '服务器返回异常'],
+    ['a flag', false, '服务器返回异常'],
+  ])('makes a msg that is %s (%j) the text it shows', async (_case, msg, shown) => {
+    setHttpClient(fakeClient({ status: 200, text: JSON.stringify({ code: 1, msg }) }))
+    expect((await post(api.system.info)).msg).toBe(shown)
+  })
+
   it.each([['null'], ['[]'], ['"text"'], ['{}'], ['{"code":0,"data":null}']])(
     'never throws on the reply %s and always gives text in msg',
     async (text) => {
@@ -105,7 +119,7 @@ describe('post', () => {
 })
 
 describe('recordOf', () => {
-  it.each([
+  it.each<[{ code: unknown; data: unknown } | undefined, object | null]>([
     [{ code: 0, data: { id: 1 } }, { id: 1 }],
     [{ code: '0', data: { id: 1 } }, { id: 1 }],
     [{ code: 1, data: { id: 1 } }, null],

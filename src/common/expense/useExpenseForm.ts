@@ -35,13 +35,13 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
   }
 
   /** A typed cost changed (the number field reports only what the user typed, never a stored figure). */
-  function setCost(key: string, value: unknown): void {
+  function setCost(key: keyof T & string, value: unknown): void {
     ;(flow.info as Record<string, unknown>)[key] = value
     amount()
   }
 
   /** A field that changes no figure (the odometer, for a row drawn by a shared component). */
-  function setField(key: string, value: unknown): void {
+  function setField(key: keyof T & string, value: unknown): void {
     ;(flow.info as Record<string, unknown>)[key] = value
   }
 

@@ -6,7 +6,7 @@ import type { ChainReply } from './types'
 
 function life(open = true): PageLife & { close(): void } {
   let alive = open
-  return { alive: () => alive, later: () => undefined, close: () => (alive = false) }
+  return { alive: () => alive, onTop: () => alive, later: () => undefined, close: () => (alive = false) }
 }
 
 const reply = (data: unknown, code: unknown = 0) => ({ code, msg: '', data }) as ApiReply<ChainReply>

@@ -47,12 +47,13 @@ export function replyMember(data: unknown, key: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
 }
 
-/** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`). */
-export function useUploaders() {
+/** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`), by field of the document. */
+export function useUploaders<T extends object>() {
   const registry = refRegistry<Partial<Uploader>>()
   return {
-    /** A template ref for a picture uploader. */
-    uploadRef: (key: string): ((el: unknown) => void) => registry.refFor(key),
+    /** A template ref for the picture uploader of the field `key`, or of one `row` of that list field. */
+    uploadRef: (key: keyof T & string, row?: string | number): ((el: unknown) => void) =>
+      registry.refFor(row === undefined ? key : `${key}${row}`),
     /** Pictures still uploading belong to the document that is about to be posted. */
     settled: (): Promise<void> => uploadsIdle(registry.items.values()),
     /** After a save with code 0: removed stored pictures are deleted. */

@@ -21,7 +21,7 @@
  *
  * and the page fills `#tab-records="{ rows }"` with its rows and `#tab-invoice="{ ynum, height, show, register }"`
  * with `<hy-invoice :ref="register" …>` (the shell calls its `updatedataList()` on every show). The rows of each
- * list tab are typed by the second type argument, by tab name:
+ * list tab are typed by the second type argument, by tab name, and a tab with a `url` must bear one of its names:
  * `useFlowDetail<UsecarDoc, { records: UsecarRecord; payments: PaymentRow }>(…)`.
  *
  * An expense-record detail whose reply wraps the record adds `flowtype: 'payflow'` and
@@ -48,10 +48,10 @@ import { useExclusive } from '@/common/exclusive'
 import { service, type UserRecord } from '@/common/service'
 import { onLoad } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
-import { actionButtons, isApplicant, type FlowCheck } from './decisions'
+import { actionButtons, isApplicant } from './decisions'
 import { useDetailChain } from './detail/useDetailChain'
 import { useDetailDecisions } from './detail/useDetailDecisions'
-import { useDetailSave } from './detail/useDetailSave'
+import { useDetailSave, type DetailSaveDescriptor } from './detail/useDetailSave'
 import {
   useDetailTabs,
   type FlowDetailState,
@@ -69,7 +69,15 @@ import type { FlowDocument, FlowType } from './types'
 
 export type { FlowDetailState, FlowTab, ListTabRows, ListTabsOf, NoListTabs } from './detail/useDetailTabs'
 
-export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
+/**
+ * `L` names the list tabs and their rows (see `ListTabRows`); `S` is the rule section of the post-approval form,
+ * the approval forms' own ("operate") unless the detail names another.
+ */
+export interface FlowDetailDescriptor<
+  T extends FlowDocument = FlowDocument,
+  L extends ListTabRows = NoListTabs,
+  S extends SectionName = 'operate',
+> {
   /** The feature's detail endpoint. */
   info: string
   /** Fields sent beside `id` with the detail request (e.g. `{ more: '1' }`). */
@@ -82,7 +90,7 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The feature's form; without it there is no 重 新 提 交. */
   form?: string
   /** Tabs after approval, the document first; none: the page is the document alone. */
-  tabs?: FlowTab[]
+  tabs?: FlowTab<L>[]
   /** "approved" (default): the tab bar shows once the document is approved; "always". */
   tabsShown?: 'approved' | 'always'
   /** The action bar shows on every tab, not only on the document's. */
@@ -92,18 +100,16 @@ export interface FlowDetailDescriptor<T extends FlowDocument = FlowDocument> {
   /** The page of a new record under this document (the "record" action). */
   addRecord?: (doc: T) => string
   /** A post-approval form on the document (立 即 保 存): its add endpoint, rule section and checks. */
-  save?: {
-    add: string
-    ruleSection: SectionName
-    checks?: FlowCheck<T>[]
-  }
+  save?: DetailSaveDescriptor<T, S>
   /** After every load and tab change: the feature's own post-approval decisions (e.g. `savePay`). */
   loadPower?: (ctx: FlowDetailState<T>) => void
 }
 
-export function useFlowDetail<T extends FlowDocument = FlowDocument, L extends ListTabRows = NoListTabs>(
-  descriptor: FlowDetailDescriptor<T>,
-) {
+export function useFlowDetail<
+  T extends FlowDocument = FlowDocument,
+  L extends ListTabRows = NoListTabs,
+  S extends SectionName = 'operate',
+>(descriptor: FlowDetailDescriptor<T, L, S>) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
   const user = ref<UserRecord | ''>(service.getUserCache())
   const uid = service.userid()
@@ -220,4 +226,5 @@ export function useFlowDetail<T extends FlowDocument = FlowDocument, L extends L
 export type FlowDetail<
   T extends FlowDocument = FlowDocument,
   L extends ListTabRows = NoListTabs,
-> = ReturnType<typeof useFlowDetail<T, L>>
+  S extends SectionName = 'operate',
+> = ReturnType<typeof useFlowDetail<T, L, S>>

@@ -39,9 +39,8 @@
  *   again on every show.
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import type { FieldRule } from 'vant'
 import { HY_URL_BASE } from '@/common/api'
-import { useFormRules, type SectionName } from '@/common/rules'
+import { useFormRules, type AnySectionRules, type SectionName } from '@/common/rules'
 import { service } from '@/common/service'
 import { usePageOptional } from '@/platform/navigator'
 import { jobName } from './decisions'
@@ -57,22 +56,28 @@ export { NOT_LOADED_TEXT } from './form/useFormLoad'
 export type { FormContext } from './form/useFormConfig'
 export type { PickerState } from './form/useFormPicker'
 
-export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument>
+/**
+ * `S` is the rule section whose rules the fields bind: the approval forms' own ("operate") unless the form names
+ * another, as in `useFlowForm<ZizhiDoc, 'zizhi'>({ ruleSection: 'zizhi', … })`.
+ */
+export interface FlowFormDescriptor<T extends FlowDocument = FlowDocument, S extends SectionName = 'operate'>
   extends FormLoadDescriptor<T>, FormConfigDescriptor<T>, FlowSaveDescriptor<T> {
   flowtype?: FlowType
-  ruleSection: SectionName
+  ruleSection: S
   /** Extra writes when a picker option is taken (the chosen option's `href` and the like). */
   onPick?: PickHook<T>
 }
 
-export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: FlowFormDescriptor<T>) {
+export function useFlowForm<T extends FlowDocument = FlowDocument, S extends SectionName = 'operate'>(
+  descriptor: FlowFormDescriptor<T, S>,
+) {
   const flowtype: FlowType = descriptor.flowtype ?? 'useflow'
   const page = usePageOptional()
   const uid = service.userid()
   const life = usePageLife()
   const info = ref({ uid } as T) as Ref<T>
   const query = ref<Record<string, string>>({})
-  const rules = useFormRules(descriptor.ruleSection) as Record<string, FieldRule[]>
+  const rules = useFormRules(descriptor.ruleSection)
 
   /** Replaces the document and hands the new record to the navigator. */
   function setInfo(next: T): void {
@@ -127,4 +132,11 @@ export function useFlowForm<T extends FlowDocument = FlowDocument>(descriptor: F
   })
 }
 
-export type FlowForm<T extends FlowDocument = FlowDocument> = ReturnType<typeof useFlowForm<T>>
+export type FlowForm<T extends FlowDocument = FlowDocument, S extends SectionName = 'operate'> = ReturnType<
+  typeof useFlowForm<T, S>
+>
+
+/** A form of any rule section, as a shared piece that serves several takes it (see `AnySectionRules`). */
+export type AnySectionFlowForm<T extends FlowDocument = FlowDocument> = Omit<FlowForm<T>, 'rules'> & {
+  readonly rules: AnySectionRules
+}

@@ -78,6 +78,15 @@ export function toFieldRules(fieldRules: FieldRules): FieldRule[] {
 
 export type FormRules<S extends SectionName> = { readonly [K in keyof RuleTable[S]]: FieldRule[] }
 
+/** A rule name of any section. */
+export type RuleName = { [S in SectionName]: keyof RuleTable[S] & string }[SectionName]
+
+/**
+ * The bound rules of a form as a shared piece sees them when it serves forms of several sections: a rule it reads
+ * may be missing from the form's section (the field then goes unchecked); a name no section has does not compile.
+ */
+export type AnySectionRules = { readonly [K in RuleName]?: FieldRule[] }
+
 /** The Vant rules of every field of a section, to bind field by field. */
 export function useFormRules<S extends SectionName>(section: S): FormRules<S> {
   const table = rules[section] as Readonly<Record<string, FieldRules>>

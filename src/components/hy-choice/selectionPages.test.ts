@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { fakeServer } from '@/common/list/testing/fakes'
 import { PAGE_TABLE, RUNTIME_TITLES } from '@/pageTable'
@@ -299,7 +299,9 @@ describe('multiple choice', () => {
     expect(record).toEqual({ title: '原值', keep: 'x', pnumbers: '15,20', pnames: 'B,C', selectPlan: false })
   })
 
-  it('muprojplanList writes the titles, the route number and selectPlan true', async () => {
+  it('muprojplanList writes the titles, the route number and selectPlan true, and logs what it got and gave', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    onTestFinished(() => log.mockRestore())
     const request = await open('pages/operate/admin/muprojplanList', { number: 'XM001' }, PLANS)
     expect(request.body).toEqual({ page_num: 1, page_size: 20, flow: '', number: 'XM001' })
     await tapRow('内业成图')
@@ -312,6 +314,10 @@ describe('multiple choice', () => {
       number: 'XM001',
       selectPlan: true,
     })
+    expect(log.mock.calls).toEqual([
+      ['项目计划', { number: 'XM001' }],
+      ['项目计划', '8,7', '内业成图,控制测量'],
+    ])
   })
 
   it('mulist confirms from the title-bar "确定" and writes both lists', async () => {

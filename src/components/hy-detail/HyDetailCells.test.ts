@@ -3,14 +3,19 @@ import { describe, expect, it } from 'vitest'
 import { buildCells, field, type CellSpec } from './card'
 import HyDetailCells from './HyDetailCells.vue'
 
-const SPECS: CellSpec[] = [
+interface Sheet {
+  number?: string
+  reason?: string
+}
+
+const SPECS: CellSpec<Sheet>[] = [
   { title: '编码：', value: field('number'), tone: 'primary' },
   { title: '实报：', slot: 'real' },
   { title: '种类：', tag: () => ({ text: '文件', tone: 'warning' }), chip: true },
   { title: '事由：', value: field('reason'), place: 'fit' },
 ]
 
-function draw(entry: Record<string, unknown>, plain = false) {
+function draw(entry: Sheet, plain = false) {
   return mount(HyDetailCells, {
     props: { cells: buildCells(SPECS, entry), plain },
     slots: { real: '<p class="own">实报</p>', default: '<p class="after">合计</p>' },

@@ -38,7 +38,12 @@ describe('entry cards', () => {
 })
 
 describe('detail cells', () => {
-  const specs: CellSpec[] = [
+  interface Party {
+    fparty?: string
+    remark?: string
+    status?: string
+  }
+  const specs: CellSpec<Party>[] = [
     { title: '甲方公司：', value: field('fparty'), place: 'fit' },
     { title: '备注：', value: field('remark'), place: 'under', when: (e) => !!e.remark },
     { title: '状态：', tag: (e) => validityTag(e.status) },
@@ -58,7 +63,7 @@ describe('detail cells', () => {
   })
 
   it('links a cell only for the entries its link names, with the bold value and note it was given', () => {
-    const paid: CellSpec[] = [
+    const paid: CellSpec<{ wages?: string | number }>[] = [
       {
         title: '已发：',
         value: field('wages'),

@@ -9,6 +9,7 @@ import { isFilled, textOf, yuanLabel, yuanText, type Code, type YuanOptions, sam
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
+/** A row of a reply's list as it came, before a page reads it as its own entry type. */
 export type Entry = Record<string, unknown>
 
 export interface Tag {
@@ -45,14 +46,14 @@ export interface EntryCard {
   files?: FileLink[]
 }
 
-export interface LineSpec<E = Entry> {
+export interface LineSpec<E> {
   label: string
   value: (entry: E) => string
   when?: (entry: E) => boolean
   tone?: Tone
 }
 
-export interface CardSpec<E = Entry> {
+export interface CardSpec<E> {
   badge?: (entry: E) => Tag | null
   mark?: Tag
   head: LineSpec<E>
@@ -63,25 +64,31 @@ export interface CardSpec<E = Entry> {
   foot?: LineSpec<E>[]
 }
 
+/**
+ * A field of the record a spec is for. The spec's record type names it, never the name: a name that is no field
+ * of that record fails to compile, and a spec that names no record takes no field at all.
+ */
+export type FieldName<E extends object> = NoInfer<keyof E & string>
+
 /** The text of one field (of any record type). */
 export const field =
-  <E extends object = Entry>(name: keyof E & string) =>
+  <E extends object>(name: FieldName<E>) =>
   (entry: E): string =>
     textOf(entry[name])
 
 /** A Unix-seconds field as a day, empty when not set. */
 export const day =
-  <E extends object = Entry>(name: keyof E & string, format = 'YYYY-MM-DD') =>
+  <E extends object>(name: FieldName<E>, format = 'YYYY-MM-DD') =>
   (entry: E): string =>
     formatDate(entry[name], format)
 
 /** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =
-  <E extends object = Entry>(name: keyof E & string, options?: YuanOptions) =>
+  <E extends object>(name: FieldName<E>, options?: YuanOptions) =>
   (entry: E): string =>
     yuanText(entry[name], options)
 
-export const line = <E = Entry>(
+export const line = <E>(
   label: string,
   value: (entry: E) => string,
   more: Omit<LineSpec<E>, 'label' | 'value'> = {},
@@ -124,7 +131,7 @@ function lines<E>(specs: LineSpec<E>[] | undefined, entry: E): CardLine[] {
     .map((s) => ({ label: s.label, value: s.value(entry), ...(s.tone ? { tone: s.tone } : {}) }))
 }
 
-export function buildCard<E = Entry>(spec: CardSpec<E>, entry: E): EntryCard {
+export function buildCard<E>(spec: CardSpec<E>, entry: E): EntryCard {
   const [head] = lines([spec.head], entry)
   return {
     badge: spec.badge ? spec.badge(entry) : null,
@@ -195,7 +202,7 @@ export interface DetailCell {
   border?: boolean
 }
 
-export interface CellSpec<E = Entry> {
+export interface CellSpec<E> {
   title: string | ((entry: E) => string)
   value?: (entry: E) => string
   /** A coded value: its text and tone (or colour); none leaves the value empty. */
@@ -219,7 +226,7 @@ export interface CellSpec<E = Entry> {
   border?: boolean
 }
 
-export function buildCells<E = Entry>(specs: CellSpec<E>[], entry: E): DetailCell[] {
+export function buildCells<E>(specs: CellSpec<E>[], entry: E): DetailCell[] {
   return specs
     .filter((s) => !s.when || s.when(entry))
     .map((s) => {

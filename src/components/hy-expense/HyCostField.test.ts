@@ -6,6 +6,8 @@ import type { ExpenseForm } from '@/common/expense/useExpenseForm'
 import { FIELD_COSTS, type CostRow } from './costs'
 import HyCostField from './HyCostField.vue'
 
+type Costed = ExpenseRecord & Record<string, unknown>
+
 /** The cost row on a form whose record holds `info`; the handlers write into the record as the real form does. */
 function mountCost(row: CostRow, info: Record<string, unknown>) {
   const record = reactive({ ...info })
@@ -15,8 +17,8 @@ function mountCost(row: CostRow, info: Record<string, unknown>) {
     flow: { info: record, rules: {} },
     setCost,
     setField,
-  } as unknown as ExpenseForm<ExpenseRecord>
-  const wrapper = mount(HyCostField, { props: { form, ...row } })
+  } as unknown as ExpenseForm<Costed>
+  const wrapper = mount(HyCostField<Costed>, { props: { form, ...row } })
   const fieldOf = (label: string) =>
     wrapper.findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)
   return { wrapper, record, setCost, setField, fieldOf }

@@ -2,11 +2,22 @@
  * The cost rows the field-work records (business trip and project) share, each with the row that follows while
  * the cost is above 0: `<HyCostField :form="form" v-bind="FIELD_COSTS.zhusu" />`.
  */
-export interface CostRow {
-  name: string
+import type { FormRules } from '@/common/rules'
+
+/** A cost of the record `R`, in 元, with the row that may follow it. */
+export interface CostRow<R extends object = Record<string, unknown>> {
+  name: keyof R & string
   label: string
   placeholder: string
-  detail?: { name: string; label: string; placeholder: string; digits?: boolean }
+  detail?: CostDetail<R>
+}
+
+/** The row that follows a cost: a member of the record, checked by the expense forms' rule of the same name. */
+export interface CostDetail<R extends object = Record<string, unknown>> {
+  name: keyof R & keyof FormRules<'operate'> & string
+  label: string
+  placeholder: string
+  digits?: boolean
 }
 
 export const FIELD_COSTS = {

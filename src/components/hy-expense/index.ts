@@ -1,7 +1,7 @@
 /** What the expense-record forms and detail pages share on screen: the date, costs, vehicle rows, totals, pictures. */
 export { default as HyExpenseDate } from './HyExpenseDate.vue'
 export { default as HyCostField } from './HyCostField.vue'
-export { FIELD_COSTS, type CostRow } from './costs'
+export { FIELD_COSTS, type CostDetail, type CostRow } from './costs'
 export { default as HyVehicleCost } from './HyVehicleCost.vue'
 export { default as HyRefuel } from './HyRefuel.vue'
 export { default as HyChargeCost } from './HyChargeCost.vue'

@@ -62,13 +62,15 @@ describe('the plain form frame', () => {
 })
 
 describe('an option row', () => {
+  type Meeting = { mtype?: number; typename?: string }
+
   it('writes the chosen option into the record and reports it', async () => {
-    const record = reactive<Record<string, any>>({})
+    const record = reactive<Meeting>({})
     const options = [
       { name: '例会', value: 1 },
       { name: '专题会', value: 2 },
     ]
-    const wrapper = mount(HyOptionRow, {
+    const wrapper = mount(HyOptionRow<Meeting>, {
       props: {
         record,
         label: '会议类型：',
@@ -89,8 +91,8 @@ describe('an option row', () => {
   })
 
   it('opens no picker when read-only', async () => {
-    const wrapper = mount(HyOptionRow, {
-      props: { record: {}, label: 'x', valueKey: 'k', nameKey: 'n', readonly: true },
+    const wrapper = mount(HyOptionRow<Meeting>, {
+      props: { record: {}, label: 'x', valueKey: 'mtype', nameKey: 'typename', readonly: true },
       attachTo: document.body,
     })
     await wrapper.find('.hy-pick-field').trigger('click')

@@ -8,8 +8,8 @@
  *   })
  *   const drops = useDropList('Mtype')                          // @/common/useDropList
  *   onLoad((q) => {
- *     if (q.id) void loadStored({ id: q.id, url: api.operate.meetInfo,
- *                                 pick: (r) => replyMember(r.data, 'info') })    // @/common/flow
+ *     if (q.id) void loadStored<MeetingReply>({ id: q.id, url: api.operate.meetInfo,   // the reply's data, named once
+ *                                             pick: (r) => recordOf(r)?.info })          // @/common/api
  *     void drops.load()
  *   })
  *
@@ -50,7 +50,8 @@
  * - `HyNumberField`: the field of every figure (amounts, counts, phone numbers, codes): a text input with `keypad`
  *   "decimal" (default) or "numeric"; it keeps what is typed or pasted as it stands, so its rules, not the input,
  *   refuse what is no figure. Everything else (v-model, label, name, rules, readonly, maxlength, slots such as
- *   `#button`) goes to the toolkit's field. No form uses the toolkit's number or digit type, which rewrite the text.
+ *   `#button`) goes to the toolkit's field, and the type-check holds it to that field's props. No form uses the
+ *   toolkit's number or digit type, which rewrite the text.
  * - `HyPickField`: a read-only row whose value comes from a picker or a selection page; its rules check the stored
  *   `value`, it shows `text`; `clearable` puts a clear icon (emits `clear`) in place of the arrow while a value is
  *   set. `HyOptionPicker`: the one-column picker over drop-list options. `HyDatetimePicker`: the date-time (or

@@ -148,7 +148,7 @@ describe('a stored record', () => {
   it('cannot be saved while its load is under way', async () => {
     const f = fixture()
     let answer!: (r: ApiReply) => void
-    const loading = f.shell.loadStored({ id: 9, request: () => new Promise((r) => (answer = r)) })
+    const loading = f.shell.loadStored({ id: 9, request: () => new Promise<ApiReply>((r) => (answer = r)) })
     await f.shell.submit()
     expect(f.events).toEqual([])
     answer(ok({ id: 9, name: '周会' }))

@@ -37,20 +37,21 @@ export interface PlainFormOptions {
   check?: () => string | null | undefined
 }
 
-interface StoredLoadOptions {
+/** `D` is the reply's `data` as the load names it once: `loadStored<MeetingReply>({ … })`. */
+interface StoredLoadOptions<D> {
   /** The stored record's id, held here only: it stays in the record whatever the reply or the page does. */
   id: string | number
   /** The record in the reply; `reply.data` unless given. Anything but an object is no record. */
-  pick?: (reply: ApiReply) => unknown
+  pick?: (reply: ApiReply<D>) => unknown
   /** Writes the loaded record into the page's; `Object.assign` unless given. */
-  adopt?: (data: Record<string, unknown>, reply: ApiReply) => void
+  adopt?: (data: Record<string, unknown>, reply: ApiReply<D>) => void
   /** Show a refusal's `msg` (default true). */
   toast?: boolean
 }
 
 /** A stored record asked for by its id alone (`url`), or by a `request` of the page's own that sends more. */
-export type StoredLoad = StoredLoadOptions &
-  ({ url: string; request?: never } | { request: () => Promise<ApiReply>; url?: never })
+export type StoredLoad<D = unknown> = StoredLoadOptions<D> &
+  ({ url: string; request?: never } | { request: () => Promise<ApiReply<D>>; url?: never })
 
 export interface PlainForm {
   formRef: Ref<ValidatedForm | undefined>
@@ -65,7 +66,7 @@ export interface PlainForm {
    */
   checkLoaded: () => boolean
   /** Loads a stored record into the page's; true once it is in. */
-  loadStored: (load: StoredLoad) => Promise<boolean>
+  loadStored: <D = unknown>(load: StoredLoad<D>) => Promise<boolean>
 }
 
 export function usePlainForm(options: PlainFormOptions): PlainForm {
@@ -76,7 +77,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
   const record = options.record as { id?: unknown }
   // Why the stored record is missing, told again on a save tap; a load that failed on the network is tried again.
   let refusal = ''
-  let failedLoad: StoredLoad | undefined
+  let failedLoad: (() => Promise<boolean>) | undefined
 
   const { busy, submit: save } = useFormSave({
     form: formRef,
@@ -102,7 +103,7 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     if (refusal) toast(refusal)
     else if (failedLoad) {
       toast(NOT_LOADED_TEXT)
-      void loadStored(failedLoad)
+      void failedLoad()
     }
     return false
   }
@@ -116,18 +117,18 @@ export function usePlainForm(options: PlainFormOptions): PlainForm {
     return save()
   }
 
-  async function loadStored(load: StoredLoad): Promise<boolean> {
+  async function loadStored<D>(load: StoredLoad<D>): Promise<boolean> {
     storedId = load.id
     loaded.value = false
     refusal = ''
     failedLoad = undefined
-    let reply: ApiReply
+    let reply: ApiReply<D>
     try {
-      reply = await (load.url !== undefined ? post(load.url, { id: load.id }) : load.request())
+      reply = await (load.url !== undefined ? post<D>(load.url, { id: load.id }) : load.request())
     } catch (err) {
       // The network toast is shown; the form stays unsaveable until a save tap's retry brings the record.
       if (err instanceof TransportError) {
-        failedLoad = load
+        failedLoad = () => loadStored(load)
         return false
       }
       throw err

@@ -1,6 +1,6 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
 import { isFilled } from '@/common/values'
-import { day, field, yuan, type CellSpec, type Entry } from '@/components/hy-detail'
+import { day, field, yuan, type CellSpec, type FieldName } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
@@ -16,10 +16,10 @@ export interface PaidRecord {
 }
 
 /** A detail amount, with the blank after the sign. */
-export const yuanCell = <E extends object = Entry>(name: keyof E & string) => yuan<E>(name)
+export const yuanCell = <E extends object>(name: FieldName<E>) => yuan<E>(name)
 
 /** A list amount, without the blank. */
-export const yuanLine = <E extends object = Entry>(name: keyof E & string) => yuan<E>(name, { space: false })
+export const yuanLine = <E extends object>(name: FieldName<E>) => yuan<E>(name, { space: false })
 
 /** What was paid out from `wages`, a link to the payouts once something is. */
 export const paidCell = <T extends PaidRecord>(title: string): CellSpec<T> => ({

@@ -1,6 +1,7 @@
 export type { ButtonDecl, PageDecl, PageLoader, SignType, TabBarDecl, TabDecl } from './types'
 export {
   getCurrentPages,
+  getOpenPages,
   installPageTable,
   findPage,
   lookUpPage,

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import {
   getCurrentPages,
+  getOpenPages,
   installPageTable,
   navigateBack,
   navigateTo,
@@ -302,6 +303,8 @@ describe('redirectTo, switchTab and reLaunch', () => {
     await settle()
     expect(routes()).toEqual(['pages/main/home/index'])
     expect(seen('unload').map((l) => l.split('#')[0])).toEqual(['form'])
+    // The tab page left behind is still open, though not in the stack.
+    expect(getOpenPages()).toEqual([getCurrentPages()[0], todo])
 
     await switchTab('/pages/main/todo/index')
     await settle()
@@ -328,6 +331,7 @@ describe('redirectTo, switchTab and reLaunch', () => {
     await reLaunch('/pages/a/form/form?from=login')
     await settle()
     expect(routes()).toEqual(['pages/a/form/form'])
+    expect(getOpenPages()).toEqual(getCurrentPages())
     expect(seen('unload').map((l) => l.split('#')[0])).toEqual(['list', 'index'])
     await reLaunch('/pages/main/home/index')
     await settle()

@@ -409,6 +409,11 @@ export function getCurrentPages(): PageInstance[] {
   return [...state.stack]
 }
 
+/** Every page still open: the stack and the tab pages kept beside it. */
+export function getOpenPages(): PageInstance[] {
+  return [...new Set([...state.stack, ...state.tabs.values()])].filter((p) => !p.unloaded)
+}
+
 /** The badge of a tab, by its index in the tab bar (0 first). */
 export function setTabBarBadge(index: number, text: string | number): void {
   if (Number.isInteger(index) && index >= 0 && index < state.badges.length)

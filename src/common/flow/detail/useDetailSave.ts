@@ -1,9 +1,9 @@
 /** The post-approval form on an approved document (立 即 保 存), with its picture uploaders. */
 import { ref, type Ref } from 'vue'
-import type { FieldRule, FormInstance } from 'vant'
+import type { FormInstance } from 'vant'
 import { isOk } from '@/common/api'
 import { BACK_DELAY_MS, type Exclusive } from '@/common/exclusive'
-import { checkForm, useFormRules, type SectionName } from '@/common/rules'
+import { checkForm, useFormRules, type FormRules, type SectionName } from '@/common/rules'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import { firstRefusal, type FlowCheck } from '../decisions'
@@ -12,21 +12,22 @@ import { flowRequests } from '../requests'
 import { useUploaders } from '../shared'
 import type { FlowDocument } from '../types'
 
-export interface DetailSaveDescriptor<T extends FlowDocument> {
+export interface DetailSaveDescriptor<T extends FlowDocument, S extends SectionName = 'operate'> {
   add: string
-  ruleSection: SectionName
+  ruleSection: S
   checks?: FlowCheck<T>[]
 }
 
-export function useDetailSave<T extends FlowDocument>(
-  save: DetailSaveDescriptor<T> | undefined,
+export function useDetailSave<T extends FlowDocument, S extends SectionName = 'operate'>(
+  save: DetailSaveDescriptor<T, S> | undefined,
   info: Ref<T>,
   run: Exclusive['run'],
   life: PageLife,
 ) {
   const formRef = ref<FormInstance>()
-  const saveRules = save ? (useFormRules(save.ruleSection) as Record<string, FieldRule[]>) : {}
-  const uploads = useUploaders()
+  // A detail without a post-approval form binds no rules.
+  const saveRules: Partial<FormRules<S>> = save ? useFormRules(save.ruleSection) : {}
+  const uploads = useUploaders<T>()
 
   function saveClick(): Promise<void> {
     if (!save) return Promise.resolve()

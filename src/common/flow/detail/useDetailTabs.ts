@@ -12,22 +12,41 @@ import { refRegistry } from '@/common/pageLife'
 import { postApprovalPower, powerBeforeLoad, reimbursable, type TabAction } from '../power'
 import type { FlowDocument } from '../types'
 
-export interface FlowTab {
-  title: string
-  /** Names the slot `tab-<name>` that draws the tab; the first tab (the document) needs none. */
-  name?: string
-  /** A paged list under the document: posted with `page_num`, `page_size` and `ynum` = its number. */
-  url?: string
-  /** The applicant's post-approval action on this tab. */
-  action?: TabAction
-}
-
 /**
  * The rows of each list tab by its name, as the page declares them: `{ records: UsecarRecord; payments: PaymentRow }`
  * types the rows of the slots `tab-records` and `tab-payments`. A detail without list tabs has none.
  */
 export type ListTabRows = { [name: string]: object }
 export type NoListTabs = Record<never, never>
+
+interface TabHead {
+  title: string
+  /** The applicant's post-approval action on this tab. */
+  action?: TabAction
+}
+
+/** The document's own tab (the first), drawn by the page's default slot. */
+interface DocumentTab extends TabHead {
+  name?: undefined
+  url?: undefined
+}
+
+/**
+ * A paged list under the document, posted with `page_num`, `page_size` and `ynum` = its number. Its name is one
+ * of the detail's list tabs (`L`), whose rows its slot `tab-<name>` draws.
+ */
+interface ListTab<L extends ListTabRows> extends TabHead {
+  name: keyof L & string
+  url: string
+}
+
+/** A tab drawn by the page's slot `tab-<name>` from the document alone. */
+interface SlotTab extends TabHead {
+  name: string
+  url?: undefined
+}
+
+export type FlowTab<L extends ListTabRows = ListTabRows> = DocumentTab | ListTab<L> | SlotTab
 
 declare const LIST_TABS: unique symbol
 /** Carries a detail's `ListTabRows` to the shell's slots; a mark of the type alone, nothing at run time. */
@@ -43,8 +62,8 @@ export interface FlowDetailState<T extends FlowDocument> {
   savePay: boolean
 }
 
-export interface DetailTabsDescriptor<T extends FlowDocument> {
-  tabs?: FlowTab[]
+export interface DetailTabsDescriptor<T extends FlowDocument, L extends ListTabRows> {
+  tabs?: FlowTab<L>[]
   tabsShown?: 'approved' | 'always'
   barOnEveryTab?: boolean
   allowed?: (doc: T, userId: string) => boolean
@@ -56,8 +75,8 @@ interface Refreshable {
   updatedataList?: () => unknown
 }
 
-export function useDetailTabs<T extends FlowDocument>(
-  descriptor: DetailTabsDescriptor<T>,
+export function useDetailTabs<T extends FlowDocument, L extends ListTabRows>(
+  descriptor: DetailTabsDescriptor<T, L>,
   info: Ref<T>,
   uid: string,
   applicant: ComputedRef<boolean>,
@@ -69,7 +88,7 @@ export function useDetailTabs<T extends FlowDocument>(
   const addRecoed = ref(false)
   const addScan = ref(false)
   const savePay = ref(false)
-  const currentTab = computed<FlowTab | undefined>(() => tabs[current.value])
+  const currentTab = computed<FlowTab<L> | undefined>(() => tabs[current.value])
   const barShown = computed(() => descriptor.barOnEveryTab || current.value === 0 || !showTab.value)
 
   /** What a tap on the title-bar (or floating) button does for the tab shown. */

@@ -45,7 +45,7 @@ export function useFlowSave<T extends FlowDocument>(
   const { info, setInfo, flowtype, type, mayPost, life } = parts
   const { busy, run } = useExclusive()
   const formRef = ref<FormInstance>()
-  const uploads = useUploaders()
+  const uploads = useUploaders<T>()
   const canDelete = computed(() => sameCode(info.value.status, 0))
   // Saved only for the user signed in when the form opened: another tab may sign in someone else meanwhile.
   const openedFor = useLatest({ sameUser: true }).begin()
@@ -64,7 +64,7 @@ export function useFlowSave<T extends FlowDocument>(
       const reply = await flowRequests.save<T>(descriptor.add, { ...info.value, status: '0' })
       if (showToast) toast(reply.msg)
       if (!isOk(reply)) return
-      setInfo(savedDocument(sent, info.value, recordOf<T>(reply), '0'))
+      setInfo(savedDocument(sent, info.value, recordOf(reply), '0'))
       uploads.commit()
     })
   }

@@ -25,8 +25,8 @@ export type PickHook<T extends FlowDocument> = (key: string, option: DropOption,
 export function useFormPicker<T extends FlowDocument>(info: Ref<T>, onPick?: PickHook<T>) {
   const picker = reactive<PickerState>({ show: false, key: '', name: '', title: '', datas: {}, data: [] })
 
-  /** Opens the menu of `key` (see `pickerMenuName`) for the fields `key` and `name`. */
-  function chosePick(key: string, name: string, title: string): void {
+  /** Opens the menu of `key` (see `pickerMenuName`) for the document's fields `key` and `name`. */
+  function chosePick(key: keyof T & string, name: keyof T & string, title: string): void {
     picker.key = key
     picker.name = name
     picker.title = title
@@ -50,7 +50,7 @@ export function useFormPicker<T extends FlowDocument>(info: Ref<T>, onPick?: Pic
   }
 
   /** Takes back an optional choice (a project): its code and the name it showed are emptied. */
-  function clearPick(key: string, name: string): void {
+  function clearPick(key: keyof T & string, name: keyof T & string): void {
     const doc = info.value as Record<string, unknown>
     doc[key] = ''
     doc[name] = ''

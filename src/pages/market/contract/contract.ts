@@ -94,13 +94,10 @@ export interface PurchaseRecord {
 /** What the shared list and detail pages hold: a record of either kind. */
 export type LedgerRecord = ContractRecord & PurchaseRecord
 
-/*
- * The entries of a detail reply. Types rather than interfaces: the shared invoice card and note lines read
- * any entry as an open record, and only a type converts to one.
- */
+/* The entries of a detail reply. */
 
 /** An invoice: `kind` 1 and 2 issued, 3 received; `status` 1 valid, 0 void (`remark` the reason). */
-export type InvoiceEntry = {
+export interface InvoiceEntry {
   id?: string | number
   kind?: string | number
   status?: string | number
@@ -117,7 +114,7 @@ export type InvoiceEntry = {
 }
 
 /** A receipt (`kind` 1 and 2) or a payment (3) from account `typename`. */
-export type AccountEntry = {
+export interface AccountEntry {
   kind?: string | number
   status?: string | number
   typename?: string
@@ -134,7 +131,7 @@ export type AccountEntry = {
 }
 
 /** A deposit: paid (`status` 1) and perhaps refunded (2). */
-export type DepositEntry = {
+export interface DepositEntry {
   status?: string | number
   amount?: string | number
   fparty?: string
@@ -147,7 +144,7 @@ export type DepositEntry = {
 }
 
 /** The hand-over of the contract for filing; the receiving side may be empty. */
-export type FilingEntry = {
+export interface FilingEntry {
   handname?: string
   handtime?: string | number
   receivename?: string

@@ -158,7 +158,7 @@ export function phoneCheck(record: Pick<CustomerRecord, 'mobile' | 'mobile1' | '
 /** The form's pickers: code field, name field, title and the drop list that holds the options. */
 export interface PickerField {
   code: 'cstate' | 'clevel' | 'ckind' | 'ctype' | 'source'
-  name: string
+  name: keyof CustomerRecord & string
   label: string
   title: string
 }

@@ -21,12 +21,12 @@ export interface MeetingActionsContext {
 export type MeetingStatus = '2' | '3' | '4'
 
 export function useMeetingActions(ctx: MeetingActionsContext) {
-  const statusSave = useFormSave<ApiReply, { status: MeetingStatus; reason?: string }>({
+  const statusSave = useFormSave<ApiReply<MeetingReply>, { status: MeetingStatus; reason?: string }>({
     message: 'refusal',
     after: 'stay',
-    send: (change) => post<MeetingReply>(api.operate.updMeet, { id: ctx.record.id ?? ctx.id, ...change }),
+    send: (change) => post(api.operate.updMeet, { id: ctx.record.id ?? ctx.id, ...change }),
     saved: (reply) => {
-      const info = recordOf<MeetingReply>(reply)?.info
+      const info = recordOf(reply)?.info
       if (info && typeof info === 'object') ctx.takeRecord(info as Record<string, unknown>)
       else toast(reply.msg)
     },

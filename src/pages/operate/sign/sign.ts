@@ -42,5 +42,5 @@ export function canEditSign(record: SignRecord, userId: unknown, now: number = D
 /** The stored sign-in of `id` (null when refused or not a record) and the reply's message. */
 export async function loadSign(id: unknown): Promise<{ record: SignRecord | null; msg: string }> {
   const reply = await post<SignRecord>(api.operate.signDetail, { id: id ?? '' })
-  return { record: recordOf<SignRecord>(reply), msg: reply.msg }
+  return { record: recordOf(reply), msg: reply.msg }
 }

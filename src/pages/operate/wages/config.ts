@@ -69,5 +69,5 @@ export function components(s: PayStructure): PayComponent[] {
 /** One employee's structure (null when refused); without a `uid` the body is empty. */
 export async function loadStructure(uid: unknown): Promise<{ record: PayStructure | null; msg: string }> {
   const reply = await post<PayStructure>(api.operate.configDetail, uid === undefined ? {} : { uid })
-  return { record: recordOf<PayStructure>(reply), msg: reply.msg }
+  return { record: recordOf(reply), msg: reply.msg }
 }

@@ -78,7 +78,7 @@ export function payItems(record: PayRecord): PayItem[] {
 export async function loadPayRecord(id: unknown): Promise<{ record: PayRecord | null; msg: string }> {
   const body = id === undefined ? {} : { id }
   const reply = await post<PayRecord>(api.operate.getWagesInfo, body)
-  return { record: recordOf<PayRecord>(reply), msg: reply.msg }
+  return { record: recordOf(reply), msg: reply.msg }
 }
 
 /** Whether a record's person id names the signed-in user (ids compared as text; an empty id names nobody). */

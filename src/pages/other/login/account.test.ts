@@ -9,6 +9,7 @@ import { setHttpClient, type PostRequest } from '@/platform/http'
 import { setStorageBackend } from '@/platform/storage'
 import { PageInstance, reLaunch, navigateTo } from '@/platform/navigator'
 import { PAGE_KEY } from '@/platform/navigator/hooks'
+import { state } from '@/platform/navigator/stack'
 import { toast } from '@/platform/ui'
 import Login from './login.vue'
 import FindPwd from './findPwd.vue'
@@ -319,26 +320,53 @@ describe('mobile-number change', () => {
   })
 })
 
-describe('a reply that comes once its page has gone', () => {
-  it.each([
-    ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13900000000', password: 'abc123' }],
-    ['number change', ChangePhone, 'update', '提 交', { mobile: '13700000000', yzm: '654321' }],
-  ] as const)(
-    '%s stores nothing, shows nothing and opens nothing',
-    async (_p, component, key, caption, values) => {
+const FORMS = [
+  ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13900000000', password: 'abc123' }],
+  ['recovery', FindPwd, 'forget', '提 交', { mobile: '13800000000', yzm: '123456', password: 'abc123' }],
+  [
+    'password change',
+    ChangePwd,
+    'update',
+    '提 交',
+    { oldpwd: 'abc123', newpwd: 'abc1234', surepwd: 'abc1234' },
+  ],
+  ['number change', ChangePhone, 'update', '提 交', { mobile: '13700000000', yzm: '654321' }],
+] as const
+
+describe('a reply that comes once its page is no longer on top', () => {
+  afterEach(() => (state.stack = []))
+
+  // "取消登录" or the back button closed the page; "忘记密码?" opened a page above it.
+  const LEFT: [string, (page: PageInstance) => void][] = [
+    ['its page has closed', (page) => page.fire('unload')],
+    [
+      'a newer page stands above it',
+      (page) => (state.stack = [page, new PageInstance({ path: 'pages/other/login/findPwd' }, {}, {}, '')]),
+    ],
+  ]
+  const CASES = LEFT.flatMap(([how, leave]) =>
+    FORMS.map(
+      ([form, component, key, caption, values]) =>
+        [form, how, leave, component, key, caption, values] as const,
+    ),
+  )
+
+  it.each(CASES)(
+    '%s stores nothing, shows nothing and opens nothing once %s',
+    async (_form, _how, leave, component, key, caption, values) => {
       vi.useFakeTimers()
       service.setUserCache(USER)
       setUid('7')
       const answer = holdReplies(key)
       const { wrapper, page } = mountPage(component, 'pages/other/login/x')
+      state.stack = [page]
       await flushPromises()
       if (component === Login) await wrapper.find('.van-checkbox').trigger('click')
       await type(wrapper, values)
       await press(wrapper, caption)
       expect(sent(key)).toHaveLength(1)
 
-      // The page closes (e.g. "取消登录" opened the home tab) before the reply comes.
-      page.fire('unload')
+      leave(page)
       answer({ code: 0, msg: '登录成功', data: { id: 8, realname: '李四', mobile: '13900000000' } })
       await flushPromises()
       await vi.advanceTimersByTimeAsync(1000)
@@ -352,18 +380,7 @@ describe('a reply that comes once its page has gone', () => {
 })
 
 describe('one submit at a time', () => {
-  it.each([
-    ['sign-in', Login, 'login', '立 即 登 录', { mobile: '13800000000', password: 'abc123' }],
-    ['recovery', FindPwd, 'forget', '提 交', { mobile: '13800000000', yzm: '123456', password: 'abc123' }],
-    [
-      'password change',
-      ChangePwd,
-      'update',
-      '提 交',
-      { oldpwd: 'abc123', newpwd: 'abc1234', surepwd: 'abc1234' },
-    ],
-    ['number change', ChangePhone, 'update', '提 交', { mobile: '13700000000', yzm: '654321' }],
-  ] as const)(
+  it.each(FORMS)(
     '%s ignores taps while its request is under way and takes one after a refusal',
     async (_page, component, key, caption, values) => {
       const answer = holdReplies(key)

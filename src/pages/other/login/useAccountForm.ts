@@ -1,6 +1,6 @@
 /**
  * The submit of the sign-in and account pages: one at a time, the form's rules first, the reply's `msg` always,
- * and nothing at all once the page has gone.
+ * and nothing at all once the page has gone or another page stands above it.
  *
  *   const { formRef, formRules, busy, submit, signInAgain } = useAccountForm()
  *   const send = () => submit(
@@ -29,10 +29,11 @@ export function useAccountForm() {
   const life = usePageLife()
   const save = useFormSave<ApiReply<unknown>, AccountSend>({
     form: formRef,
-    // A reply that comes once its page has gone (e.g. "取消登录" tapped meanwhile) stores, shows and opens nothing.
+    // A reply that comes once its page has gone ("取消登录" tapped meanwhile) or is under a newer one ("忘记密码?")
+    // stores, shows and opens nothing.
     send: async ({ send }) => {
       const reply = await send()
-      return reply && life.alive() ? reply : undefined
+      return reply && life.onTop() ? reply : undefined
     },
     after: 'leave',
     saved: (reply, { accepted }) => accepted(reply),
