@@ -71,9 +71,9 @@ describe('filing a business-trip expense record', () => {
     await typed(app, '车辆状况：').fill('正常')
 
     const chooser = app.page.waitForEvent('filechooser')
-    await top(app).locator('.chuchai-record__imgs .van-uploader__upload').click()
+    await top(app).locator('.hy-expense-form__imgs .van-uploader__upload').click()
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
-    await top(app).locator('.chuchai-record__imgs .van-uploader__preview-image').waitFor()
+    await top(app).locator('.hy-expense-form__imgs .van-uploader__preview-image').waitFor()
     await submitFor(app, '提交成功')
 
     const [sent] = await app.server.waitForRequests('operate.addChuchaiRecord')

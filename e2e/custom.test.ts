@@ -47,7 +47,7 @@ describe('customer lists', () => {
     await app.goto(LIST)
     await row(app, '周海峰 | 13912345678').waitFor()
     // A customer without a mobile number shows nothing after the bar.
-    expect(await row(app, '孙晓芸').locator('.custom__title').innerText()).toBe('孙晓芸 |')
+    expect(await row(app, '孙晓芸').locator('.customer-row__title').innerText()).toBe('孙晓芸 |')
     const [first] = await app.server.waitForRequests('market.custom')
     expect(first!.body).toEqual({ page_num: 1, page_size: 20, menuid: '801' })
     const [drops] = await app.server.waitForRequests('system.dropList')
@@ -96,7 +96,7 @@ describe('customer lists', () => {
 
   it('the pool shows the fixed line when there is no mobile, never a photo, and opens the pool page', async () => {
     app = await openApp({ signedIn: 'applicant', path: POOL })
-    const pool = top(app).locator('.seas__row', { hasText: '钱永康' })
+    const pool = top(app).locator('.customer-row', { hasText: '钱永康' })
     await pool.getByText('钱永康 | 02581112222').waitFor()
     const [first] = await app.server.waitForRequests('market.seaList')
     expect(first!.body).toEqual({ page_num: 1, page_size: 20, menuid: '802' })

@@ -119,7 +119,7 @@ describe('the payment request form', () => {
     await top(app).getByText(saved.number).waitFor()
     // The route's fields show first; the cards fill once the detail reply lands.
     await expect
-      .poll(() => cardTexts(app!, '.fukuan-info__card'))
+      .poll(() => cardTexts(app!, '.hy-expense-cards__card'))
       .toEqual(
         expect.arrayContaining([
           '付款类型：借款',
@@ -184,7 +184,9 @@ describe('the payment request detail', () => {
     const chooser = app.page.waitForEvent('filechooser')
     await top(app).locator('.fukuan-info__pay .van-uploader__upload').click()
     await (await chooser).setFiles([{ name: 'pay.png', mimeType: 'image/png', buffer: PNG }])
-    await expect.poll(() => top(app!).locator('.fukuan-info__imgs .van-uploader__preview').count()).toBe(1)
+    await expect
+      .poll(() => top(app!).locator('.hy-expense-cards__imgs .van-uploader__preview').count())
+      .toBe(1)
     await passButtonThrottle(app)
     await top(app).getByRole('button', { name: '立 即 保 存' }).click()
     await app.toast('实际花销金额不能大于申请金额！')
@@ -211,7 +213,7 @@ describe('the payment request detail', () => {
   it('shows a settled loan with its spending and refund to anyone, without the settlement', async () => {
     app = await openApp({ signedIn: 'approver', path: `${FUKUAN_INFO}?id=6&kind=2&amount=1` })
     await top(app).getByText('FK20261201001').waitFor()
-    expect(await cardTexts(app, '.fukuan-info__card')).toEqual(
+    expect(await cardTexts(app, '.hy-expense-cards__card')).toEqual(
       expect.arrayContaining(['借款金额¥5000', '实际花销¥4200', '退款金额¥800', '付款进度：待退款']),
     )
     expect(await top(app).getByText('实际花销：').count()).toBe(0)
@@ -314,7 +316,7 @@ describe('the card top-up request', () => {
   it('shows an approved top-up with its progress and lists its invoices on the second tab', async () => {
     app = await openApp({ signedIn: 'applicant', path: `${CHONGZHI_INFO}?id=4` })
     await top(app).getByText('CZ20261205001').waitFor()
-    expect(await cardTexts(app, '.chongzhi-info__card')).toEqual([
+    expect(await cardTexts(app, '.hy-expense-cards__card')).toEqual([
       '申请编码：CZ20261205001',
       '申请员工：张明远',
       '充值日期：2026-11-05',

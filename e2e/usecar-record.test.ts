@@ -68,9 +68,9 @@ describe('filing a vehicle-use expense record', () => {
     await field(app, '其他费用说明：').locator('textarea').fill('停车费')
 
     const chooser = app.page.waitForEvent('filechooser')
-    await top(app).locator('.usecar-record__imgs .van-uploader__upload').click()
+    await top(app).locator('.hy-expense-form__imgs .van-uploader__upload').click()
     await (await chooser).setFiles({ name: 'odometer.png', mimeType: 'image/png', buffer: PNG })
-    await top(app).locator('.usecar-record__imgs .van-uploader__preview-image').waitFor()
+    await top(app).locator('.hy-expense-form__imgs .van-uploader__preview-image').waitFor()
     await submitFor(app, '提交成功')
 
     const [sent] = await app.server.waitForRequests('operate.usecaraddRecord')

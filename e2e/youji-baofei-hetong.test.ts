@@ -72,7 +72,7 @@ describe('the mailing request', () => {
     await app.signIn('approver')
     await app.goto(`/pages/workflow/youji/youjiInfo?id=${saved.id}`)
     await top(app).getByText(saved.number).waitFor()
-    expect(await texts(top(app).locator('.youji-info__card .van-cell'))).toEqual(
+    expect(await texts(top(app).locator('.hy-expense-cards__card .van-cell'))).toEqual(
       expect.arrayContaining(['收件姓名：刘倩', '邮寄费用¥25', '实报金额：¥22.5超期报销按90%']),
     )
     expect(await top(app).getByText('收件电话：').count()).toBe(0)

@@ -28,6 +28,7 @@ export interface ExpenseRecord extends FlowDocument {
   realnum?: string | number
   scale?: string | number
   mark?: string
+  remark?: string
 }
 
 /** The rows of a record with a vehicle driven: the odometer, the trip and the check-in text. */

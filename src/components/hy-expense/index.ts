@@ -1,4 +1,8 @@
-/** What the expense-record forms and detail pages share on screen: the date, costs, vehicle rows, totals, pictures. */
+/**
+ * What the expense-record forms and detail pages share on screen: the form's frame, the date, costs, vehicle rows,
+ * totals, pictures.
+ */
+export { default as HyExpenseForm } from './HyExpenseForm.vue'
 export { default as HyExpenseDate } from './HyExpenseDate.vue'
 export { default as HyCostField } from './HyCostField.vue'
 export { FIELD_COSTS, type CostDetail, type CostRow } from './costs'

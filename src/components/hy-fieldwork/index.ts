@@ -1,10 +1,13 @@
 /**
- * What the field-work applications share: the vehicle block and cards, the payment card, the progress line, and their
- * forms' wiring.
+ * What the field-work applications share: the vehicle block and cards, the transport rows, the record and payment
+ * cards, the progress line, and their forms' wiring.
  */
 export { default as HyCars } from './HyCars.vue'
+export { default as HyTransport } from './HyTransport.vue'
+export { default as HyRentalField } from './HyRentalField.vue'
 export { default as HyCarCards } from './HyCarCards.vue'
 export { default as HyPaymentCard } from './HyPaymentCard.vue'
+export { default as HyRecordCards } from './HyRecordCards.vue'
 export { default as HyProgress } from './HyProgress.vue'
 export { useFieldworkForm } from './useFieldworkForm'
 export * from './cars'

@@ -224,7 +224,7 @@ describe('the card top-up detail', () => {
   }
 
   const cells = (wrapper: any) =>
-    wrapper.findAll('.chongzhi-info__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
+    wrapper.findAll('.hy-expense-cards__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
 
   it('shows an approved top-up with its progress, its long payee under the title and its screenshots', async () => {
     const { wrapper } = await open('2')
@@ -242,7 +242,7 @@ describe('the card top-up detail', () => {
     ])
     const payee = wrapper.findAll('.van-cell').find((c: any) => c.text().includes('收款名称：'))!
     expect(payee.find('.van-cell__label').exists()).toBe(true)
-    expect(wrapper.findAll('.chongzhi-info__imgs .van-uploader__preview')).toHaveLength(1)
+    expect(wrapper.findAll('.hy-expense-cards__imgs .van-uploader__preview')).toHaveLength(1)
     expect(wrapper.find('.hy-flow-detail__tabs').exists()).toBe(true)
   })
 
@@ -257,7 +257,7 @@ describe('the card top-up detail', () => {
     expect(wrapper.find('.hy-flow-detail__tabs').exists()).toBe(false)
     expect(cells(wrapper)).toContain('实报金额：¥ 855超期30天')
     expect(cells(wrapper).some((c: string) => c.startsWith('报销进度：'))).toBe(false)
-    expect(wrapper.find('.chongzhi-info__imgs').exists()).toBe(false)
+    expect(wrapper.find('.hy-expense-cards__imgs').exists()).toBe(false)
   })
 
   it.each([

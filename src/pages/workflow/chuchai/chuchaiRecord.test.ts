@@ -136,7 +136,7 @@ describe('the trip record form', () => {
   const fillNeeded = async (wrapper: any, buzhu: string) => {
     await pickTime(wrapper, '费用日期：', '2026-11-20')
     await input(wrapper, '补助金额：', buzhu)
-    await uploadPicture(wrapper.find('.chuchai-record__imgs'), '/uploads/a.png')
+    await uploadPicture(wrapper.find('.hy-expense-form__imgs'), '/uploads/a.png')
   }
 
   it('starts a payflow record under the trip and asks its configuration, fuel cards and chain', async () => {

@@ -23,7 +23,6 @@ export interface ChuchaiRecord extends ExpenseRecord {
   ckinfo?: string
   other?: string | number
   otherinfo?: string
-  remark?: string
   /** Written by the server: the trip's companions and project. */
   realname?: string
   unames?: string

@@ -459,7 +459,7 @@ describe('the payment detail', () => {
   }
 
   const cells = (wrapper: any) =>
-    wrapper.findAll('.fukuan-info__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
+    wrapper.findAll('.hy-expense-cards__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
   const saveButton = (wrapper: any) =>
     wrapper.findAll('.hy-flow-detail__main').find((b: any) => b.text() === '立 即 保 存')
 

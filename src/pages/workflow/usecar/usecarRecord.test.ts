@@ -192,7 +192,7 @@ describe('the vehicle-use record form', () => {
     expect(wrapper.text()).not.toContain('加油金额必填')
     expect(server.to(api.operate.usecaraddRecord)).toEqual([])
 
-    await uploadPicture(wrapper.find('.usecar-record__imgs'), '/uploads/a.png')
+    await uploadPicture(wrapper.find('.hy-expense-form__imgs'), '/uploads/a.png')
     await typeInto(wrapper, 'other', '5')
     await submit(wrapper)
     expect(wrapper.text()).toContain('其他费用明细必填')

@@ -15,7 +15,6 @@ export interface UsecarRecord extends ExpenseRecord {
   syyl?: string | number
   address?: string
   ckinfo?: string
-  remark?: string
 }
 
 /** A new record also starts without an address. */

@@ -35,7 +35,6 @@ export interface WorkRecord extends ExpenseRecord {
   lingu?: string | number
   lgtype?: string
   lgwork?: string
-  remark?: string
   /** Daily report linked by the server (project records only). */
   report?: string | number
 }

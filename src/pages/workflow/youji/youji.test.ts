@@ -276,7 +276,7 @@ describe('the mailing detail', () => {
   }
 
   const cells = (wrapper: any) =>
-    wrapper.findAll('.youji-info__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
+    wrapper.findAll('.hy-expense-cards__card .van-cell').map((c: any) => c.text().replace(/\s+/g, ' '))
 
   it('loads by the id of the row and shows the approved request with its cut and its progress', async () => {
     const { wrapper } = await open('2')
