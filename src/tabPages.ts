@@ -4,9 +4,6 @@ import type { PageDecl, TabBarDecl } from '@/platform/navigator/types'
 
 export const ENTRY_PAGE = 'pages/main/index/index'
 export const DEFAULT_TITLE = '智慧禾岳'
-export const TITLE_BAR = { background: '#00a5ff', color: '#ffffff' } as const
-/** Requests, socket connections, uploads and downloads all give up after this many milliseconds. */
-export const REQUEST_TIMEOUT = 60000
 
 /** Sub-package roots, each loaded as one unit when one of its pages is first opened; the rest is `pages/main`. */
 export const SUBPACKAGES = [

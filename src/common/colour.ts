@@ -1,4 +1,15 @@
-/** Colours that the server names for what the app draws. */
+/** The app's colour words and their tones, and the colours that the server names for what the app draws. */
+
+/** The colour words of badges, tags and buttons; each has its tone in `src/styles/tones.css`. */
+export type ColourWord = 'info' | 'primary' | 'success' | 'warning' | 'error'
+
+export const COLOURS: Readonly<Record<ColourWord, string>> = {
+  info: 'var(--hy-info)',
+  primary: 'var(--hy-primary)',
+  success: 'var(--hy-success)',
+  warning: 'var(--hy-warning)',
+  error: 'var(--hy-error)',
+}
 
 /** Longer than any colour the server means; a longer value is taken as no colour. */
 const MAX_COLOUR_LENGTH = 64

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   binaryMoneyText,
+  codeText,
   decimalMoneyText,
   figureText,
   isFigureSet,
@@ -8,10 +9,12 @@ import {
   isGiven,
   isNonZero,
   isPresent,
+  listOf,
   percentOf,
   percentText,
   ratioText,
   roundTo,
+  sameCode,
   textOf,
   textOr,
   yuanLabel,
@@ -31,6 +34,37 @@ describe('the text of a value', () => {
     [' a ', ' a '],
   ])('%j → %j', (v, text) => {
     expect(textOf(v)).toBe(text)
+  })
+})
+
+describe('codes and records', () => {
+  it.each([
+    [1, '1'],
+    [' 1 ', '1'],
+    ['01', '01'],
+    [NaN, ''],
+    [true, ''],
+    [null, ''],
+  ])('code %j reads as %j', (code, text) => {
+    expect(codeText(code)).toBe(text)
+  })
+
+  it.each([
+    ['1', 1, true],
+    [' 1 ', '1', true],
+    [' 1', 1, true],
+    ['01', 1, true],
+    ['', 0, false],
+    [null, 0, false],
+    ['a', 'a', true],
+    ['a', 'b', false],
+  ])('code %j is %j: %s', (a, b, same) => {
+    expect(sameCode(a, b)).toBe(same)
+  })
+
+  it('takes the records of a list value and leaves out the rest', () => {
+    expect(listOf([{ id: 1 }, null, 3, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(listOf({ id: 1 })).toEqual([])
   })
 })
 

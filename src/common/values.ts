@@ -61,6 +61,9 @@ export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
+/** A code as the server sends it: text most of the time, sometimes a number. */
+export type Code = string | number
+
 /** A code as the text it reads as: 1, "1" and " 1 " are all "1"; anything else is "". */
 export function codeText(code: unknown): string {
   if (typeof code === 'number') return Number.isFinite(code) ? String(code) : ''
@@ -69,7 +72,7 @@ export function codeText(code: unknown): string {
 }
 
 /** Loose code comparison: the text "1" and the number 1 are the same code. */
-export function sameCode(a: unknown, b: string | number): boolean {
+export function sameCode(a: unknown, b: Code): boolean {
   const text = codeText(a)
   if (text === '') return false
   const want = codeText(b)

@@ -3,7 +3,7 @@
  * descriptor by which one set of pages serves both of its kinds of entries — the company's qualifications (资质)
  * and the bid materials (资料, entries of `type` "2").
  */
-import { type ColourWord } from '@/common/flow/status'
+import type { ColourWord } from '@/common/colour'
 import type { DropOption, FilterMenu } from '@/common/list'
 import { textOf, sameCode } from '@/common/values'
 
@@ -55,9 +55,6 @@ export function kindsOf(word: string): DropOption[] {
     { value: '3', name: `其他${word}` },
   ]
 }
-
-/** Kinds of a qualification. */
-export const ZIZHI_KINDS: DropOption[] = kindsOf(QUALIFICATIONS.word)
 
 /** Ways of use: "1" through use requests, "2" directly. */
 export const ZIZHI_FLOWS: DropOption[] = [

@@ -13,9 +13,7 @@ export function platform(): Platform {
   return current
 }
 
-export const isH5 = (): boolean => current === 'h5'
 export const isPlus = (): boolean => current === 'plus'
-export const isMp = (): boolean => current === 'mp'
 
 /** Unit tests only: pretend to be another build. */
 export function setPlatformForTest(name: Platform | string): void {

@@ -3,6 +3,7 @@
  * headers, and gives up after the time-out. It knows nothing of the reply envelope; `common/api` does.
  */
 
+/** Requests and uploads give up after this many milliseconds. */
 export const DEFAULT_TIMEOUT = 60000
 
 export interface HttpReply {

@@ -54,12 +54,8 @@ const capacitorPush: PushService = {
   },
 }
 
-let service: PushService = isPlus() ? capacitorPush : webPush
+const service: PushService = isPlus() ? capacitorPush : webPush
 
 export function push(): PushService {
   return service
-}
-
-export function setPushService(next: PushService): void {
-  service = next
 }

@@ -68,7 +68,3 @@ export async function confirmDialog(opts: DialogOptions): Promise<boolean> {
     )
   })
 }
-
-export function alertDialog(opts: Omit<DialogOptions, 'showCancel' | 'cancelText'>): Promise<boolean> {
-  return confirmDialog({ ...opts, showCancel: false })
-}

@@ -117,19 +117,6 @@ export function setSendCheck(check: () => boolean): void {
   sendCheck = check
 }
 
-type LoadFailedListener = (info: { url: string; body: unknown }) => void
-const loadFailedListeners = new Set<LoadFailedListener>()
-
-/**
- * The app-wide signal raised when a request gets no reply; returns the unsubscribe function. It names the failed
- * request. A paged list does not end its load on this signal: it ends it on the rejection of its own request, so
- * one list's failure never marks another list that is still waiting as failed.
- */
-export function onLoadFailed(listener: LoadFailedListener): () => void {
-  loadFailedListeners.add(listener)
-  return () => loadFailedListeners.delete(listener)
-}
-
 /**
  * The text a reply's `msg` shows as: a string or a number as it stands, none ("" shows nothing), anything else
  * (a record, a list, a flag) the client's own text rather than "[object Object]".
@@ -177,7 +164,6 @@ export async function post<T = ReplyData>(
     failure = (err as Error)?.name || 'network error'
   }
   toast(NETWORK_ERROR_TEXT)
-  for (const listener of [...loadFailedListeners]) listener({ url, body })
   throw new TransportError(url, failure)
 }
 

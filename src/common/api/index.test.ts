@@ -4,19 +4,8 @@ import { toast } from '@/platform/ui'
 
 const toastSpy = vi.mocked(toast)
 
-const {
-  api,
-  post,
-  upload,
-  isOk,
-  showImgs,
-  onLoadFailed,
-  setUid,
-  TransportError,
-  HY_URL_BASE,
-  uploadedPath,
-  recordOf,
-} = await import('./index')
+const { api, post, upload, isOk, showImgs, setUid, TransportError, HY_URL_BASE, uploadedPath, recordOf } =
+  await import('./index')
 
 function fakeClient(reply: HttpReply | Error, seen: { url?: string; headers?: Record<string, string> } = {}) {
   const respond = async (req: { url: string; headers: Record<string, string> }) => {
@@ -99,14 +88,10 @@ describe('post', () => {
     ['no connection', new TypeError('Failed to fetch')],
     ['HTTP 500', { status: 500, text: 'oops' }],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
-  ])('on %s shows the network toast, raises the load-failed signal and rejects', async (_name, reply) => {
+  ])('on %s shows the network toast and rejects', async (_name, reply) => {
     setHttpClient(fakeClient(reply as HttpReply | Error))
-    const signalled = vi.fn()
-    const off = onLoadFailed(signalled)
     await expect(post(api.system.info)).rejects.toBeInstanceOf(TransportError)
-    off()
     expect(toastSpy).toHaveBeenCalledWith('请求异常，请检查网络！')
-    expect(signalled).toHaveBeenCalledExactlyOnceWith({ url: api.system.info, body: {} })
   })
 
   it.each<[string, unknown, string]>([

@@ -1,4 +1,3 @@
-import { sameCode } from '@/common/values'
 import { describe, expect, it } from 'vitest'
 import {
   actionButtons,
@@ -332,17 +331,6 @@ describe('status vocabulary', () => {
   it('stamps a returned document with the packaged picture and the others with glyphs', () => {
     expect(statusStamp('5')).toEqual({ kind: 'image', file: 'yituihui.png' })
     expect(statusStamp(3)).toEqual({ kind: 'icon', icon: 'icon-yitongguo', color: 'var(--hy-success)' })
-  })
-
-  it.each([
-    ['1', 1, true],
-    [' 1 ', '1', true],
-    ['01', 1, true],
-    ['', 0, false],
-    [null, 0, false],
-    ['a', 'a', true],
-  ])('code %j is %j: %s', (a, b, same) => {
-    expect(sameCode(a, b)).toBe(same)
   })
 })
 

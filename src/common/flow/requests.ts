@@ -3,7 +3,8 @@
  * only on a transport failure (already shown as the network toast).
  */
 import { api, post, type ApiReply } from '@/common/api'
-import type { ChainQuery, ChainReply, Code, DropMenus, FlowConfig, FlowDocument, FlowType } from './types'
+import type { ChainQuery, ChainReply, DropMenus, FlowConfig, FlowDocument, FlowType } from './types'
+import type { Code } from '@/common/values'
 
 /** Identifies the document in every action request. */
 export interface FlowRef {

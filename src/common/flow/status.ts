@@ -3,17 +3,8 @@
  * of the status entry ("待审核", "审核中" differ from the badges) live with the list filters
  * (`FLOW_STATUS_OPTIONS` in common/list).
  */
+import { COLOURS, type ColourWord } from '@/common/colour'
 import { sameCode } from '@/common/values'
-
-export type ColourWord = 'info' | 'primary' | 'success' | 'warning' | 'error'
-
-export const COLOURS: Readonly<Record<ColourWord, string>> = {
-  info: 'var(--hy-info)',
-  primary: 'var(--hy-primary)',
-  success: 'var(--hy-success)',
-  warning: 'var(--hy-warning)',
-  error: 'var(--hy-error)',
-}
 
 /** A status as drawn on list rows and record tabs. */
 export interface Badge {

@@ -1,8 +1,6 @@
 /** The shapes the approval engine on the server sends and takes. Records stay plain key-value objects. */
 import type { DropOption } from '@/common/useDropList'
-
-/** A code as the server sends it: text most of the time, sometimes a number. */
-export type Code = string | number
+import type { Code } from '@/common/values'
 
 /** "useflow" for applications, "payflow" for expense records; sent in every request that carries it. */
 export type FlowType = 'useflow' | 'payflow'

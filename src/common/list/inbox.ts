@@ -1,5 +1,5 @@
 /** Rows of the approval inbox and the approval record, as the server prepares them. */
-import { textOf } from '@/common/values'
+import { textOf, sameCode } from '@/common/values'
 
 export interface InboxItem {
   id: string | number
@@ -38,7 +38,7 @@ export function recordColour(type: unknown): string {
 }
 
 /** Whether tapping the row marks it read first. */
-export const isUnread = (row: Pick<InboxItem, 'status'>): boolean => String(row.status ?? '') === '0'
+export const isUnread = (row: Pick<InboxItem, 'status'>): boolean => sameCode(row.status, '0')
 
 /** The five badges of the pending inbox from a reply's `data.tabs`, in tab order; a missing one stays. */
 export const INBOX_BADGES = ['flow', 'plans', 'scale', 'score', 'result'] as const

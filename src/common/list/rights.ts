@@ -1,7 +1,9 @@
 /** Menu rights as the server sends them: a list of right words, or the same words as comma text. */
 
-/** The right word that allows creating records of a menu. */
+/** The right words of a menu: creating, changing and deleting its records. */
 export const ADD_RIGHT = 'Add'
+export const EDIT_RIGHT = 'Edit'
+export const DELETE_RIGHT = 'Delete'
 
 /** Whether `rights` (a list or comma text) holds the word `right`; anything else holds nothing. */
 export function hasRight(rights: unknown, right: string): boolean {

@@ -4,7 +4,7 @@
  *   const rights = useMenuRights(page.query.menuid)            // title-bar button 0 hidden without "Add"
  *   const rights = useMenuRights(menuid, { buttons: [0, 1] })  // a page with two title-bar buttons
  *   const rights = useMenuRights('', { everyone: true })       // a list every user may add to
- *   rights.has('Edit')                                         // any other right word, once the reply is in
+ *   rights.has(EDIT_RIGHT)                                     // any other right word, once the reply is in
  *   // "mp" build: <hy-list :floating-add="rights.floatingAdd" @add="addNew">
  *
  * The server answers the rights in `data` whatever its `code`, so a reply is read without a code test.

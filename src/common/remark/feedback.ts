@@ -1,5 +1,6 @@
 /** Feedback entries (the records of thread kind "4"): their processing states and who may still edit one. */
-import { COLOURS } from '@/common/flow/status'
+import { COLOURS } from '@/common/colour'
+import { sameCode } from '@/common/values'
 
 export interface FeedbackState {
   text: string
@@ -27,5 +28,5 @@ export function canEditFeedback(
   if (!entry || userId === '') return false
   const uid = entry.uid
   if ((typeof uid !== 'number' && typeof uid !== 'string') || String(uid) !== userId) return false
-  return String(entry.status ?? '').trim() === '0'
+  return sameCode(entry.status, '0')
 }

@@ -1,6 +1,7 @@
 /** The pure rules of project review: the withdrawal gate, who sees which action, the stamp and the badges. */
 import { codeText, sameCode } from '@/common/values'
-import { COLOURS, type Badge, type ColourWord } from '@/common/flow/status'
+import { COLOURS, type ColourWord } from '@/common/colour'
+import { type Badge } from '@/common/flow/status'
 import type { FlowNode } from '@/common/flow/types'
 import { KINDS, type Info, type ReviewKind } from './kinds'
 

@@ -1,6 +1,6 @@
 /** Date and amount helpers. Times are Unix times in whole seconds; days and months are the phone's local ones. */
 import dayjs from 'dayjs'
-import { fixedText, isPresent, textOf } from '@/common/values'
+import { fixedText, isGiven, isPresent, textOf } from '@/common/values'
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
@@ -39,10 +39,11 @@ export function time(t: unknown): string {
 /**
  * An amount as a number rounded to two decimals. The rounding works on the exact binary value and takes the
  * larger magnitude on a tie (0.125 → 0.13, 1.005 → 1, 2.675 → 2.67), which is what toFixed does.
- * Text without a leading number counts as 0, so a total never shows NaN.
+ * Nothing given, and text without a leading number (the text "undefined", `false`), count as 0, so a total never
+ * shows NaN.
  */
 export function amount(v: unknown): number {
-  if (v === undefined || v === null || v === '' || v === 'undefined' || v === false || v === 0) return 0
+  if (!isGiven(v)) return 0
   const n = typeof v === 'number' ? v : parseFloat(String(v))
   if (!Number.isFinite(n)) return 0
   return Number(n.toFixed(2))

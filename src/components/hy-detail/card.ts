@@ -2,11 +2,10 @@
  * Entry cards of the record details (invoices, receipts, payments, deposits, filings, sub-records): a page
  * describes a card once as a spec of labelled lines, and `buildCard` turns an entry into the texts shown.
  */
-import { type ColourWord } from '@/common/flow/status'
-import type { Code } from '@/common/flow/types'
+import type { ColourWord } from '@/common/colour'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isFilled, textOf, yuanLabel, yuanText, type YuanOptions, sameCode } from '@/common/values'
+import { isFilled, textOf, yuanLabel, yuanText, type Code, type YuanOptions, sameCode } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord

@@ -6,7 +6,6 @@ import { api } from '@/common/api'
 import {
   replyMember,
   useFlowForm,
-  type Code,
   type FlowDocument,
   type FlowForm,
   type FlowFormDescriptor,
@@ -21,6 +20,7 @@ import {
   testPage,
   typeInto,
 } from '@/common/flow/testing/fakes'
+import type { Code } from '@/common/values'
 import { navigateBack } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 import HyFlowForm from './HyFlowForm.vue'

@@ -34,4 +34,16 @@ describe('pick field', () => {
   it('shows the placeholder while the text is empty', () => {
     expect(field({ text: '' }).find('.hy-pick-field__placeholder').text()).toBe('请选择用车项目,无项目可不选')
   })
+
+  it.each([
+    ['', ''],
+    [0, '0'],
+    ['0', '0'],
+    [' ', ' '],
+  ])('text %j shows %j', (text, shown) => {
+    const wrapper = field({ text })
+    expect(wrapper.find('.hy-pick-field__text').exists()).toBe(shown !== '')
+    expect(wrapper.find('.hy-pick-field__placeholder').exists()).toBe(shown === '')
+    if (shown !== '') expect(wrapper.find('.hy-pick-field__text').element.textContent).toBe(shown)
+  })
 })

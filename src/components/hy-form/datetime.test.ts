@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampMs, dateColumns, msOf, partsOf, type DateParts } from './datetime'
+import { clampMs, dateColumns, msOfParts, partsOf, type DateParts } from './datetime'
 
 const ms = (text: string) => new Date(`${text}:00+08:00`).getTime()
 const first = (col: { value: string }[]) => col[0].value
@@ -45,6 +45,6 @@ describe('date-time picker columns', () => {
 
   it('turns parts back into the local time at whole minutes', () => {
     const parts: DateParts = [2024, 3, 5, 9, 7]
-    expect(msOf(parts)).toBe(ms('2024-03-05T09:07'))
+    expect(msOfParts(parts)).toBe(ms('2024-03-05T09:07'))
   })
 })

@@ -14,7 +14,7 @@ export function partsOf(ms: number): DateParts {
   return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
 }
 
-export function msOf(p: DateParts): number {
+export function msOfParts(p: DateParts): number {
   return new Date(p[0], p[1] - 1, p[2], p[3], p[4], 0, 0).getTime()
 }
 

@@ -11,8 +11,3 @@ export {
   type InvoiceChip,
   type InvoiceRecord,
 } from './invoice'
-
-/** The method a detail page reaches through `hyInvoiceRef`. */
-export interface HyInvoiceInstance {
-  updatedataList(): void
-}

@@ -1,6 +1,6 @@
 /** The invoice record as the app shows it, and who may act on it. */
 import { formatDate } from '@/common/utils'
-import { isGiven, yuanText } from '@/common/values'
+import { isGiven, yuanText, sameCode } from '@/common/values'
 
 export interface InvoiceRecord {
   id?: string | number
@@ -37,7 +37,7 @@ export function invoiceChip(status: unknown): InvoiceChip | null {
 
 /** The amount as sent after the sign (no blank), marked as including tax only when `sfhs` is "1". */
 export function invoiceAmountText(info: InvoiceRecord): string {
-  return `${yuanText(info.amount, { space: false })}${String(info.sfhs ?? '') === '1' ? '(含税)' : '(不含税)'}`
+  return `${yuanText(info.amount, { space: false })}${sameCode(info.sfhs, '1') ? '(含税)' : '(不含税)'}`
 }
 
 export const dayText = (seconds: unknown): string => formatDate(seconds, 'YYYY-MM-DD')
@@ -49,10 +49,5 @@ export function isSaved(info: InvoiceRecord): boolean {
 
 /** Only its uploader deletes a saved invoice, and only while it is not yet used. */
 export function canDeleteInvoice(info: InvoiceRecord, userId: string): boolean {
-  return (
-    isSaved(info) &&
-    String(info.status ?? '').trim() === '0' &&
-    userId !== '' &&
-    String(info.uid ?? '') === userId
-  )
+  return isSaved(info) && sameCode(info.status, '0') && userId !== '' && String(info.uid ?? '') === userId
 }

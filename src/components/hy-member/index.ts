@@ -16,4 +16,4 @@
  * once. Both show `msg` and go back one page 500 ms after code 0; one of them at a time.
  */
 export { default as HyMemberForm } from './HyMemberForm.vue'
-export { STAFF_PAGE, roleNameIn, takeChoice, type MemberNoteField, type MemberRecord } from './member'
+export { roleNameIn, takeChoice, type MemberNoteField, type MemberRecord } from './member'

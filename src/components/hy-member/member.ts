@@ -2,8 +2,6 @@
 import type { DropOption } from '@/common/list'
 import { isFilled, sameCode } from '@/common/values'
 
-export const STAFF_PAGE = 'pages/operate/person/ulist'
-
 /** A member as the forms carry it; the route's fields travel in it and are posted with it. */
 export interface MemberRecord {
   id?: string | number

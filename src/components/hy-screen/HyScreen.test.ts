@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { FilterMenu } from '@/common/list/filter'
+import type { FilterEntry, FilterMenu } from '@/common/list/filter'
 import { usecarMenu } from '@/common/list/menus'
 import HyScreen from './HyScreen.vue'
+import HyScreenChoices from './HyScreenChoices.vue'
 
 const menu: FilterMenu = [
   {
@@ -210,5 +211,42 @@ describe('the count line', () => {
     await vi.advanceTimersByTimeAsync(350)
     expect(w.find('.hy-screen__count').text()).toBe(text)
     expect(w.find('.hy-screen__count').classes()).toContain(cls)
+  })
+})
+
+describe('the choice tags', () => {
+  const entry = (type: 'multiple' | 'radio'): FilterEntry => ({
+    title: '状态',
+    type,
+    key: 'status',
+    data: [
+      { name: '待审批', value: 1 },
+      { name: '已通过', value: '3' },
+    ],
+  })
+  const choices = (type: 'multiple' | 'radio', modelValue: unknown) =>
+    mount(HyScreenChoices, { props: { entry: entry(type), color: 'red', modelValue } })
+  const ticked = (w: ReturnType<typeof choices>) => w.findAll('.is-ticked').map((t) => t.text())
+
+  // A value that came back from the server may be a number, text or padded text: it ticks its code all the same.
+  it.each<['multiple' | 'radio', unknown, string[]]>([
+    ['multiple', ['1', 3], ['待审批', '已通过']],
+    ['multiple', [' 3'], ['已通过']],
+    ['multiple', [], []],
+    ['radio', ' 1', ['待审批']],
+    ['radio', 3, ['已通过']],
+    ['radio', '', []],
+    ['radio', undefined, []],
+  ])('%s value %j ticks %j', (type, value, shown) => {
+    expect(ticked(choices(type, value))).toEqual(shown)
+  })
+
+  it.each<['multiple' | 'radio', unknown, unknown]>([
+    ['multiple', [' 3', '1'], ['1']],
+    ['radio', ' 3', ''],
+  ])('a tap on the ticked tag of %s value %j leaves %j', async (type, value, left) => {
+    const w = choices(type, value)
+    await w.findAll('.hy-screen__tag')[1]!.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[left]])
   })
 })

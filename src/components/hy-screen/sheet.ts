@@ -20,7 +20,7 @@ export function timeColumns(ms: number): string[] {
 }
 
 /** The local time of picker columns, in milliseconds (whole minutes). */
-export function msOf(date: string[], time: string[] = []): number {
+export function msOfColumns(date: string[], time: string[] = []): number {
   const [y, m, d] = date.map(Number)
   const [hh, mm] = time.map(Number)
   return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1, hh ?? 0, mm ?? 0, 0, 0).getTime()

@@ -1,4 +1,5 @@
 /** What a directory row shows besides its name. */
+import { sameCode } from '@/common/values'
 
 export interface ContactRow {
   kind: string
@@ -26,7 +27,7 @@ export function contactTags(row: Partial<ContactRow>): ContactTag[] {
   const tags: ContactTag[] = []
   const type = String(row.type ?? '')
   if (Object.hasOwn(TYPE_TAGS, type)) tags.push(TYPE_TAGS[type])
-  if (String(row.manager ?? '') === '1') tags.push({ text: '主管', color: 'var(--hy-success)' })
+  if (sameCode(row.manager, '1')) tags.push({ text: '主管', color: 'var(--hy-success)' })
   return tags
 }
 

@@ -115,7 +115,7 @@ export interface InvoiceEntry {
 }
 
 /** A receipt (`kind` 1 and 2) or a payment (3) from account `typename`. */
-export interface MoneyEntry {
+export interface AccountEntry {
   kind?: string | number
   status?: string | number
   typename?: string
@@ -394,7 +394,7 @@ export const PURCHASE_TABS: DetailTab[] = [
 export interface LedgerDetail {
   secret: boolean
   invoic: InvoiceEntry[]
-  receive: MoneyEntry[]
+  receive: AccountEntry[]
   record: FilingEntry[]
   guarantee: DepositEntry[]
   /** The agreements and service contracts under a main contract. */
@@ -455,10 +455,10 @@ const CONTRACT_RECEIVED_INVOICE: CardSpec<InvoiceEntry> = {
   left: [line('票据类型：', field('type')), line('开票日期：', day('invotime'))],
 }
 const PARTY_LINES = [
-  line('付 款 方：', field<MoneyEntry>('payer')),
-  line('收 款 方：', field<MoneyEntry>('payee')),
+  line('付 款 方：', field<AccountEntry>('payer')),
+  line('收 款 方：', field<AccountEntry>('payee')),
 ]
-const RECEIPT: CardSpec<MoneyEntry> = {
+const RECEIPT: CardSpec<AccountEntry> = {
   badge: (e) => validityTag(e.status),
   head: line('收款账户：', field('typename'), { tone: 'primary' }),
   lines: PARTY_LINES,
@@ -474,7 +474,7 @@ const RECEIPT: CardSpec<MoneyEntry> = {
   ],
   foot: ENTRY_FOOT,
 }
-const PAYMENT: CardSpec<MoneyEntry> = {
+const PAYMENT: CardSpec<AccountEntry> = {
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('付款金额：'), field('amount'), { tone: 'warning' }),
   lines: [...PARTY_LINES, line('付款账户：', field('typename'))],
@@ -523,7 +523,7 @@ const AGREEMENT_INVOICE: CardSpec<InvoiceEntry> = {
   right: [line('开票人：', field('invoname')), line('录入人：', field('authname'))],
   foot: ENTRY_FOOT,
 }
-const agreementReceipt = (withReceiver: boolean): CardSpec<MoneyEntry> => ({
+const agreementReceipt = (withReceiver: boolean): CardSpec<AccountEntry> => ({
   badge: (e) => validityTag(e.status),
   head: line(yuanLabel('回款金额：'), field('amount'), { tone: 'warning' }),
   lines: [line('付款方：', field('payer')), line('收款方：', field('payee'))],
@@ -542,7 +542,7 @@ const PURCHASE_INVOICE: CardSpec<InvoiceEntry> = {
   left: [line('收票日期：', day('invotime')), line('录入时间：', day('addtime'))],
   right: [line('收票人：', field('invoname')), line('录入人：', field('authname'))],
 }
-const PURCHASE_PAYMENT: CardSpec<MoneyEntry> = {
+const PURCHASE_PAYMENT: CardSpec<AccountEntry> = {
   ...PAYMENT,
   right: [line('录 入 人：', field('authname'))],
   under: [line('录入时间：', day('addtime'))],

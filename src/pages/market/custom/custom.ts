@@ -6,7 +6,8 @@ import type { RegionNode } from '@/components/hy-region'
 export const CUSTOM_DETAIL = 'pages/market/custom/info'
 export const CUSTOM_FORM = 'pages/market/custom/addcustom'
 export const POOL_DETAIL = 'pages/market/custom/seaInfo'
-export const STAFF_PAGE = 'pages/market/custom/ulist'
+/** The staff choice of a customer's hand-over and sharing. */
+export const SHARE_STAFF_PICK = 'pages/market/custom/ulist'
 export const VISIT_FORM = 'pages/market/custom/addvisit'
 export const VISIT_DETAIL = 'pages/market/custom/detail'
 
@@ -192,10 +193,10 @@ export function shareText(share: unknown): string {
   return textOf(share)
 }
 
-/** Hand-over ("1", also the pool assignment) passes to one employee; sharing ("2") sets any number. */
-export type ShareType = '1' | '2'
-
-/** The sharing page's first choice: the non-empty pieces of `share` as integer ids; none for a hand-over. */
+/**
+ * The sharing page's first choice: the non-empty pieces of `share` as integer ids. None for a hand-over (`type`
+ * "1", also the pool assignment), which passes the customer to one employee; sharing ("2") sets any number.
+ */
 export function initialShare(type: unknown, share: unknown): string[] {
   if (!sameCode(type, '2')) return []
   return shareText(share)

@@ -1,7 +1,7 @@
 /**
  * A menu list (`useMenuList`) whose rows the author holding "Delete" may swipe away, their own rows only.
  */
-import { useMenuList, type MenuListOptions } from '@/common/list'
+import { useMenuList, type MenuListOptions, DELETE_RIGHT } from '@/common/list'
 import { service } from '@/common/service'
 import { canDelete } from './custom'
 import { useSwipeDelete } from './useSwipeDelete'
@@ -15,6 +15,6 @@ export interface OwnerListOptions extends MenuListOptions {
 export function useOwnerList<Row extends { id?: unknown; uid?: string | number }>(options: OwnerListOptions) {
   const { rights, menu, list } = useMenuList<Row>(options)
   const remove = useSwipeDelete(list, options.deleteUrl, options.deleteText)
-  const deletable = (row: Row) => canDelete(row, rights.has('Delete'), service.userid())
+  const deletable = (row: Row) => canDelete(row, rights.has(DELETE_RIGHT), service.userid())
   return { rights, menu, list, remove, deletable }
 }

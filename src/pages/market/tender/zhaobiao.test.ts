@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { announcementCards, type Announcement } from './zhaobiao'
+import { announcementCards, type TenderAnnouncement } from './zhaobiao'
 
-const texts = (r: Announcement) =>
+const texts = (r: TenderAnnouncement) =>
   Object.fromEntries(announcementCards(r).flatMap((card) => card.map((c) => [c.title, c.value || c.label])))
 
 describe('announcement detail', () => {

@@ -9,7 +9,7 @@ export const ZHAOBIAO_SEARCH = '请输入招标项目名称或编码'
 export const ZHAOBIAO_DROP_LISTS = { menu: 'Zbtype', fill: { zbtype: 'Zbtype' } }
 
 /** One announcement as the server gives it, read only; codes, times and amounts may come as numbers or as text. */
-export interface Announcement {
+export interface TenderAnnouncement {
   id?: string | number
   /** The project's code (项目编码); `code` is its own number, optional. */
   number?: string
@@ -55,7 +55,7 @@ export function zhaobiaoFilter(): FilterMenu {
   ]
 }
 
-const isAward = (r: Announcement): boolean => sameCode(r.status, '2')
+const isAward = (r: TenderAnnouncement): boolean => sameCode(r.status, '2')
 
 /** The award amount: above 0 in 10,000 yuan, else unknown. */
 function awardAmount(zbnum: unknown): string {
@@ -63,7 +63,7 @@ function awardAmount(zbnum: unknown): string {
   return isGiven(zbnum) && Number.isFinite(n) && n > 0 ? `${textOf(zbnum)} 万元` : '未知'
 }
 
-const PROJECT: CellSpec<Announcement>[] = [
+const PROJECT: CellSpec<TenderAnnouncement>[] = [
   { title: '项目编码：', value: field('number') },
   { title: '项目名称：', value: field('name'), place: 'fit' },
   { title: '项目编号：', value: field('code'), when: (r) => isGiven(r.code) },
@@ -73,7 +73,7 @@ const PROJECT: CellSpec<Announcement>[] = [
   { title: '采购内容：', value: field('content'), place: 'under' },
 ]
 
-const NOTICE: CellSpec<Announcement>[] = [
+const NOTICE: CellSpec<TenderAnnouncement>[] = [
   // Any status but a call reads as an award notice.
   { title: '信息类型：', value: (r) => (sameCode(r.status, '1') ? '招标公告' : '中标公示') },
   { title: '开标时间：', value: day('kbtime') },
@@ -88,21 +88,21 @@ const NOTICE: CellSpec<Announcement>[] = [
   { title: '中标金额：', value: (r) => awardAmount(r.zbnum), when: isAward },
 ]
 
-const BUYER: CellSpec<Announcement>[] = [
+const BUYER: CellSpec<TenderAnnouncement>[] = [
   { title: '采购单位：', value: field('company'), place: 'fit' },
   { title: '联 系 人：', value: field('uname'), place: 'fit' },
   { title: '联系电话：', value: field('mobile') },
   { title: '单位地址：', value: field('address'), place: 'fit' },
 ]
 
-const AGENCY: CellSpec<Announcement>[] = [
+const AGENCY: CellSpec<TenderAnnouncement>[] = [
   { title: '代理机构：', value: field('agency'), place: 'fit' },
   { title: '联 系 人：', value: field('agent') },
   { title: '联系电话：', value: field('phone') },
 ]
 
 /** The detail's four cards; the agency card only when there is an agency. */
-export function announcementCards(r: Announcement): DetailCell[][] {
+export function announcementCards(r: TenderAnnouncement): DetailCell[][] {
   const cards = [PROJECT, NOTICE, BUYER, ...(isGiven(r.agency) ? [AGENCY] : [])]
   return cards.map((specs) => buildCells(specs, r))
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   canTransfer,
-  COLOUR,
   ispayText,
   kindText,
   levelTag,
@@ -11,11 +10,13 @@ import {
   TRANSFER_RULES,
   usetypeLabel,
 } from './coupon'
+import { COLOURS } from '@/common/colour'
 
 describe('company cards', () => {
   it.each<[string, unknown, unknown, boolean, boolean]>([
     ['a main fuel card', '1', '1', true, true],
     ['codes as numbers', 1, 1, true, true],
+    ['codes padded with blanks', ' 1', '1 ', true, true],
     ['without the right "Edit"', '1', '1', false, false],
     ['a secondary fuel card', '2', '1', true, false],
     ['a main postage card', '1', '2', true, false],
@@ -39,12 +40,12 @@ describe('company cards', () => {
   })
 
   it('tags only main and secondary cards in the list, and labels status and use in their colours', () => {
-    expect(levelTag('1')).toEqual({ text: '主卡', color: COLOUR.primary })
-    expect(levelTag(2)).toEqual({ text: '副卡', color: COLOUR.warning })
+    expect(levelTag('1')).toEqual({ text: '主卡', color: COLOURS.primary })
+    expect(levelTag(2)).toEqual({ text: '副卡', color: COLOURS.warning })
     expect(levelTag('3')).toBeNull()
-    expect(statusBadge('0')).toEqual({ text: '禁用', color: COLOUR.error })
-    expect(statusBadge(1)).toEqual({ text: '正常', color: COLOUR.success })
-    expect(usetypeLabel('3')).toEqual({ text: '闲置', color: COLOUR.warning })
+    expect(statusBadge('0')).toEqual({ text: '禁用', color: COLOURS.error })
+    expect(statusBadge(1)).toEqual({ text: '正常', color: COLOURS.success })
+    expect(usetypeLabel('3')).toEqual({ text: '闲置', color: COLOURS.warning })
     expect(usetypeLabel('9')).toBeNull()
   })
 

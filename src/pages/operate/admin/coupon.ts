@@ -2,13 +2,11 @@
 import type { FieldRule } from 'vant'
 import type { FilterMenu } from '@/common/list'
 import { toFieldRules } from '@/common/rules'
-import { COLOURS as COLOUR } from '@/common/flow/status'
+import { COLOURS } from '@/common/colour'
+import { sameCode } from '@/common/values'
 
 export const COUPON_DETAIL = 'pages/operate/admin/couponInfo'
 export const COUPON_TRANSFER = 'pages/operate/admin/addCouponRecord'
-
-/** The status colour words of the app. */
-export { COLOUR }
 
 export interface Label {
   text: string
@@ -52,37 +50,34 @@ export interface CouponRecord {
   remark?: string
 }
 
-/** Codes compare loosely: "1" and 1 are the same. */
-const is = (v: unknown, code: string) => v !== undefined && v !== null && String(v) === code
-
-export const kindText = (kind: unknown) => (is(kind, '1') ? '加油卡' : '邮寄卡')
-export const levelText = (level: unknown) => (is(level, '1') ? '主卡' : '副卡')
-export const paytypeText = (paytype: unknown) => (is(paytype, '1') ? '主卡扣费' : '本卡扣费')
-export const ispayText = (ispay: unknown) => (is(ispay, '1') ? '先充后用' : '先用后结')
+export const kindText = (kind: unknown) => (sameCode(kind, '1') ? '加油卡' : '邮寄卡')
+export const levelText = (level: unknown) => (sameCode(level, '1') ? '主卡' : '副卡')
+export const paytypeText = (paytype: unknown) => (sameCode(paytype, '1') ? '主卡扣费' : '本卡扣费')
+export const ispayText = (ispay: unknown) => (sameCode(ispay, '1') ? '先充后用' : '先用后结')
 
 /** The list's level tag: only main and secondary cards carry one. */
 export function levelTag(level: unknown): Label | null {
-  if (is(level, '1')) return { text: '主卡', color: COLOUR.primary }
-  if (is(level, '2')) return { text: '副卡', color: COLOUR.warning }
+  if (sameCode(level, '1')) return { text: '主卡', color: COLOURS.primary }
+  if (sameCode(level, '2')) return { text: '副卡', color: COLOURS.warning }
   return null
 }
 
 export function statusBadge(status: unknown): Label | null {
-  if (is(status, '1')) return { text: '正常', color: COLOUR.success }
-  if (is(status, '0')) return { text: '禁用', color: COLOUR.error }
+  if (sameCode(status, '1')) return { text: '正常', color: COLOURS.success }
+  if (sameCode(status, '0')) return { text: '禁用', color: COLOURS.error }
   return null
 }
 
 export function usetypeLabel(usetype: unknown): Label | null {
-  if (is(usetype, '1')) return { text: '固定人员使用', color: COLOUR.primary }
-  if (is(usetype, '2')) return { text: '全员申请使用', color: COLOUR.success }
-  if (is(usetype, '3')) return { text: '闲置', color: COLOUR.warning }
+  if (sameCode(usetype, '1')) return { text: '固定人员使用', color: COLOURS.primary }
+  if (sameCode(usetype, '2')) return { text: '全员申请使用', color: COLOURS.success }
+  if (sameCode(usetype, '3')) return { text: '闲置', color: COLOURS.warning }
   return null
 }
 
 /** Transfers start only from a main fuel card, and only with the right "Edit". */
 export function canTransfer(card: CouponCard, editRight: boolean): boolean {
-  return editRight && is(card.level, '1') && is(card.kind, '1')
+  return editRight && sameCode(card.level, '1') && sameCode(card.kind, '1')
 }
 
 export const COUPON_FILTER: FilterMenu = [

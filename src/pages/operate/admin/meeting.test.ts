@@ -69,6 +69,7 @@ describe('who may act on a meeting', () => {
     ['3', host, false, true, [false, false, false, false, false, true]],
     ['4', host, false, false, [false, true, false, false, false, true]],
     ['1', '8', true, true, [false, false, false, false, false, false]],
+    [' 2', host, false, false, [false, true, false, false, true, false]],
     ['2', '', false, true, [false, false, false, false, false, false]],
   ] as const)('status %s, user %s', (status, user, sign, right, expected) => {
     const a = detailActions(m(status), user, sign, right)

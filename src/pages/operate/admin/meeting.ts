@@ -1,19 +1,14 @@
 /** Meetings and their items: labels of codes, who may do what, and the routes between the pages. */
 import type { FilterMenu } from '@/common/list'
 import { formatDate, formatPeriod } from '@/common/utils'
-import { COLOURS as COLOUR } from '@/common/flow/status'
+import { COLOURS } from '@/common/colour'
+import { sameCode, isGiven } from '@/common/values'
 
-export const MEETING_LIST = 'pages/operate/admin/meeting'
 export const MEETING_DETAIL = 'pages/operate/admin/meetinfo'
 export const MEETING_FORM = 'pages/operate/admin/addMeet'
 export const ITEM_LIST = 'pages/operate/admin/planList'
 export const ITEM_FORM = 'pages/operate/admin/addMeetRecord'
 export const ITEM_DETAIL = 'pages/operate/admin/meetRecord'
-export const STAFF_ONE = 'pages/operate/person/ulist'
-export const STAFF_MANY = 'pages/operate/person/mulist'
-
-/** The status colour words of the app. */
-export { COLOUR }
 
 export interface Label {
   text: string
@@ -54,30 +49,26 @@ export interface Attendee {
   signtime?: number | string
 }
 
-/** Codes compare loosely: "1" and 1 are the same. */
-export const is = (v: unknown, code: string | number) =>
-  v !== undefined && v !== null && String(v) === String(code)
-
 export const MEETING_STATUS: Record<string, Label> = {
-  1: { text: '未开始', color: COLOUR.warning },
-  2: { text: '进行中', color: COLOUR.primary },
-  3: { text: '已结束', color: COLOUR.success },
-  4: { text: '已取消', color: COLOUR.error },
+  1: { text: '未开始', color: COLOURS.warning },
+  2: { text: '进行中', color: COLOURS.primary },
+  3: { text: '已结束', color: COLOURS.success },
+  4: { text: '已取消', color: COLOURS.error },
 }
 
 export const statusLabel = (status: unknown): Label | null => MEETING_STATUS[String(status)] ?? null
 
 /** The type tag of a list row. */
 export function typeTag(mtype: unknown, typename: unknown): Label {
-  if (is(mtype, 'mtype001')) return { text: '经营', color: COLOUR.primary }
-  if (is(mtype, 'mtype002')) return { text: '专题', color: 'var(--hy-purple)' }
-  if (is(mtype, 'mtype003')) return { text: '专题', color: COLOUR.warning }
-  return { text: String(typename ?? '').slice(0, 2), color: COLOUR.warning }
+  if (sameCode(mtype, 'mtype001')) return { text: '经营', color: COLOURS.primary }
+  if (sameCode(mtype, 'mtype002')) return { text: '专题', color: 'var(--hy-purple)' }
+  if (sameCode(mtype, 'mtype003')) return { text: '专题', color: COLOURS.warning }
+  return { text: String(typename ?? '').slice(0, 2), color: COLOURS.warning }
 }
 
 const seconds = (v: unknown): number | null => {
   const n = Number(v)
-  return v === '' || v === null || v === undefined || !Number.isFinite(n) ? null : n
+  return !isGiven(v) || !Number.isFinite(n) ? null : n
 }
 const fmt = (v: unknown, pattern: string) => formatDate(v, pattern)
 
@@ -121,12 +112,7 @@ export function elapsedSeconds(updtime: unknown, nowMs = Date.now()): number {
 
 /** The user's own attendee entry, if any. */
 export const ownEntry = (users: Attendee[], userId: unknown): Attendee | undefined =>
-  userId === '' || userId === undefined || userId === null
-    ? undefined
-    : users.find((u) => is(u.uid, String(userId)))
-
-/** The right of the detail the Delete button also needs on an ended meeting. */
-export const DELETE_RIGHT = 'Delete'
+  isGiven(userId) ? users.find((u) => sameCode(u.uid, String(userId))) : undefined
 
 export const DETAIL_TABS = ['会议信息', '待办工作', '会议记录', '工作问题', '工作计划'] as const
 
@@ -135,7 +121,7 @@ export const kindOfTab = (tab: number): string | null => (tab >= 2 && tab <= 4 ?
 
 /** The add action of the detail and of an item list: an attendee, a tab of items, a meeting not over. */
 export function canAddItem(attendee: boolean, tab: number, status: unknown): boolean {
-  return attendee && tab > 1 && (is(status, '1') || is(status, '2'))
+  return attendee && tab > 1 && (sameCode(status, '1') || sameCode(status, '2'))
 }
 
 export interface DetailActions {
@@ -154,30 +140,30 @@ export function detailActions(
   maySign: boolean,
   deleteRight: boolean,
 ): DetailActions {
-  const host = userId !== '' && userId !== undefined && is(meeting.headid, String(userId))
+  const host = isGiven(userId) && sameCode(meeting.headid, String(userId))
   const s = meeting.status
   return {
-    cancel: host && is(s, '1'),
-    edit: host && !is(s, '3'),
-    start: host && is(s, '1'),
-    sign: maySign && is(s, '2'),
-    end: host && is(s, '2'),
-    remove: host && ((is(s, '3') && deleteRight) || is(s, '4')),
+    cancel: host && sameCode(s, '1'),
+    edit: host && !sameCode(s, '3'),
+    start: host && sameCode(s, '1'),
+    sign: maySign && sameCode(s, '2'),
+    end: host && sameCode(s, '2'),
+    remove: host && ((sameCode(s, '3') && deleteRight) || sameCode(s, '4')),
   }
 }
 
 /** What an attendee line shows on the right, by meeting status and sign-in kind. */
 export function attendance(status: unknown, type: unknown): Label | null {
-  const over = is(status, '3')
-  const seen = is(status, '2') || over
-  if (over && is(type, '0')) return { text: '缺席会议', color: COLOUR.error }
-  if (seen && is(type, '1')) return { text: '现场参会', color: COLOUR.success }
-  if (seen && is(type, '2')) return { text: '线上参会', color: COLOUR.primary }
+  const over = sameCode(status, '3')
+  const seen = sameCode(status, '2') || over
+  if (over && sameCode(type, '0')) return { text: '缺席会议', color: COLOURS.error }
+  if (seen && sameCode(type, '1')) return { text: '现场参会', color: COLOURS.success }
+  if (seen && sameCode(type, '2')) return { text: '线上参会', color: COLOURS.primary }
   return null
 }
 
 export const showsSignTime = (status: unknown, type: unknown) =>
-  (is(status, '2') || is(status, '3')) && !is(type, '0')
+  (sameCode(status, '2') || sameCode(status, '3')) && !sameCode(type, '0')
 
 /** The item list of a group row. */
 export function groupRoute(
@@ -231,21 +217,14 @@ export interface MeetingItem {
 
 export const ITEM_KINDS: Record<string, string> = { 1: '会议记录', 2: '工作问题', 3: '工作计划' }
 
-export const LIST_TITLES: Record<string, string> = {
-  1: '待办工作',
-  2: '会议记录',
-  3: '工作问题',
-  4: '工作计划',
-}
-
 export const kindName = (type: unknown): string => ITEM_KINDS[String(type)] ?? ''
 
 /** The status label of an item by its kind. */
 export function itemStatus(type: unknown, status: unknown): Label {
-  const done = is(status, '1')
-  if (is(type, '2'))
-    return done ? { text: '已解决', color: COLOUR.success } : { text: '未解决', color: COLOUR.warning }
-  return done ? { text: '已完成', color: COLOUR.success } : { text: '未完成', color: COLOUR.warning }
+  const done = sameCode(status, '1')
+  if (sameCode(type, '2'))
+    return done ? { text: '已解决', color: COLOURS.success } : { text: '未解决', color: COLOURS.warning }
+  return done ? { text: '已完成', color: COLOURS.success } : { text: '未完成', color: COLOURS.warning }
 }
 
 /** The row number of the n-th loaded row (from 0): 01 … 09, then 10, 11 …, followed by "、". */
@@ -253,15 +232,16 @@ export const itemIndex = (n: number): string => `${n + 1 < 10 ? '0' : ''}${n + 1
 
 /** The item list offers the add action once, by the route. */
 export const listCanAdd = (addPlan: unknown, pstatus: unknown): boolean =>
-  is(addPlan, '1') && (is(pstatus, '1') || is(pstatus, '2'))
+  sameCode(addPlan, '1') && (sameCode(pstatus, '1') || sameCode(pstatus, '2'))
 
 /** The item detail's "更改信息": an open item of a meeting not over, or any open plan. */
 export const itemCanEdit = (item: MeetingItem): boolean =>
-  is(item.status, '0') && (is(item.pstatus, '1') || is(item.pstatus, '2') || is(item.type, '3'))
+  sameCode(item.status, '0') &&
+  (sameCode(item.pstatus, '1') || sameCode(item.pstatus, '2') || sameCode(item.type, '3'))
 
 /** "关联会议" on the item form: the meeting has ended and the item's period is over (none counts as over). */
 export function canMove(item: MeetingItem): boolean {
-  if (!is(item.pstatus, '3')) return false
+  if (!sameCode(item.pstatus, '3')) return false
   const end = seconds(item.etime)
   const now = seconds(item.nowtime) ?? 0
   return end === null || !item.etime || end < now

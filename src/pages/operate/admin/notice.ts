@@ -1,7 +1,6 @@
 /** Announcements: what the announcement page shows of a record. */
 import { isFilled } from '@/common/values'
 
-export const NOTICE_LIST = 'pages/operate/admin/noticelist'
 export const NOTICE_DETAIL = 'pages/operate/admin/notice'
 
 /** From this time on (2026-03-01 00:00 at UTC+8) the body carries its own title and sign-off. */

@@ -2,11 +2,9 @@
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isGiven } from '@/common/values'
+import { isGiven, sameCode } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
-export const REPORT_DETAIL = 'pages/operate/admin/reportinfo'
-export const PROJECT_PAGE = 'pages/operate/admin/plist'
 export const PLAN_PAGE = 'pages/operate/admin/projplanList'
 
 /** One field of a report template. */
@@ -298,5 +296,5 @@ export function sortReaders(list: unknown): ReportReader[] {
 
 /** "超时类型：" of a reminder. */
 export function overdueKind(kind: unknown): string {
-  return String(kind ?? '') === '1' ? '工作计划' : '工作总结'
+  return sameCode(kind, '1') ? '工作计划' : '工作总结'
 }

@@ -3,10 +3,10 @@
  * of a plan written without a template), and the texts typed into each row's blanks.
  */
 import { computed, ref, toRaw, type Ref } from 'vue'
+import { PROJECT_PICK } from '@/common/routes'
 import { pageUrl } from '@/platform/navigator'
 import {
   PLAN_PAGE,
-  PROJECT_PAGE,
   blankRow,
   blankTexts,
   blankTextsOf,
@@ -91,7 +91,7 @@ export function useReportPlan(record: ReportForm, existing: Ref<boolean>) {
     record.selectValue = ''
     record.selectName = ''
     const keys = { keyid: 'selectValue', keyname: 'selectName' }
-    if (field.data === 'pro') return pageUrl(PROJECT_PAGE, keys)
+    if (field.data === 'pro') return pageUrl(PROJECT_PICK, keys)
     if (field.data === 'plan') return pageUrl(PLAN_PAGE, { ...keys, number: rows.value[index]?.number ?? '' })
     return null
   }

@@ -1,5 +1,5 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
-import { COLOURS, type ColourWord } from '@/common/flow/status'
+import { COLOURS, type ColourWord } from '@/common/colour'
 import type { DropOption } from '@/common/list'
 import { isFilled, textOf, codeText, sameCode } from '@/common/values'
 
@@ -7,8 +7,6 @@ export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'
 export const JOB_CHOICE = 'pages/operate/recruit/jobList'
 export const INTERVIEW_DETAIL = 'pages/operate/recruit/interviewInfo'
 export const INTERVIEW_FORM = 'pages/operate/recruit/addInter'
-export const STAFF_ONE = 'pages/operate/person/ulist'
-export const EDIT_RIGHT = 'Edit'
 /** The menus the interview form asks in one request. */
 export const INTERVIEW_MENUS = 'Education,Marital,Nation,Rfrom'
 

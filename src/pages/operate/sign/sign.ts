@@ -3,7 +3,6 @@ import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
 
-export const SIGN_LIST = 'pages/operate/sign/sign'
 export const SIGN_FORM = 'pages/operate/sign/addSign'
 export const SIGN_DETAIL = 'pages/operate/sign/signInfo'
 

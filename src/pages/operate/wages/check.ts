@@ -4,11 +4,8 @@ import { addMonthTime, formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
 import { isSelf } from './wages'
 
-export const CHECK_LIST = 'pages/operate/wages/check'
 export const CHECK_DETAIL = 'pages/operate/wages/checkInfo'
 export const CHECK_FORM = 'pages/operate/wages/addCheck'
-export const STAFF_ONE = 'pages/operate/person/ulist'
-export const EDIT_RIGHT = 'Edit'
 
 /** One reward or penalty; `type` and `status` are the server's. */
 export interface CheckRecord {

@@ -1,12 +1,10 @@
 /** Pay structures: the pure decisions of the list and of one employee's structure. */
 import type { FilterMenu } from '@/common/list'
 import { amount, formatDate } from '@/common/utils'
-import { binaryMoneyText, textOf, yuanText } from '@/common/values'
+import { binaryMoneyText, textOf, yuanText, sameCode } from '@/common/values'
 import { isSelf } from './wages'
 
-export const CONFIG_LIST = 'pages/operate/wages/config'
 export const CONFIG_DETAIL = 'pages/operate/wages/configInfo'
-export const DELETE_RIGHT = 'Delete'
 
 /** One line of a pay structure: a fixed amount ("1") or worked out by the server ("2"). */
 export interface PayComponent {
@@ -40,7 +38,7 @@ export function updatedText(row: PayStructure): string {
 
 /** A red dot marks status "0" only. */
 export function isUnseen(row: PayStructure): boolean {
-  return row.status !== undefined && row.status !== null && String(row.status) === '0'
+  return sameCode(row.status, '0')
 }
 
 /** The swipe action is enabled for the user's own structure with the right "Delete". */

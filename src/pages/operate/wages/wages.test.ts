@@ -77,6 +77,7 @@ describe('pay structures', () => {
   it.each([
     ['0', true],
     [0, true],
+    [' 0', true],
     ['1', false],
     ['', false],
     [undefined, false],

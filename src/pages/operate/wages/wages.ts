@@ -3,7 +3,6 @@ import type { FilterMenu } from '@/common/list'
 import { amount, formatDate } from '@/common/utils'
 import { binaryMoneyText, textOf, yuanText } from '@/common/values'
 
-export const WAGES_LIST = 'pages/operate/wages/wages'
 export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
 export const WAGE_ENTRIES = 'pages/operate/wages/wageRecord'
 

@@ -4,7 +4,7 @@
  * Codes compare loosely ("1" and 1 are one code); values are shown as the server sends them.
  */
 import { api } from '@/common/api'
-import { COLOURS } from '@/common/flow/status'
+import { COLOURS } from '@/common/colour'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
 import { isFigureSet, isGiven, percentOf, textOf, yuanLabel } from '@/common/values'
@@ -420,9 +420,9 @@ export interface FieldCell {
   value: string
 }
 
-type CellSpec = [label: string, value: (r: AssetRecord) => unknown, unit?: (r: AssetRecord) => string]
+type BaseCell = [label: string, value: (r: AssetRecord) => unknown, unit?: (r: AssetRecord) => string]
 
-const field =
+const valueAt =
   (key: keyof AssetRecord) =>
   (r: AssetRecord): unknown =>
     r[key]
@@ -430,77 +430,77 @@ const unit = (u: string) => () => u
 const numUnit = (r: AssetRecord) => (isGiven(r.unit) ? ` ${textOf(r.unit)}` : '')
 const dateOf = (key: keyof AssetRecord) => (r: AssetRecord) => formatDate(r[key])
 
-function names(word: string, codeLabel?: string): CellSpec[] {
+function names(word: string, codeLabel?: string): BaseCell[] {
   return [
-    [`${word}编码`, field('number')],
-    [`${word}名称`, field('name')],
-    ...(codeLabel ? [[codeLabel, field('code')] as CellSpec] : []),
-    [`${word}分类`, field('typename')],
-    [`${word}类型`, field('kindname')],
-    [`${word}品牌`, field('brand')],
-    [`${word}型号`, field('model')],
-    ['配置信息', field('peizhi')],
+    [`${word}编码`, valueAt('number')],
+    [`${word}名称`, valueAt('name')],
+    ...(codeLabel ? [[codeLabel, valueAt('code')] as BaseCell] : []),
+    [`${word}分类`, valueAt('typename')],
+    [`${word}类型`, valueAt('kindname')],
+    [`${word}品牌`, valueAt('brand')],
+    [`${word}型号`, valueAt('model')],
+    ['配置信息', valueAt('peizhi')],
   ]
 }
 
-const GROUPS: Readonly<Record<AssetKind, CellSpec[][]>> = {
+const GROUPS: Readonly<Record<AssetKind, BaseCell[][]>> = {
   '1': [
-    [...names('资产', '资产编号'), ['容量尺寸', field('size')]],
+    [...names('资产', '资产编号'), ['容量尺寸', valueAt('size')]],
     [
-      ['使用部门', field('gname')],
-      ['使用员工', field('uname')],
-      ['保管员工', field('mname')],
-      ['放置地点', field('place')],
-      ['保养岗位', field('jobname')],
-      ['保养周期', field('bytime'), unit(' 天')],
+      ['使用部门', valueAt('gname')],
+      ['使用员工', valueAt('uname')],
+      ['保管员工', valueAt('mname')],
+      ['放置地点', valueAt('place')],
+      ['保养岗位', valueAt('jobname')],
+      ['保养周期', valueAt('bytime'), unit(' 天')],
       ['年检日期', dateOf('checkdate')],
       ['续保日期', dateOf('safedate')],
       ['报废日期', dateOf('scrapdate')],
     ],
     [
-      ['资产单价', field('price'), unit(' 元')],
-      ['资产数量', field('num'), numUnit],
-      ['资产总价', field('amount'), unit(' 元')],
+      ['资产单价', valueAt('price'), unit(' 元')],
+      ['资产数量', valueAt('num'), numUnit],
+      ['资产总价', valueAt('amount'), unit(' 元')],
       ['购买时间', dateOf('buytime')],
-      ['使用年限', field('useyear'), unit(' 年')],
+      ['使用年限', valueAt('useyear'), unit(' 年')],
       ['折旧方式', (r) => depreText(r.depre)],
       ['净残值率', (r) => ratePercent(r.cznum), unit(' %')],
-      ['当前净值', field('salval'), unit(' 元')],
-      ['累计折旧', field('depnum'), unit(' 元')],
+      ['当前净值', valueAt('salval'), unit(' 元')],
+      ['累计折旧', valueAt('depnum'), unit(' 元')],
     ],
   ],
   '2': [
-    [...names('物品', '物品编号'), ['容量尺寸', field('size')]],
+    [...names('物品', '物品编号'), ['容量尺寸', valueAt('size')]],
     [
-      ['使用部门', field('gname')],
-      ['使用员工', field('uname')],
-      ['保管员工', field('mname')],
-      ['放置地点', field('place')],
+      ['使用部门', valueAt('gname')],
+      ['使用员工', valueAt('uname')],
+      ['保管员工', valueAt('mname')],
+      ['放置地点', valueAt('place')],
       ['报废日期', dateOf('scrapdate')],
     ],
     [
-      ['物品单价', field('price'), unit(' 元')],
-      ['物品数量', field('num'), numUnit],
-      ['物品总价', field('amount'), unit(' 元')],
+      ['物品单价', valueAt('price'), unit(' 元')],
+      ['物品数量', valueAt('num'), numUnit],
+      ['物品总价', valueAt('amount'), unit(' 元')],
       ['购买时间', dateOf('buytime')],
     ],
   ],
   '3': [
-    [...names('耗材'), ['规格尺寸', field('size')]],
+    [...names('耗材'), ['规格尺寸', valueAt('size')]],
     [
-      ['耗材单价', field('price'), unit(' 元')],
-      ['库存数量', field('num'), numUnit],
-      ['保管员工', field('mname')],
-      ['放置地点', field('place')],
+      ['耗材单价', valueAt('price'), unit(' 元')],
+      ['库存数量', valueAt('num'), numUnit],
+      ['保管员工', valueAt('mname')],
+      ['放置地点', valueAt('place')],
     ],
   ],
   '4': [
-    [...names('库存'), ['规格尺寸', field('size')]],
+    [...names('库存'), ['规格尺寸', valueAt('size')]],
     [
-      ['库存单价', field('price'), unit(' 元')],
-      ['库存数量', field('num'), numUnit],
-      ['保管员工', field('mname')],
-      ['放置地点', field('place')],
+      ['库存单价', valueAt('price'), unit(' 元')],
+      ['库存数量', valueAt('num'), numUnit],
+      ['保管员工', valueAt('mname')],
+      ['放置地点', valueAt('place')],
     ],
   ],
 }

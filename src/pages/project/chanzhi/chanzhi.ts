@@ -1,5 +1,5 @@
 /** Monthly output-value targets of a department (kind "1") or an employee (kind "2"). */
-import { hasRight, type FilterMenu } from '@/common/list'
+import { hasRight, type FilterMenu, EDIT_RIGHT } from '@/common/list'
 import { rules, validateValue } from '@/common/rules'
 import { formatDate, utils } from '@/common/utils'
 import { isNonZero, textOf } from '@/common/values'
@@ -7,7 +7,6 @@ import type { CellSpec } from '@/components/hy-detail'
 
 export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
-export const STAFF_ONE = 'pages/operate/person/ulist'
 
 /** An output-value target as the server keeps it; figures travel as sent, months in seconds. */
 export interface TargetRecord {
@@ -97,7 +96,7 @@ export const payShown = (r: TargetRecord): boolean => !isDept(r.kind) && Number(
  * without that time (no detail loaded) it may not.
  */
 export function canEditTarget(rights: unknown, r: TargetRecord, loaded: boolean): boolean {
-  if (!loaded || !hasRight(rights, 'Edit') || !isNonZero(r.nowtime)) return false
+  if (!loaded || !hasRight(rights, EDIT_RIGHT) || !isNonZero(r.nowtime)) return false
   const month = Number(r.month)
   const now = Number(r.nowtime)
   return Number.isFinite(month) && Number.isFinite(now) && month >= now

@@ -3,7 +3,7 @@
  * (named by the field it fills) while the page lets that field change.
  */
 import { isFigureSet, textOf, yuanText } from '@/common/values'
-import { badgeTag, type CellSpec } from '@/components/hy-detail'
+import { badgeTag, yuan, type CellSpec } from '@/components/hy-detail'
 import type { FileLink } from '@/components/hy-files'
 import { figures, stateBadge, statusBadge, type Figures, type ProjectRecord } from './project'
 
@@ -13,7 +13,6 @@ export type PickKey = 'state' | 'status' | 'proman' | 'fyear'
 export type InfoLinks = Partial<Record<PickKey, boolean>>
 
 const text = (key: keyof ProjectRecord) => (r: ProjectRecord) => textOf(r[key])
-const yuan = (key: keyof ProjectRecord) => (r: ProjectRecord) => yuanText(r[key])
 const figure = (key: keyof Figures) => (r: ProjectRecord) => yuanText(figures(r)[key])
 const when = (key: keyof ProjectRecord) => (r: ProjectRecord) => isFigureSet(r[key])
 const linkIf = (links: InfoLinks, key: PickKey) => (links[key] ? key : '')

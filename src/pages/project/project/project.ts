@@ -4,7 +4,8 @@
  */
 import { amount } from '@/common/utils'
 import { binaryMoneyText, isFigureSet, textOf, yuanText, codeText, sameCode } from '@/common/values'
-import { COLOURS, type Badge, type ColourWord } from '@/common/flow/status'
+import { COLOURS, type ColourWord } from '@/common/colour'
+import { type Badge } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
 import { REPORT_INFO } from '@/common/routes'
@@ -203,10 +204,6 @@ export const SCORE_INFO = '/pages/project/project/scoreInfo'
 export const NOTE_FORM = '/pages/project/project/addRecord'
 export const NOTE_INFO = '/pages/project/project/recordInfo'
 export const SALE_INFO = '/pages/project/project/saleInfo'
-
-export const ADD_RIGHT = 'Add'
-export const EDIT_RIGHT = 'Edit'
-export const DELETE_RIGHT = 'Delete'
 
 /** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
 

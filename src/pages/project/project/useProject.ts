@@ -6,21 +6,19 @@ import { computed, ref } from 'vue'
 import { api, HY_URL_BASE, post } from '@/common/api'
 import { useFormSave } from '@/common/formSave'
 import { usePageLife } from '@/common/pageLife'
-import { SHOW_RELOAD_MS, useMenuRights, usePagedList } from '@/common/list'
+import {
+  SHOW_RELOAD_MS,
+  useMenuRights,
+  usePagedList,
+  ADD_RIGHT,
+  DELETE_RIGHT,
+  EDIT_RIGHT,
+} from '@/common/list'
 import { useOptionPicker, type PickOption } from '@/common/optionPicker'
 import { service } from '@/common/service'
 import { useShownRecord } from '@/common/useShownRecord'
 import { onShow, usePage } from '@/platform/navigator'
-import {
-  ADD_RIGHT,
-  DELETE_RIGHT,
-  EDIT_RIGHT,
-  fileLinks,
-  type ProjectRecord,
-  type ProjectReply,
-  type Rights,
-  type TabRow,
-} from './project'
+import { fileLinks, type ProjectRecord, type ProjectReply, type Rights, type TabRow } from './project'
 
 export interface ProjectPageOptions {
   /** The record before the detail arrives, besides `id` and `number` of the route. */

@@ -48,7 +48,6 @@ export interface ResultReply {
   info?: unknown
 }
 
-export const STAFF_ONE = 'pages/operate/person/ulist'
 export const PROJECT_FORM = 'pages/project/project/addResult'
 export const PROJECT_DETAIL = 'pages/project/project/resultInfo'
 export const OTHER_FORM = 'pages/result/result/addOther'

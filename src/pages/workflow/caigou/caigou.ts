@@ -4,7 +4,8 @@
  * are stocked.
  */
 import { isApplicant } from '@/common/flow/decisions'
-import { stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
+import type { ColourWord } from '@/common/colour'
+import { stateBadge, type Badge } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount } from '@/common/utils'
 import { binaryMoneyText, isFigureSet, isFilled, yuanText, sameCode } from '@/common/values'

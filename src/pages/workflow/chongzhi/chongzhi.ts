@@ -3,7 +3,8 @@
  * actually paid and the amount reimbursed, which the late-submission ratio derives from the price paid.
  */
 import { sameCode } from '@/common/values'
-import { stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import type { ColourWord } from '@/common/colour'
+import { stateBadge, type Badge, type FlowConfig } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'
 import type { PayeeFields } from '@/components/hy-payee'

@@ -3,7 +3,7 @@ import { rowTarget } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
 import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
-import { PROJECT_PICK as PROJECT_PAGE, STAFF_PICK as STAFF_PAGE } from '@/common/routes'
+import { PROJECT_PICK, STAFF_PICK } from '@/common/routes'
 
 export const CHUCHAI_FORM = '/pages/workflow/chuchai/addChuchai'
 export const CHUCHAI_INFO = '/pages/workflow/chuchai/chuchaiInfo'
@@ -55,9 +55,9 @@ export function recordRowUrl(row: { id?: unknown; status?: unknown }, trip: Trip
 
 /** The staff page with the current companions chosen. */
 export function companionsUrl(doc: TripDocument): string {
-  return pageUrl(STAFF_PAGE, { uid: doc.uids ?? '', names: doc.unames ?? '', title: '同行人员' })
+  return pageUrl(STAFF_PICK, { uid: doc.uids ?? '', names: doc.unames ?? '', title: '同行人员' })
 }
 
 export function projectUrl(): string {
-  return pageUrl(PROJECT_PAGE, { flow: '1' })
+  return pageUrl(PROJECT_PICK, { flow: '1' })
 }

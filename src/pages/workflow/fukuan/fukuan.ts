@@ -3,7 +3,8 @@
  * contract or project it is tied to, reimbursement or loan, the payee and the amounts. A reimbursement is cut
  * by the late-submission ratio; a loan is settled after approval with what was actually spent.
  */
-import { COLOURS, isApplicant, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import { COLOURS, type ColourWord } from '@/common/colour'
+import { isApplicant, type Badge, type FlowConfig } from '@/common/flow'
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'

@@ -4,7 +4,7 @@
  */
 import { stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
-import { isFilled, textOf, sameCode } from '@/common/values'
+import { isFilled, textOf, sameCode, isGiven } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
@@ -101,7 +101,7 @@ export const KINDS: readonly {
   },
 ]
 
-const kindOf = (kind: unknown) => KINDS.find((k) => k.kind === String(kind ?? ''))
+const kindOf = (kind: unknown) => KINDS.find((k) => sameCode(kind, k.kind))
 
 /** A count or amount above 0 by numeric value (counts arrive as text or numbers). */
 export function positive(v: unknown): boolean {
@@ -314,7 +314,7 @@ export function itemLines(row: RegisterItem): { top: [string[], string[]]; extra
 export function tabOfKind(kind: unknown): number {
   return Math.max(
     0,
-    KINDS.findIndex((k) => k.kind === String(kind ?? '')),
+    KINDS.findIndex((k) => sameCode(kind, k.kind)),
   )
 }
 
@@ -388,7 +388,7 @@ export function progressRow(doc: LingyongDoc): { badge?: Badge } | undefined {
  * Half-typed or out-of-range input waits for the box to settle it; a value the server just gave is no change.
  */
 export function boxChange(row: RegisterItem | undefined, value: unknown): boolean {
-  if (!row || value === '' || value === null || value === undefined) return false
+  if (!row || !isGiven(value)) return false
   const n = Number(value)
   return Number.isInteger(n) && n >= 0 && n <= boxMax(row) && n !== boxValue(row)
 }

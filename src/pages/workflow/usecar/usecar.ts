@@ -2,7 +2,7 @@
 import type { FlowDocument } from '@/common/flow/types'
 import { newCar, type VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
-import { PROJECT_PICK as PROJECT_PAGE } from '@/common/routes'
+import { PROJECT_PICK } from '@/common/routes'
 
 export const USECAR_FORM = '/pages/workflow/usecar/addusecar'
 export const RECORD_FORM = '/pages/workflow/usecar/addusecarRecord'
@@ -52,5 +52,5 @@ export function recordFormUrl(doc: UsecarDoc): string {
 }
 
 export function projectUrl(): string {
-  return pageUrl(PROJECT_PAGE, { flow: '1' })
+  return pageUrl(PROJECT_PICK, { flow: '1' })
 }

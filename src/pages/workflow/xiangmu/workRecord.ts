@@ -7,10 +7,10 @@ import { api } from '@/common/api'
 import { lateRatio, type ExpenseRecord } from '@/common/expense'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
-import { isFigureSet, yuanText, sameCode } from '@/common/values'
+import { isFigureSet, yuanText, sameCode, isGiven } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { XIANGMU, type WorkFeature } from './xiangmu'
-import { REPORT_INFO as REPORT_PAGE } from '@/common/routes'
+import { REPORT_INFO } from '@/common/routes'
 
 export interface WorkRecord extends ExpenseRecord {
   unum?: string | number
@@ -172,14 +172,14 @@ export function needsPictures(doc: WorkRecord): boolean {
 
 /** The temporary-staff rows follow the names typed. */
 export function hasTemps(doc: WorkRecord): boolean {
-  return String(doc.lguser ?? '') !== ''
+  return isGiven(doc.lguser)
 }
 
 /** The daily report of a project record ("" when none or the feature has no link). */
 export function reportUrl(feature: RecordFeature, doc: WorkRecord): string {
   const id = doc.report
   if (!feature.reportLink || !isFigureSet(id)) return ''
-  return pageUrl(REPORT_PAGE, { id })
+  return pageUrl(REPORT_INFO, { id })
 }
 
 /** Meal share shown on the detail: a worker left without one counts 0. */

@@ -5,15 +5,10 @@
 import { api } from '@/common/api'
 import { rowTarget } from '@/common/flow'
 import type { FlowDocument } from '@/common/flow/types'
-import { isFigureSet } from '@/common/values'
+import { isFigureSet, sameCode } from '@/common/values'
 import type { VehicleRow } from '@/components/hy-fieldwork'
 import { pageUrl } from '@/platform/navigator'
-import {
-  GROUP_INFO,
-  PROJECT_INFO,
-  PROJECT_PICK as PROJECT_PAGE,
-  STAFF_PICK as STAFF_PAGE,
-} from '@/common/routes'
+import { GROUP_INFO, PROJECT_INFO, PROJECT_PICK, STAFF_PICK } from '@/common/routes'
 
 export interface WorkDocument extends FlowDocument {
   groupid?: string | number
@@ -96,7 +91,7 @@ export function workersRefusal(feature: WorkFeature, doc: WorkDocument): string 
 
 /** The staff page with the current workers chosen (the project's staff for project implementation). */
 export function workersUrl(feature: WorkFeature, doc: WorkDocument): string {
-  return pageUrl(STAFF_PAGE, {
+  return pageUrl(STAFF_PICK, {
     ...(feature.workersOfProject ? { pnum: doc.pnum ?? '' } : {}),
     uid: doc.uids ?? '',
     names: doc.unames ?? '',
@@ -105,7 +100,7 @@ export function workersUrl(feature: WorkFeature, doc: WorkDocument): string {
 }
 
 export function projectUrl(feature: WorkFeature): string {
-  return pageUrl(PROJECT_PAGE, { flow: feature.projectFlow })
+  return pageUrl(PROJECT_PICK, { flow: feature.projectFlow })
 }
 
 /** The plan link of an application: shown only when the server named a project or group. */
@@ -116,7 +111,7 @@ export function hasPlan(feature: WorkFeature, doc: WorkDocument): boolean {
 
 /** A single project (type "1") opens the project page, anything else the project-group page, on its tab 2. */
 export function planUrl(doc: WorkDocument): string {
-  const page = String(doc.type ?? '') === '1' ? PROJECT_INFO : GROUP_INFO
+  const page = sameCode(doc.type, '1') ? PROJECT_INFO : GROUP_INFO
   return pageUrl(page, { id: doc.pid ?? '', number: doc.pnum ?? '', current: 2 })
 }
 

@@ -3,7 +3,8 @@
  * with its code, what was sent to whom, the tracking number and the postage, which the late-submission ratio
  * cuts when it is claimed late.
  */
-import { stateBadge, type Badge, type ColourWord, type FlowConfig } from '@/common/flow'
+import type { ColourWord } from '@/common/colour'
+import { stateBadge, type Badge, type FlowConfig } from '@/common/flow'
 import { lateRatio, markShown } from '@/common/expense/ratio'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime } from '@/common/utils'

@@ -1,5 +1,6 @@
 /** What the qualification-use request adds to an approval document: its qualifications, days and way of use. */
-import { stateBadge, type Badge, type ColourWord } from '@/common/flow/status'
+import type { ColourWord } from '@/common/colour'
+import { stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
 import type { DropOption } from '@/common/list'
 import { formatDate } from '@/common/utils'
