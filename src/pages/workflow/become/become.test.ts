@@ -108,6 +108,7 @@ describe('the regularisation detail', () => {
 
   it.each([
     ['with', { workdate: JULY + 92 * 86400 }, '转正日期：2022-10-01'],
+    ['without', { workdate: 0 }, null],
     ['without', {}, null],
   ])('shows "转正日期：" only %s a regularisation date (%j)', async (_w, extra, cell) => {
     const wrapper = await open({ status: '3', realname: '张明远', joindate: JULY, probation: '3', ...extra })
