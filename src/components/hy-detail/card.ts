@@ -65,8 +65,8 @@ export interface CardSpec<E> {
 }
 
 /**
- * A field of the record a spec is for. The spec's record type names it, never the name: a name that is no field
- * of that record fails to compile, and a spec that names no record takes no field at all.
+ * A field of the record a cell list describes. The record type names it, never the name: a name that is no field
+ * of that record fails to compile, and a cell list that names no record takes no field at all.
  */
 export type FieldName<E extends object> = NoInfer<keyof E & string>
 
