@@ -1,6 +1,6 @@
 export { default as HyUpload } from './HyUpload.vue'
 export { isPicture, NOT_A_PICTURE_TEXT } from './picture'
-export { emptyLedger, stepLedger, type LedgerEvent, type LedgerStep, type UploadLedger } from './ledger'
+export { ledgerKeeper, type LedgerKeeper } from './keeper'
 
 import type { Uploader } from '@/common/uploads'
 
