@@ -5,7 +5,16 @@
 import type { ColourWord } from '@/common/colour'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import { isFilled, textOf, yuanLabel, yuanText, type Code, type YuanOptions, sameCode } from '@/common/values'
+import {
+  isFilled,
+  listOf,
+  textOf,
+  yuanLabel,
+  yuanText,
+  type Code,
+  type YuanOptions,
+  sameCode,
+} from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -157,9 +166,9 @@ export function buildCard<E>(spec: CardSpec<E>, entry: E): EntryCard {
   }
 }
 
-/** Lists of a reply as they are; anything but a list is none. */
+/** The entries of a reply's list, as `listOf` reads every list: anything but a list is none. */
 export function entriesOf(v: unknown): Entry[] {
-  return Array.isArray(v) ? v.filter((e): e is Entry => !!e && typeof e === 'object') : []
+  return listOf<Entry>(v)
 }
 
 /** An invoice received, as a bid or a contract lists it. */
