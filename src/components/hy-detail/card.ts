@@ -87,7 +87,7 @@ export const field =
 
 // The server sends 0 for a time it does not have: only a number of seconds above it (or its text) is a time.
 function holdsTime(v: unknown): boolean {
-  const seconds = typeof v === 'number' ? v : isFilled(v) && typeof v === 'string' ? Number(v) : NaN
+  const seconds = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
   return Number.isFinite(seconds) && seconds > 0
 }
 
