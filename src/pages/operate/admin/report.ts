@@ -2,7 +2,7 @@
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isGiven, sameCode } from '@/common/values'
+import { isGiven, listOf, sameCode } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
 export const PLAN_PAGE = 'pages/operate/admin/projplanList'
@@ -289,7 +289,7 @@ export interface ReportReader {
 
 /** Readers first, then those who have not read, each group in the order received. */
 export function sortReaders(list: unknown): ReportReader[] {
-  const rows = Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
+  const rows = listOf<ReportReader>(list)
   const read = rows.filter((r) => Number(r.status) === 1)
   return [...read, ...rows.filter((r) => Number(r.status) !== 1)]
 }
