@@ -1,6 +1,8 @@
 /** Daily reports: the pure decisions of the template form, the list, the detail and the overdue reminder. */
+import { api, post, type ApiReply } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
+import { service } from '@/common/service'
 import { formatDate } from '@/common/utils'
 import { isGiven, listOf, sameCode } from '@/common/values'
 
@@ -81,6 +83,20 @@ export interface TemplateReply {
   task?: string
   tempid?: string | number
 }
+
+/** Asks for the template a report is drawn by (`reportid` "" for a new report), as the signed-in user. */
+export function askTemplate(
+  tempid: string | number,
+  reportid: string | number,
+): Promise<ApiReply<TemplateReply | null>> {
+  const user = service.getUserCache()
+  return post<TemplateReply | null>(api.operate.getTemplate, {
+    uid: user === '' ? '' : user.id,
+    tempid,
+    reportid,
+  })
+}
+
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
 
