@@ -115,7 +115,6 @@ export function saveBody(form: TargetRecord): TargetRecord {
 }
 
 /** A server figure, or the text that stands for none (absent, empty or the number 0). */
-/** A server figure, or the text that stands for none (absent, empty or the number 0). */
 const figure =
   (name: keyof TargetRecord, none: string) =>
   (r: TargetRecord): string =>

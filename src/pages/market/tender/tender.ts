@@ -404,7 +404,6 @@ export function detailActions(status: unknown, tab: number, edit: boolean, add: 
   return { update: running && tab === 0 && edit, add: running && tab === 1 && add }
 }
 
-/** A list of the detail reply, or none. */
 /** Roles of bid members. */
 export const MEMBER_ROLES: DropOption[] = [
   { value: '1', name: '商务标编写' },

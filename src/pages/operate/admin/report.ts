@@ -1,8 +1,10 @@
 /** Daily reports: the pure decisions of the template form, the list, the detail and the overdue reminder. */
+import { api, post, type ApiReply } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
 import { isPlainKey } from '@/common/list'
+import { service } from '@/common/service'
 import { formatDate } from '@/common/utils'
-import { isGiven, sameCode } from '@/common/values'
+import { isGiven, listOf, sameCode } from '@/common/values'
 
 export const REPORT_FORM = 'pages/operate/admin/addreport'
 export const PLAN_PAGE = 'pages/operate/admin/projplanList'
@@ -81,6 +83,20 @@ export interface TemplateReply {
   task?: string
   tempid?: string | number
 }
+
+/** Asks for the template a report is drawn by (`reportid` "" for a new report), as the signed-in user. */
+export function askTemplate(
+  tempid: string | number,
+  reportid: string | number,
+): Promise<ApiReply<TemplateReply | null>> {
+  const user = service.getUserCache()
+  return post<TemplateReply | null>(api.operate.getTemplate, {
+    uid: user === '' ? '' : user.id,
+    tempid,
+    reportid,
+  })
+}
+
 /** The texts typed into the blanks of each sentence field of one row, by field key. */
 export type BlankTexts = Record<string, string[]>
 
@@ -289,7 +305,7 @@ export interface ReportReader {
 
 /** Readers first, then those who have not read, each group in the order received. */
 export function sortReaders(list: unknown): ReportReader[] {
-  const rows = Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
+  const rows = listOf<ReportReader>(list)
   const read = rows.filter((r) => Number(r.status) === 1)
   return [...read, ...rows.filter((r) => Number(r.status) !== 1)]
 }

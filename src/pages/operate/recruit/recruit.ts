@@ -1,7 +1,7 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
 import { COLOURS, type ColourWord } from '@/common/colour'
 import type { DropOption } from '@/common/list'
-import { isFilled, textOf, codeText, sameCode } from '@/common/values'
+import { codeText, isFilled, isRecord, listOf, sameCode, textOf } from '@/common/values'
 
 export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'
 export const JOB_CHOICE = 'pages/operate/recruit/jobList'
@@ -104,11 +104,8 @@ export function jobAction(
 
 /** The reply of a job load or status change: the opening and its profile, when the reply carries an opening. */
 export function jobReply(data: unknown): { info: JobRecord; intro: ProfileEntry[] } | null {
-  if (!data || typeof data !== 'object') return null
-  const { info, intro } = data as { info?: unknown; intro?: unknown }
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
-  const entries = Array.isArray(intro) ? intro.filter((e) => e && typeof e === 'object') : []
-  return { info: info as JobRecord, intro: entries as ProfileEntry[] }
+  if (!isRecord(data) || !isRecord(data.info)) return null
+  return { info: data.info, intro: listOf<ProfileEntry>(data.intro) }
 }
 
 /** One interview record; values from a route are text, results from the decision sheet numbers. */

@@ -1,8 +1,8 @@
 /** Pay structures: the pure decisions of the list and of one employee's structure. */
 import type { FilterMenu } from '@/common/list'
-import { amount, formatDate } from '@/common/utils'
-import { binaryMoneyText, textOf, yuanText, sameCode } from '@/common/values'
-import { isSelf } from './wages'
+import { formatDate } from '@/common/utils'
+import { listOf, sameCode, textOf } from '@/common/values'
+import { isSelf, priceText } from './wages'
 
 export const CONFIG_DETAIL = 'pages/operate/wages/configInfo'
 
@@ -56,11 +56,11 @@ export const AUTO_TEXT = '系统自动核算'
 /** What a component shows at its right: the fixed amount, the server's own reckoning, or nothing. */
 export function componentValue(c: PayComponent): ComponentValue {
   const t = textOf(c.wtype)
-  if (t === '1') return { kind: 'price', text: yuanText(binaryMoneyText(amount(c.amount)), { space: false }) }
+  if (t === '1') return { kind: 'price', text: priceText(c.amount) }
   if (t === '2') return { kind: 'auto', text: AUTO_TEXT }
   return { kind: 'none', text: '' }
 }
 
 export function components(s: PayStructure): PayComponent[] {
-  return Array.isArray(s.list) ? s.list.filter((c) => c && typeof c === 'object') : []
+  return listOf<PayComponent>(s.list)
 }

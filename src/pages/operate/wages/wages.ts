@@ -1,7 +1,7 @@
 /** Pay records: the pure decisions of the list, the detail with its pay items and the entries behind an item. */
 import type { FilterMenu } from '@/common/list'
 import { amount, formatDate } from '@/common/utils'
-import { binaryMoneyText, textOf, yuanText } from '@/common/values'
+import { binaryMoneyText, listOf, textOf, yuanText } from '@/common/values'
 
 export const WAGES_DETAIL = 'pages/operate/wages/wagesInfo'
 export const WAGE_ENTRIES = 'pages/operate/wages/wageRecord'
@@ -70,7 +70,7 @@ export function entriesQuery(record: PayRecord, item: PayItem): Record<string, u
 
 /** The items of a record (none when the server sent no list). */
 export function payItems(record: PayRecord): PayItem[] {
-  return Array.isArray(record.list) ? record.list.filter((i) => i && typeof i === 'object') : []
+  return listOf<PayItem>(record.list)
 }
 
 /** Whether a record's person id names the signed-in user (ids compared as text; an empty id names nobody). */

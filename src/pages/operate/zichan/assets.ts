@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { COLOURS } from '@/common/colour'
 import type { FilterEntry, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isFigureSet, isGiven, percentOf, textOf, yuanLabel } from '@/common/values'
+import { codeText, isFigureSet, isGiven, percentOf, textOf, yuanLabel } from '@/common/values'
 
 export type AssetKind = '1' | '2' | '3' | '4'
 
@@ -170,12 +170,11 @@ export interface Ribbon {
   color: string
 }
 
-const code = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
 const line = (label: string, value: unknown): Line => ({ label, value: textOf(value) })
 
 /** The kind of a route or record, or "" for anything else. */
 export function assetKind(v: unknown): AssetKind | '' {
-  const c = code(v)
+  const c = codeText(v)
   return c === '1' || c === '2' || c === '3' || c === '4' ? c : ''
 }
 
@@ -315,13 +314,13 @@ const ZSTATE: Readonly<Record<string, Ribbon>> = {
 
 /** The corner ribbon of a row by its state; none for a state outside the six codes. */
 export function stateRibbon(zstate: unknown): Ribbon | null {
-  const c = code(zstate)
+  const c = codeText(zstate)
   return Object.hasOwn(ZSTATE, c) ? ZSTATE[c]! : null
 }
 
 /** The level mark before a row's title: a set, a part of a set, or nothing. */
 export function levelMark(level: unknown): 'set' | 'part' | null {
-  const n = Number(code(level))
+  const n = Number(codeText(level))
   if (n === 2) return 'set'
   if (n === 3) return 'part'
   return null
@@ -339,7 +338,7 @@ export function categoryText(row: AssetRecord): string {
 
 /** The pending stock-take count of a reply; anything that is not a count above 0 hides the cell. */
 export function pendingCount(count: unknown): number {
-  const n = Number(code(count))
+  const n = Number(codeText(count))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -399,7 +398,7 @@ export function detailTitle(kind: unknown): string {
 const DEPRE: Readonly<Record<string, string>> = { 1: '平均年限法', 2: '双倍余额法', 3: '年数总和法' }
 
 export function depreText(depre: unknown): string {
-  const c = code(depre)
+  const c = codeText(depre)
   return Object.hasOwn(DEPRE, c) ? DEPRE[c]! : ''
 }
 
@@ -408,7 +407,7 @@ export function depreText(depre: unknown): string {
  * Kept to at most two decimals so that the product carries no binary noise (0.05 × 100 is 5.000000000000001).
  */
 export function ratePercent(cznum: unknown): number | '' {
-  const c = code(cznum)
+  const c = codeText(cznum)
   if (c === '') return ''
   const n = Number(c)
   return Number.isFinite(n) ? percentOf(n) : ''
@@ -542,22 +541,22 @@ const MAINTENANCE_KIND: Readonly<Record<string, string>> = { 2: '保养', 3: '�
 
 /** A maintenance kind's label: 保养, 维修, 年检 or 续保; "" for any other kind. */
 export function maintenanceKind(kind: unknown): string {
-  const k = code(kind)
+  const k = codeText(kind)
   return Object.hasOwn(MAINTENANCE_KIND, k) ? MAINTENANCE_KIND[k]! : ''
 }
 
-export const maintenanceStatus = (status: unknown): string => (code(status) === '1' ? '已完成' : '未完成')
+export const maintenanceStatus = (status: unknown): string => (codeText(status) === '1' ? '已完成' : '未完成')
 
 /** Only the assigned employee completes a pending maintenance task. */
 export function canFinish(record: MaintenanceRecord, userId: string): boolean {
-  return userId !== '' && code(record.uid) === userId && code(record.status) === '0'
+  return userId !== '' && codeText(record.uid) === userId && codeText(record.status) === '0'
 }
 
 /** A maintenance row's ribbon: its kind, green once done; none for another kind. */
 export function maintenanceRibbon(row: MaintenanceRecord): Ribbon | null {
   const kind = maintenanceKind(row.kind)
   if (!kind) return null
-  return { text: kind, color: code(row.status) === '1' ? COLOURS.success : COLOURS.warning }
+  return { text: kind, color: codeText(row.status) === '1' ? COLOURS.success : COLOURS.warning }
 }
 
 export const STOCKTAKE_RESULTS: ReadonlyArray<{ value: string; name: string; color: string }> = [
@@ -570,15 +569,15 @@ export const STOCKTAKE_RESULTS: ReadonlyArray<{ value: string; name: string; col
 
 /** A stock-take result's label; "" for none. */
 export function resultText(result: unknown): string {
-  return STOCKTAKE_RESULTS.find((r) => r.value === code(result))?.name ?? ''
+  return STOCKTAKE_RESULTS.find((r) => r.value === codeText(result))?.name ?? ''
 }
 
 export function stocktakeMode(mode: unknown): string {
-  return code(mode) === '1' ? '保管自盘' : '统一盘点'
+  return codeText(mode) === '1' ? '保管自盘' : '统一盘点'
 }
 
 export function stocktakeRibbon(status: unknown): Ribbon | null {
-  const s = code(status)
+  const s = codeText(status)
   if (s === '0') return { text: '未盘点', color: COLOURS.warning }
   if (s === '1') return { text: '已盘点', color: COLOURS.success }
   return null
@@ -586,7 +585,7 @@ export function stocktakeRibbon(status: unknown): Ribbon | null {
 
 /** A stock-take as a card: result, finish time and count only once it is done. */
 export function stocktakeCard(row: Stocktake): RecordCard {
-  const done = code(row.status) === '1'
+  const done = codeText(row.status) === '1'
   return {
     header: rowTitle(row),
     left: [
@@ -644,7 +643,7 @@ const CARDS: Readonly<Record<number, (row: RecordRow) => RecordCard>> = {
     header: textOf(row.name),
     left: [
       line('维保时间：', formatDate(row.startdate)),
-      line('维保费用：', `${textOf(row.amount)}${Number(code(row.amount)) > 0 ? '元' : ''}`),
+      line('维保费用：', `${textOf(row.amount)}${Number(codeText(row.amount)) > 0 ? '元' : ''}`),
     ],
     right: [line('完成时间：', formatDate(row.enddate)), line('维保员工：', row.realname)],
     under: [],

@@ -3,7 +3,7 @@
  * loss worked out from the net value, the residual value and the compensation.
  */
 import { amount, formatDate } from '@/common/utils'
-import { isFilled, yuanText } from '@/common/values'
+import { codeText, isFilled, yuanText } from '@/common/values'
 import { buildCells, day, field, tagBy, yuan, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { stocktakeMode, type Stocktake } from './assets'
 
@@ -14,8 +14,7 @@ export const DISPOSALS: ReadonlyArray<{ value: string; name: string }> = [
   { value: '4', name: '赔偿报废' },
 ]
 
-const code = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
-const oneOf = (v: unknown, ...codes: string[]): boolean => codes.includes(code(v))
+const oneOf = (v: unknown, ...codes: string[]): boolean => codes.includes(codeText(v))
 
 /** Fixed assets and low-value items that are damaged or missing are disposed of. */
 export const asksDisposal = (r: Stocktake): boolean => oneOf(r.kind, '1', '2') && oneOf(r.result, '3', '4')
@@ -46,7 +45,7 @@ function clearAmounts(r: Stocktake): void {
  * so that no hidden disposal or amount travels with it. The code already held changes nothing.
  */
 export function chooseResult(r: Stocktake, option: { value: string; name: string }): Stocktake {
-  if (code(r.result) === option.value) return r
+  if (codeText(r.result) === option.value) return r
   clearAmounts(r)
   r.result = option.value
   r.resultName = option.name
@@ -59,7 +58,7 @@ export function chooseResult(r: Stocktake, option: { value: string; name: string
 
 /** A disposal chosen: a new code clears the amounts. */
 export function chooseDisposal(r: Stocktake, option: { value: string; name: string }): Stocktake {
-  if (code(r.type) === option.value) return r
+  if (codeText(r.type) === option.value) return r
   clearAmounts(r)
   r.type = option.value
   r.typeName = option.name
@@ -68,10 +67,10 @@ export function chooseDisposal(r: Stocktake, option: { value: string; name: stri
 
 /** The entry form shows only to the assignee of a pending stock-take. */
 export const canCount = (r: Stocktake, userId: string): boolean =>
-  userId !== '' && code(r.uid) === userId && code(r.status) === '0'
+  userId !== '' && codeText(r.uid) === userId && codeText(r.status) === '0'
 
 export const disposalText = (type: unknown): string =>
-  DISPOSALS.find((d) => d.value === code(type))?.name ?? ''
+  DISPOSALS.find((d) => d.value === codeText(type))?.name ?? ''
 
 const valued = (r: Stocktake): boolean => oneOf(r.kind, '1', '2')
 const when = (key: keyof Stocktake) => (r: Stocktake) => isFilled(r[key])
