@@ -3,7 +3,7 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { binaryMoneyText, isFigureSet, textOf, yuanText, codeText, sameCode } from '@/common/values'
+import { binaryMoneyText, isFigureSet, listOf, textOf, yuanText, codeText, sameCode } from '@/common/values'
 import { COLOURS, type ColourWord } from '@/common/colour'
 import { type Badge } from '@/common/flow/status'
 import { isUser } from '@/common/review'
@@ -336,9 +336,8 @@ export const runningNumber = (index: number): string => `${String(index + 1).pad
 
 /** The contract attachments of a detail reply as file links. */
 export function fileLinks(files: unknown, base: string): { name: string; url: string }[] {
-  if (!Array.isArray(files)) return []
-  return files
-    .filter((f) => f && typeof f === 'object' && isFigureSet(f.filepath))
+  return listOf(files)
+    .filter((f) => isFigureSet(f.filepath))
     .map((f) => ({ name: textOf(f.filename), url: `${base}${textOf(f.filepath)}` }))
 }
 

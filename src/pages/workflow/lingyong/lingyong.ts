@@ -2,7 +2,7 @@
  * Item requisitions: the form's count rows and their refresh from the server, the choice page's kinds, filter
  * and number boxes, the line list's tabs, and the detail's link rows and progress.
  */
-import { stateBadge, type Badge, type FlowDocument } from '@/common/flow'
+import { replyMember, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
 import { isFilled, textOf, sameCode, isGiven } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
@@ -164,8 +164,7 @@ export function kindMenu(kind: unknown): string {
 /** The filter sheet once the kind's drop list has answered with code 0. */
 export function withKindOptions(menu: FilterEntry[], kind: unknown, data: unknown): FilterEntry[] {
   const k = kindOf(kind)
-  const options =
-    data && typeof data === 'object' ? (data as Record<string, unknown>)[kindMenu(kind)] : undefined
+  const options = replyMember(data, kindMenu(kind))
   const [first, ...rest] = menu
   return [
     {
