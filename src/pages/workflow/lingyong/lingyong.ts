@@ -6,6 +6,7 @@ import { replyMember, stateBadge, type Badge, type FlowDocument } from '@/common
 import type { FilterEntry } from '@/common/list'
 import { isFilled, textOf, sameCode, isGiven } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
+import { levelTag as registerTag } from '../baofei/baofei'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
 export const CHOICE_PAGE = '/pages/workflow/lingyong/zlist'
@@ -276,12 +277,9 @@ export function boxTaken(row: RegisterItem): boolean {
   return isFilled(row.lynum) && !sameCode(row.lynum, 0) && Number(row.lynum) !== 0
 }
 
-/** "套装" for a set, "默认" / "扩展" for a part of one. */
+/** The register's tag of the item ("套装", "默认", "扩展"); a part of a set stands indented. */
 export function levelTag(row: ItemRow): { indent: boolean; tag: string } {
-  if (sameCode(row.level, 2)) return { indent: false, tag: '套装' }
-  if (sameCode(row.level, 3))
-    return { indent: true, tag: sameCode(row.type, 1) ? '默认' : sameCode(row.type, 2) ? '扩展' : '' }
-  return { indent: false, tag: '' }
+  return { indent: sameCode(row.level, 3), tag: registerTag(row) }
 }
 
 export const itemTitle = (row: ItemRow): string => `${row.number ?? ''} | ${row.name ?? ''}`
