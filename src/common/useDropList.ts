@@ -15,6 +15,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { api, isOk, post } from '@/common/api'
 import { useLatest } from '@/common/useLatest'
+import { isRecord } from '@/common/values'
 import { toast } from '@/platform/ui'
 
 /** One choice of a drop list or a fixed table: `name` shown, `value` sent. */
@@ -102,10 +103,7 @@ export function useDropList(menu: string | (() => string), options: DropListOpti
       if (options.toast ?? true) toast(reply.msg)
       return undefined
     }
-    const data =
-      reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)
-        ? (reply.data as Record<string, unknown>)
-        : {}
+    const data = isRecord(reply.data) ? reply.data : {}
     if (options.cache) {
       cached.delete(key)
       cached.set(key, data)

@@ -34,15 +34,15 @@ export function useExpenseForm<T extends ExpenseRecord>(options: ExpenseFormOpti
     Object.assign(flow.info, options.figures(flow.info as T, flow.config))
   }
 
-  /** A typed cost changed (the number field reports only what the user typed, never a stored figure). */
-  function setCost(key: keyof T & string, value: unknown): void {
-    ;(flow.info as Record<string, unknown>)[key] = value
-    amount()
-  }
-
   /** A field that changes no figure (the odometer, for a row drawn by a shared component). */
   function setField(key: keyof T & string, value: unknown): void {
     ;(flow.info as Record<string, unknown>)[key] = value
+  }
+
+  /** A typed cost changed (the number field reports only what the user typed, never a stored figure). */
+  function setCost(key: keyof T & string, value: unknown): void {
+    setField(key, value)
+    amount()
   }
 
   /** The date picker's day, in milliseconds; stored in seconds as it comes. */

@@ -3,7 +3,7 @@
  * sends a request, so each is tested on a table of cases.
  */
 import type { DropOption, FlowNode } from './types'
-import { textOf, codeText, sameCode } from '@/common/values'
+import { textOf, codeText, isRecord, sameCode } from '@/common/values'
 
 // ---------------------------------------------------------------- values
 
@@ -47,7 +47,7 @@ export function parseRecord(text: string | undefined): Record<string, unknown> {
   if (!text) return {}
   try {
     const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+    return isRecord(v) ? v : {}
   } catch {
     return {}
   }

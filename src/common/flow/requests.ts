@@ -4,7 +4,7 @@
  */
 import { api, post, type ApiReply } from '@/common/api'
 import type { ChainQuery, ChainReply, DropMenus, FlowConfig, FlowDocument, FlowType } from './types'
-import type { Code } from '@/common/values'
+import { isRecord, type Code } from '@/common/values'
 
 /** Identifies the document in every action request. */
 export interface FlowRef {
@@ -70,9 +70,9 @@ export const flowRequests = {
 
 /** Drop-list reply data as menus; anything that is not an object of lists is no menus. */
 export function menusOf(data: unknown): DropMenus {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return {}
+  if (!isRecord(data)) return {}
   const out: DropMenus = {}
-  for (const [key, list] of Object.entries(data as Record<string, unknown>)) {
+  for (const [key, list] of Object.entries(data)) {
     if (Array.isArray(list)) out[key] = list.filter((o) => o && typeof o === 'object')
   }
   return out

@@ -6,6 +6,7 @@
 import { isOk, type ApiReply } from '@/common/api'
 import { commitUploads, uploadsIdle, type Uploader } from '@/common/uploads'
 import { useLatest } from '@/common/useLatest'
+import { isRecord } from '@/common/values'
 import { refRegistry, type PageLife } from '@/common/pageLife'
 import type { ChainReply } from './types'
 
@@ -24,8 +25,7 @@ export function useChainRequest(life: PageLife) {
       return null
     }
     if (!current() || !isOk(reply)) return null
-    const data = reply.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+    return isRecord(reply.data) ? reply.data : {}
   }
 }
 
@@ -39,12 +39,12 @@ export function replyDocument<T extends object>(
 ): T | null {
   if (!isOk(reply)) return null
   const doc: unknown = fromReply ? fromReply(reply.data) : reply.data
-  return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as T) : null
+  return isRecord(doc) ? (doc as T) : null
 }
 
 /** A member of a reply's `data` (a detail reply that wraps its record beside other members); none without `data`. */
 export function replyMember(data: unknown, key: string): unknown {
-  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+  return isRecord(data) ? data[key] : undefined
 }
 
 /** The picture uploaders a page binds by template ref (`:ref="flow.uploadRef('imgs')"`), by field of the document. */

@@ -5,6 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
+import { isRecord } from '@/common/values'
 import type { PageLife } from '@/common/pageLife'
 import { flowRequests } from '../requests'
 import type { FlowConfig, FlowDocument } from '../types'
@@ -43,7 +44,7 @@ export function useFormConfig<T extends FlowDocument>(
       const reply = await flowRequests.flowConfig(body)
       // Taken whatever its code; only a configuration object replaces the empty one.
       if (!current()) return
-      if (reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
+      if (isRecord(reply.data)) {
         config.value = { ...reply.data, scale: Array.isArray(reply.data.scale) ? reply.data.scale : [] }
         descriptor.onConfig?.(config.value, info.value)
       }
