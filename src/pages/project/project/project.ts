@@ -3,9 +3,9 @@
  * the group page and the project sub-record pages.
  */
 import { amount } from '@/common/utils'
-import { binaryMoneyText, isFigureSet, textOf, yuanText, codeText, sameCode } from '@/common/values'
-import { COLOURS, type ColourWord } from '@/common/colour'
-import { type Badge } from '@/common/flow/status'
+import { binaryMoneyText, isFigureSet, listOf, textOf, yuanText, codeText, sameCode } from '@/common/values'
+import type { ColourWord } from '@/common/colour'
+import { stateBadge as codeBadge, type Badge } from '@/common/flow/status'
 import { isUser } from '@/common/review'
 import type { FilterMenu } from '@/common/list'
 import { REPORT_INFO } from '@/common/routes'
@@ -205,26 +205,22 @@ export const NOTE_FORM = '/pages/project/project/addRecord'
 export const NOTE_INFO = '/pages/project/project/recordInfo'
 export const SALE_INFO = '/pages/project/project/saleInfo'
 
-/** Set, in the project pages' sense: present, not null, neither "" nor the number 0 ("0.00" is set). */
-
-type Entry = readonly [code: string, text: string, colour: ColourWord]
-function badgeOf(table: readonly Entry[], code: unknown): Badge | undefined {
-  const e = table.find(([c]) => sameCode(code, c))
-  return e && { text: e[1], colour: e[2], color: COLOURS[e[2]] }
-}
+/** A code table of badges, in the shape the approval status tables share. */
+type Entry = { code: string; text: string; colour: ColourWord }
+const optionsOf = (table: Entry[]) => table.map(({ code, text }) => ({ name: text, value: code }))
 
 const STATUS: Entry[] = [
-  ['1', '未实施', 'warning'],
-  ['2', '实施中', 'primary'],
-  ['3', '已完成', 'success'],
+  { code: '1', text: '未实施', colour: 'warning' },
+  { code: '2', text: '实施中', colour: 'primary' },
+  { code: '3', text: '已完成', colour: 'success' },
 ]
 const STATE: Entry[] = [
-  ['1', '意向', 'primary'],
-  ['2', '成交', 'success'],
-  ['3', '流失', 'warning'],
+  { code: '1', text: '意向', colour: 'primary' },
+  { code: '2', text: '成交', colour: 'success' },
+  { code: '3', text: '流失', colour: 'warning' },
 ]
-export const statusBadge = (status: unknown) => badgeOf(STATUS, status)
-export const stateBadge = (state: unknown) => badgeOf(STATE, state)
+export const statusBadge = (status: unknown) => codeBadge(STATUS, status)
+export const stateBadge = (state: unknown) => codeBadge(STATE, state)
 /** The list row reads every deal state but "1" and "2" as lost. */
 export const listStateText = (state: unknown): string =>
   sameCode(state, 1) ? '意向' : sameCode(state, 2) ? '成交' : '流失'
@@ -245,13 +241,13 @@ export const PROJECT_FILTER: FilterMenu = [
     title: '项目状态',
     type: 'multiple',
     key: 'status',
-    data: STATUS.map(([value, name]) => ({ name, value })),
+    data: optionsOf(STATUS),
   },
   {
     title: '成交状态',
     type: 'multiple',
     key: 'state',
-    data: STATE.map(([value, name]) => ({ name, value })),
+    data: optionsOf(STATE),
   },
 ]
 
@@ -265,7 +261,7 @@ export function statusOptions(status: unknown): { name: string; value: string }[
   return sameCode(status, 2) ? all.slice(1) : all
 }
 
-export const STATE_OPTIONS = STATE.map(([value, name]) => ({ name, value }))
+export const STATE_OPTIONS = optionsOf(STATE)
 
 /** The year picker: three years back to one ahead of `year`. */
 export function yearOptions(year: number): { name: string; value: number }[] {
@@ -336,9 +332,8 @@ export const runningNumber = (index: number): string => `${String(index + 1).pad
 
 /** The contract attachments of a detail reply as file links. */
 export function fileLinks(files: unknown, base: string): { name: string; url: string }[] {
-  if (!Array.isArray(files)) return []
-  return files
-    .filter((f) => f && typeof f === 'object' && isFigureSet(f.filepath))
+  return listOf(files)
+    .filter((f) => isFigureSet(f.filepath))
     .map((f) => ({ name: textOf(f.filename), url: `${base}${textOf(f.filepath)}` }))
 }
 
@@ -476,25 +471,22 @@ export function groupRowTarget(tab: number, row: TabRow, ctx: GroupContext): Row
 // ------------------------------------------------------------------ rows of the tabs
 
 const ROLE: Entry[] = [
-  ['1', '分组组长', 'primary'],
-  ['2', '普通成员', 'info'],
-  ['3', '质检专员', 'success'],
+  { code: '1', text: '分组组长', colour: 'primary' },
+  { code: '2', text: '普通成员', colour: 'info' },
+  { code: '3', text: '质检专员', colour: 'success' },
 ]
 /** A member's role on the group's member tab, "(分组组长)" and so on. */
 export function memberRole(role: unknown): Badge | undefined {
-  const b = badgeOf(ROLE, role)
+  const b = codeBadge(ROLE, role)
   return b && { ...b, text: `(${b.text})` }
 }
 
+/** The role of a performance record: a member's role in a single project. */
+export const scoreRoleName = (role: unknown): string => memberRoleName(1, role)
+
 /** The role of a performance record, in full-width brackets. */
 export function scoreRole(role: unknown): string {
-  const name = sameCode(role, 1)
-    ? '项目经理'
-    : sameCode(role, 2)
-      ? '普通成员'
-      : sameCode(role, 3)
-        ? '质检专员'
-        : ''
+  const name = scoreRoleName(role)
   return name && `（${name}）`
 }
 
@@ -509,11 +501,11 @@ export const checkLevel = (level: unknown): string =>
   sameCode(level, 1) ? '项目质检' : sameCode(level, 2) ? '部门质检' : sameCode(level, 3) ? '公司质检' : ''
 
 const RECT: Entry[] = [
-  ['0', '无整改', 'success'],
-  ['1', '待整改', 'warning'],
-  ['2', '已整改', 'primary'],
+  { code: '0', text: '无整改', colour: 'success' },
+  { code: '1', text: '待整改', colour: 'warning' },
+  { code: '2', text: '已整改', colour: 'primary' },
 ]
-export const rectBadge = (rect: unknown) => badgeOf(RECT, rect)
+export const rectBadge = (rect: unknown) => codeBadge(RECT, rect)
 
 export function doneText(dtype: unknown): string {
   if (!isFigureSet(dtype)) return '未完成'
@@ -527,10 +519,10 @@ export function doneText(dtype: unknown): string {
 }
 
 const SALE: Entry[] = [
-  ['0', '未完成', 'warning'],
-  ['1', '已完成', 'success'],
+  { code: '0', text: '未完成', colour: 'warning' },
+  { code: '1', text: '已完成', colour: 'success' },
 ]
-export const saleBadge = (status: unknown) => badgeOf(SALE, status)
+export const saleBadge = (status: unknown) => codeBadge(SALE, status)
 
 /**
  * Stored picture paths of a note or after-sales entry: a list as it is, or the JSON text of one. Anything else —

@@ -17,6 +17,7 @@ import {
 import { useOptionPicker, type PickOption } from '@/common/optionPicker'
 import { service } from '@/common/service'
 import { useShownRecord } from '@/common/useShownRecord'
+import { listOf } from '@/common/values'
 import { onShow, usePage } from '@/platform/navigator'
 import { fileLinks, type ProjectRecord, type ProjectReply, type Rights, type TabRow } from './project'
 
@@ -46,12 +47,8 @@ export function useProjectPage(options: ProjectPageOptions) {
     loaded: (record, data) => {
       storedStatus.value = record.status
       files.value = fileLinks(data.files, HY_URL_BASE)
-      groups.value = Array.isArray(data.lists)
-        ? data.lists.filter((g: unknown) => g && typeof g === 'object')
-        : []
-      leaders.value = Array.isArray(data.ulist)
-        ? data.ulist.filter((o: unknown): o is PickOption => !!o && typeof o === 'object' && 'value' in o)
-        : []
+      groups.value = listOf<ProjectRecord>(data.lists)
+      leaders.value = listOf<PickOption>(data.ulist).filter((o) => 'value' in o)
     },
   })
   const current = ref(Number(query.current) || 0)

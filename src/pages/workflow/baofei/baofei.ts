@@ -4,7 +4,7 @@
  * The selection page hands its choice over in five members of the request, which the form moves into the item
  * that asked for it on its next show.
  */
-import { sameCode, codeText } from '@/common/values'
+import { sameCode, codeText, listOf } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
 import { pageUrl } from '@/platform/navigator'
 import { addDayTime } from '@/common/utils'
@@ -68,7 +68,7 @@ export function newBaofei(): Partial<BaofeiDoc> {
 
 /** The scrap items of a request; a stored request without a list has none. */
 export function itemsOf(doc: Pick<BaofeiDoc, 'objs'>): ScrapItem[] {
-  return Array.isArray(doc.objs) ? doc.objs.filter((o) => o && typeof o === 'object') : []
+  return listOf<ScrapItem>(doc.objs)
 }
 
 /** The scrap asset page, writing the chosen code under `zcnum`. */

@@ -8,7 +8,7 @@ import type { ColourWord } from '@/common/colour'
 import { stateBadge, type Badge } from '@/common/flow/status'
 import type { DropOption, FlowDocument } from '@/common/flow/types'
 import { addDayTime, amount } from '@/common/utils'
-import { binaryMoneyText, isFigureSet, isFilled, yuanText, sameCode } from '@/common/values'
+import { binaryMoneyText, isFigureSet, isFilled, listOf, yuanText, sameCode } from '@/common/values'
 import type { PayeeFields } from '@/components/hy-payee'
 
 export const CAIGOU_FORM = '/pages/workflow/caigou/addCaigou'
@@ -98,7 +98,7 @@ function figure(v: unknown): number {
 
 /** The items as a list, whatever the server sent. */
 export function itemsOf(doc: Pick<CaigouDoc, 'objs'>): PurchaseItem[] {
-  return Array.isArray(doc.objs) ? doc.objs.filter((o) => o && typeof o === 'object') : []
+  return listOf<PurchaseItem>(doc.objs)
 }
 
 /**

@@ -2,7 +2,7 @@
 import { amount as A } from '@/common/utils'
 import type { FlowConfig } from '@/common/flow/types'
 import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
-import { textOf, sameCode } from '@/common/values'
+import { listOf, textOf, sameCode } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const VISIT_PAGE = '/pages/market/custom/detail'
@@ -65,8 +65,7 @@ export function chuchaiFigures(
 
 /** The visits of a detail reply; anything but a list is none. */
 export function visitsOf(data: unknown): TripVisit[] {
-  const list = (data as { visit?: unknown } | null | undefined)?.visit
-  return Array.isArray(list) ? list.filter((v): v is TripVisit => !!v && typeof v === 'object') : []
+  return listOf<TripVisit>((data as { visit?: unknown } | null | undefined)?.visit)
 }
 
 /** "徐静 电话拜访 南京测绘院 的拜访记录". */

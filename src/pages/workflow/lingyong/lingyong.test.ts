@@ -13,6 +13,7 @@ import {
   filterMenu,
   hasGifts,
   itemLines,
+  levelTag,
   lineLines,
   lineLinks,
   lineListUrl,
@@ -207,6 +208,23 @@ describe('the line list', () => {
   ])('%s', (_n, row, left, right) => {
     expect(lineLines(row)).toMatchObject({ left, right })
   })
+
+  it.each([
+    [{ level: '2' }, { indent: false, tag: '套装' }],
+    [
+      { level: 3, type: 1 },
+      { indent: true, tag: '默认' },
+    ],
+    [
+      { level: '3', type: '2' },
+      { indent: true, tag: '扩展' },
+    ],
+    [{ level: '3' }, { indent: true, tag: '' }],
+    [
+      { level: '1', type: '1' },
+      { indent: false, tag: '' },
+    ],
+  ])('marks an item of level %j as %j', (row, mark) => expect(levelTag(row)).toEqual(mark))
 })
 
 describe('the detail', () => {

@@ -2,10 +2,11 @@
  * Item requisitions: the form's count rows and their refresh from the server, the choice page's kinds, filter
  * and number boxes, the line list's tabs, and the detail's link rows and progress.
  */
-import { stateBadge, type Badge, type FlowDocument } from '@/common/flow'
+import { replyMember, stateBadge, type Badge, type FlowDocument } from '@/common/flow'
 import type { FilterEntry } from '@/common/list'
 import { isFilled, textOf, sameCode, isGiven } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
+import { levelTag as registerTag } from '../baofei/baofei'
 
 export const LINGYONG_FORM = '/pages/workflow/lingyong/addLingyong'
 export const CHOICE_PAGE = '/pages/workflow/lingyong/zlist'
@@ -164,8 +165,7 @@ export function kindMenu(kind: unknown): string {
 /** The filter sheet once the kind's drop list has answered with code 0. */
 export function withKindOptions(menu: FilterEntry[], kind: unknown, data: unknown): FilterEntry[] {
   const k = kindOf(kind)
-  const options =
-    data && typeof data === 'object' ? (data as Record<string, unknown>)[kindMenu(kind)] : undefined
+  const options = replyMember(data, kindMenu(kind))
   const [first, ...rest] = menu
   return [
     {
@@ -277,12 +277,9 @@ export function boxTaken(row: RegisterItem): boolean {
   return isFilled(row.lynum) && !sameCode(row.lynum, 0) && Number(row.lynum) !== 0
 }
 
-/** "套装" for a set, "默认" / "扩展" for a part of one. */
+/** The register's tag of the item ("套装", "默认", "扩展"); a part of a set stands indented. */
 export function levelTag(row: ItemRow): { indent: boolean; tag: string } {
-  if (sameCode(row.level, 2)) return { indent: false, tag: '套装' }
-  if (sameCode(row.level, 3))
-    return { indent: true, tag: sameCode(row.type, 1) ? '默认' : sameCode(row.type, 2) ? '扩展' : '' }
-  return { indent: false, tag: '' }
+  return { indent: sameCode(row.level, 3), tag: registerTag(row) }
 }
 
 export const itemTitle = (row: ItemRow): string => `${row.number ?? ''} | ${row.name ?? ''}`

@@ -1,6 +1,7 @@
 /** What the payroll review adds to an approval document: the pay month, its totals and the pay rows. */
 import type { FlowDocument } from '@/common/flow/types'
 import { addMonthTime } from '@/common/utils'
+import { listOf } from '@/common/values'
 
 export const WAGES_FORM = '/pages/workflow/wages/addWages'
 export const WAGES_INFO = '/pages/workflow/wages/wagesInfo'
@@ -44,5 +45,5 @@ export function totalsOf(data: unknown): { paynum: number | string; realnum: num
 
 /** The payroll rows of a detail reply; anything that is not a list of rows is none. */
 export function payrollRows(list: unknown): PayrollRow[] {
-  return Array.isArray(list) ? list.filter((r): r is PayrollRow => !!r && typeof r === 'object') : []
+  return listOf<PayrollRow>(list)
 }

@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { lateRatio, type ExpenseRecord } from '@/common/expense'
 import type { DropOption, FlowConfig } from '@/common/flow/types'
 import { amount as A } from '@/common/utils'
-import { isFigureSet, yuanText, sameCode, isGiven } from '@/common/values'
+import { isFigureSet, yuanText, sameCode, isGiven, listOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import { XIANGMU, type WorkFeature } from './xiangmu'
 import { REPORT_INFO } from '@/common/routes'
@@ -133,14 +133,11 @@ export function parseWorks(cfinfo: unknown): MealShare[] {
   } catch {
     return []
   }
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((w): w is Record<string, unknown> => !!w && typeof w === 'object' && !Array.isArray(w))
-    .map((w) => {
-      const entry: MealShare = { uid: String(w.uid ?? ''), uname: String(w.uname ?? '') }
-      if (w.amount !== undefined && w.amount !== null) entry.amount = w.amount as string | number
-      return entry
-    })
+  return listOf(list).map((w) => {
+    const entry: MealShare = { uid: String(w.uid ?? ''), uname: String(w.uname ?? '') }
+    if (w.amount !== undefined && w.amount !== null) entry.amount = w.amount as string | number
+    return entry
+  })
 }
 
 export const MEAL_MISMATCH = '人员餐费和不等于项目餐费！'
