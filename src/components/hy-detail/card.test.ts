@@ -8,6 +8,7 @@ import {
   line,
   RECEIVED_INVOICE,
   timed,
+  timeText,
   validityTag,
   type CellSpec,
 } from './card'
@@ -127,6 +128,8 @@ describe('time cells', () => {
     // A cell shown whatever the field holds is empty for a time that is none.
     expect(built.at(-1)!.value).toBe(shown ? '2026-01-01' : '')
     if (shown) expect(built[0]!.value).toBe('2026-01-01 09:30')
+    // What a page's own time line writes.
+    expect(timeText(t)).toBe(shown ? '2026-01-01' : '')
     expect(buildCard({ head: signed, lines: [signed] }, { signdate: t }).lines).toEqual(
       shown ? [{ label: '签约日期：', value: '2026-01-01' }] : [],
     )

@@ -85,17 +85,24 @@ export const field =
   (entry: E): string =>
     textOf(entry[name])
 
-// The server sends 0 for a time it does not have: only a number of seconds above it (or its text) is a time.
-function holdsTime(v: unknown): boolean {
+/**
+ * Whether a Unix-seconds value is a time. The server sends 0 for a time it does not have: only a number of seconds
+ * above it (or its text) is one. Every time line shown only when present goes by this.
+ */
+export function holdsTime(v: unknown): boolean {
   const seconds = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
   return Number.isFinite(seconds) && seconds > 0
 }
+
+/** A Unix-seconds value as a day (or in `format`), empty when it holds no time. */
+export const timeText = (v: unknown, format = 'YYYY-MM-DD'): string =>
+  holdsTime(v) ? formatDate(v, format) : ''
 
 /** A Unix-seconds field as a day (or in `format`), empty when it holds no time. */
 export const day =
   <E extends object>(name: FieldName<E>, format = 'YYYY-MM-DD') =>
   (entry: E): string =>
-    holdsTime(entry[name]) ? formatDate(entry[name], format) : ''
+    timeText(entry[name], format)
 
 /** The `when` of a time cell or line shown only when present: the field holds a time, 0 or less being none. */
 export const timed =

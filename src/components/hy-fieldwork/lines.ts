@@ -1,14 +1,15 @@
 /**
  * The lines that the field-work lists and detail pages share: periods, trips, progress. A line shows while its
- * value `isFigureSet` (@/common/values): the number 0 is the server's unset figure, a typed "0" shows.
+ * value `isFigureSet` (@/common/values): the number 0 is the server's unset figure, a typed "0" shows; a time line
+ * shows while its value `holdsTime` (@/components/hy-detail).
  */
 import { sameCode } from '@/common/values'
 import { REIMBURSE_STATE, stateBadge, type Badge } from '@/common/flow/status'
-import { formatDate } from '@/common/utils'
+import { timeText } from '@/components/hy-detail'
 
 /** Two days as "yyyy-mm-dd ~ yyyy-mm-dd" (list cards). */
 export function daySpan(start: unknown, end: unknown): string {
-  return `${formatDate(start)} ~ ${formatDate(end)}`
+  return `${timeText(start)} ~ ${timeText(end)}`
 }
 
 /** Between the places of a trip: " 单程 " for "1", " 往返 " for anything else. */

@@ -12,6 +12,7 @@ import {
 } from '@/common/flow/testing/fakes'
 import { toast } from '@/platform/ui'
 import addBecome from './addBecome.vue'
+import become from './become.vue'
 import becomeInfo from './becomeInfo.vue'
 import { probationText } from './become'
 
@@ -131,5 +132,38 @@ describe('the regularisation detail', () => {
     [undefined, ''],
   ])('probation %j reads %j', (probation, shown) => {
     expect(probationText(probation)).toBe(shown)
+  })
+})
+
+describe('the regularisation list', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    signIn({ id: '1' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [JULY + 92 * 86400, true],
+    [0, false],
+    [-86400, false],
+    ['0', false],
+  ])('shows "转正日期：" on a card whose regularisation date is %j: %s', async (workdate, shown) => {
+    const server = flowServer()
+    const page = testPage({ path: 'pages/workflow/become/become' }, { menuid: '131' })
+    const wrapper = mountOnPage(become, page)
+    page.fire('load', { menuid: '131' })
+    page.fire('show')
+    await vi.advanceTimersByTimeAsync(100)
+    await server.answer(api.workflow.become, {
+      code: 0,
+      data: [
+        { id: '5', status: '3', realname: '张明远', joindate: JULY, probation: '3', workdate, addtime: JULY },
+      ],
+      count: 1,
+    })
+    const text = wrapper.find('.hy-flow-card').text()
+    expect(text).toContain('入职日期：2022-07-01')
+    expect(text.includes('转正日期：')).toBe(shown)
+    if (shown) expect(text).toContain('转正日期：2022-10-01')
   })
 })

@@ -332,6 +332,8 @@ describe('the vehicle-use list', () => {
       ['审批中'],
       ['用车行程', '用车时间'],
     ],
+    ['a use whose start is a time below 0', { status: '2', startdate: -DAY }, ['审批中'], ['用车时间']],
+    ['a use whose start is the text "0"', { status: '2', startdate: '0' }, ['审批中'], ['用车时间']],
   ])('draws %s', async (_n, fields, shown, hidden) => {
     const wrapper = await open()
     const row = {

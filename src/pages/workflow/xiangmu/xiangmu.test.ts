@@ -401,9 +401,17 @@ describe.each([
           realnum: '',
           addtime: s('2025-01-03'),
         },
+        {
+          id: '7',
+          status: '1',
+          realname: '张明远',
+          number: 'BX7',
+          usedate: -86400,
+          addtime: s('2025-01-03'),
+        },
       ],
     })
-    const [draft, done] = wrapper.findAll('.hy-flow-card')
+    const [draft, done, undated] = wrapper.findAll('.hy-flow-card')
     expect(draft.text()).toContain(`张明远提交的${feature.recordFeature}`)
     expect(draft.text()).toContain('作业人数：3 人')
     expect(draft.text()).toContain('报销金额：0.00 元')
@@ -412,6 +420,9 @@ describe.each([
     expect(done.text()).toContain('费用日期：2025-01-02')
     expect(done.text()).toContain('合计费用：99.5 元')
     expect(done.text()).not.toContain('作业人数')
+    // A time below 0 is none: no line rather than a day of 1969.
+    expect(undated!.text()).toContain('申请编号：BX7')
+    expect(undated!.text()).not.toContain('费用日期')
     await draft.trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith(`${feature.recordForm}?menuid=114&id=9`)
     await done.trigger('click')
