@@ -4,8 +4,12 @@ import {
   buildCells,
   day,
   field,
+  figureSet,
+  filled,
+  given,
   isVoid,
   line,
+  nonZero,
   RECEIVED_INVOICE,
   timed,
   timeText,
@@ -133,5 +137,28 @@ describe('time cells', () => {
     expect(buildCard({ head: signed, lines: [signed] }, { signdate: t }).lines).toEqual(
       shown ? [{ label: '签约日期：', value: '2026-01-01' }] : [],
     )
+  })
+})
+
+describe('cells shown while their field is present', () => {
+  interface Row {
+    x?: unknown
+  }
+  const rules = { given, filled, nonZero, figureSet }
+  const cells: CellSpec<Row>[] = Object.entries(rules).map(([title, rule]) => ({
+    title,
+    when: rule<Row>('x'),
+  }))
+
+  // Each reads the field by the named rule of its name: 0 and blank text part them.
+  it.each([
+    [0, ['given', 'filled']],
+    ['0', ['given', 'filled', 'figureSet']],
+    [' ', ['given', 'figureSet']],
+    ['', []],
+    [undefined, []],
+    ['3', ['given', 'filled', 'nonZero', 'figureSet']],
+  ])('%j shows the cells of %j', (x, shown) => {
+    expect(buildCells(cells, { x }).map((c) => c.title)).toEqual(shown)
   })
 })

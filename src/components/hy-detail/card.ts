@@ -6,7 +6,10 @@ import type { ColourWord } from '@/common/colour'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
 import {
+  isFigureSet,
   isFilled,
+  isGiven,
+  isNonZero,
   listOf,
   textOf,
   yuanLabel,
@@ -104,11 +107,24 @@ export const day =
   (entry: E): string =>
     timeText(entry[name], format)
 
-/** The `when` of a time cell or line shown only when present: the field holds a time, 0 or less being none. */
-export const timed =
+/** The `when` of a cell or line shown only while its field passes `rule`. */
+const whenField =
+  (rule: (v: unknown) => boolean) =>
   <E extends object>(name: FieldName<E>) =>
   (entry: E): boolean =>
-    holdsTime(entry[name])
+    rule(entry[name])
+
+/** The `when` of a time cell or line shown only when present: the field holds a time, 0 or less being none. */
+export const timed = whenField(holdsTime)
+
+/*
+ * The `when` of a cell or line shown only while its field is present, by the named rule of `@/common/values` of
+ * the same name: `given('x')` is `(r) => isGiven(r.x)`, and so on.
+ */
+export const given = whenField(isGiven)
+export const filled = whenField(isFilled)
+export const nonZero = whenField(isNonZero)
+export const figureSet = whenField(isFigureSet)
 
 /** A money field: the amount as sent, as `yuanText` writes it. */
 export const yuan =
@@ -149,7 +165,7 @@ export interface MoneyEntry {
 
 /** The foot of invoice and money cards: the note when set, the reason in red when void. */
 export const ENTRY_FOOT: LineSpec<MoneyEntry>[] = [
-  line('备注信息：', field('content'), { when: (e) => isFilled(e.content) }),
+  line('备注信息：', field('content'), { when: filled('content') }),
   line('作废原因：', field('remark'), { when: (e) => isVoid(e.status), tone: 'error' }),
 ]
 

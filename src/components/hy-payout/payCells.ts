@@ -1,6 +1,5 @@
 /** The cells every paid-out record's detail shares: amounts, what was paid out (the link to its payouts), sync time. */
-import { isFilled } from '@/common/values'
-import { day, field, yuan, type CellSpec, type FieldName } from '@/components/hy-detail'
+import { day, field, yuan, filled, type CellSpec, type FieldName } from '@/components/hy-detail'
 import { hasPayouts, paidText } from './payout'
 
 /** The link name of the paid-out cell: the detail opens its payouts on it. */
@@ -33,5 +32,5 @@ export const paidCell = <T extends PaidRecord>(title: string): CellSpec<T> => ({
 /** The closing cells: sync time, and the remark when there is one. */
 export const closingCells = <T extends PaidRecord>(): CellSpec<T>[] => [
   { title: '同步时间：', value: day('addtime', 'YYYY-MM-DD HH:mm') },
-  { title: '备注说明：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
+  { title: '备注说明：', value: field('remark'), when: filled('remark'), place: 'under' },
 ]

@@ -4,7 +4,7 @@
  */
 import { api } from '@/common/api'
 import type { DropOption, FilterMenu } from '@/common/list'
-import { day, field, type CellSpec } from '@/components/hy-detail'
+import { day, field, given, type CellSpec } from '@/components/hy-detail'
 import { isGiven, textOf, yuanText, sameCode } from '@/common/values'
 
 /** One receivable or payable; amounts are texts of two decimals as the server keeps them. */
@@ -58,7 +58,7 @@ const moneyCells = (labels: [string, string, string]): CellSpec<MoneyRecord>[] =
 const REMARK: CellSpec<MoneyRecord> = {
   title: '备注信息：',
   value: field('remark'),
-  when: (r) => isGiven(r.remark),
+  when: given('remark'),
   place: 'under',
 }
 
@@ -119,7 +119,7 @@ export const PAYABLES: MoneyLedger = {
   money: ['应付金额：', '已付金额：', '应付余额：'],
   cells: [
     { title: '应付类型：', value: (r) => kindText(PAYABLE_KINDS, r.type) },
-    { title: '客户单位：', value: field('comname'), when: (r) => isGiven(r.comname) },
+    { title: '客户单位：', value: field('comname'), when: given('comname') },
     { title: '客户姓名：', value: field('uname') },
     { title: '项目名称：', value: field('name'), place: 'under' },
     ...moneyCells(['应付金额：', '已付金额：', '应付余额：']),

@@ -16,10 +16,11 @@ import {
   timed,
   validityTag,
   yuan,
+  buildCard,
+  filled,
   type CardSpec,
   type CellSpec,
   type EntryCard,
-  buildCard,
 } from '@/components/hy-detail'
 import { attachmentOf, type FileLink } from '@/components/hy-files'
 import { libraryLine, type LibraryKind } from '@/components/hy-library'
@@ -628,7 +629,7 @@ function filingCard(contract: LedgerRecord): CardSpec<FilingEntry> {
     left: [line('交接人：', field('handname')), line('接收人：', field('receivename'))],
     right: [
       line('交接日期：', day('handtime')),
-      line('接收日期：', day('receivetime'), { when: (e) => isFilled(e.receivename) }),
+      line('接收日期：', day('receivetime'), { when: filled('receivename') }),
     ],
   }
 }
@@ -641,7 +642,7 @@ type ContractCell = CellSpec<Shown<ContractRecord>>
 const fileCell = (title: string): CellSpec<Shown<LedgerRecord>> => ({
   title,
   files: (e) => attachmentOf(e.filepath, e.filename),
-  when: (e) => isFilled(e.filepath),
+  when: filled('filepath'),
 })
 const money = <E extends object>(
   title: string,

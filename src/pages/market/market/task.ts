@@ -1,11 +1,12 @@
 /** Monthly marketing targets: kinds, titles, the edit decision, the detail's cells and the body a save posts. */
 import type { DropOption, FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isFigureSet, isFilled, textOf, sameCode } from '@/common/values'
+import { isFigureSet, textOf, sameCode } from '@/common/values'
 import {
   buildCells,
   field,
   line,
+  filled,
   type CardSpec,
   type CellSpec,
   type DetailCell,
@@ -133,7 +134,7 @@ const TASK_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '关联主体：', value: (r) => textOf(isDepartment(r.mkind) ? r.gname : r.uname) },
     { title: '目标薪资：', value: field('amount'), when: (r) => hasSalary(r.mkind) },
     { title: '实际薪资：', value: field('paynum'), when: (r) => hasSalary(r.mkind) },
-    { title: '备注信息：', value: field('remark'), when: (r) => isFilled(r.remark), place: 'under' },
+    { title: '备注信息：', value: field('remark'), when: filled('remark'), place: 'under' },
   ],
   [
     { title: '业绩指标：', value: field('yjtask') },

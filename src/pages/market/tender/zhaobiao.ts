@@ -1,6 +1,6 @@
 /** Tender announcements: calls and award notices that tender platforms publish; amounts in 10,000 yuan. */
 import type { FilterMenu } from '@/common/list'
-import { buildCells, day, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { buildCells, day, field, given, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { awardFilter } from './tender'
 import { isGiven, textOf, sameCode } from '@/common/values'
 
@@ -66,9 +66,9 @@ function awardAmount(zbnum: unknown): string {
 const PROJECT: CellSpec<TenderAnnouncement>[] = [
   { title: '项目编码：', value: field('number') },
   { title: '项目名称：', value: field('name'), place: 'fit' },
-  { title: '项目编号：', value: field('code'), when: (r) => isGiven(r.code) },
+  { title: '项目编号：', value: field('code'), when: given('code') },
   { title: '招标平台：', value: field('ptname') },
-  { title: '项目类型：', value: field('kindname'), when: (r) => isGiven(r.kindname) },
+  { title: '项目类型：', value: field('kindname'), when: given('kindname') },
   { title: '评标方式：', value: field('typename') },
   { title: '采购内容：', value: field('content'), place: 'under' },
 ]

@@ -1,10 +1,8 @@
 /** The read-only tab of the base record: its cells from the employee number to the pay remark, and the skills. */
-import { isFilled } from '@/common/values'
-import { buildCells, field, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import { buildCells, field, filled, type CellSpec, type DetailCell } from '@/components/hy-detail'
 import { genderText } from '@/components/hy-form/types'
 import { dayText, type ArchiveRecord } from './archive'
 
-const when = (key: keyof ArchiveRecord) => (a: ArchiveRecord) => isFilled(a[key])
 const dayOf = (key: keyof ArchiveRecord) => (a: ArchiveRecord) => dayText(a[key])
 
 const BASE: CellSpec<ArchiveRecord>[] = [
@@ -22,8 +20,8 @@ const BASE: CellSpec<ArchiveRecord>[] = [
   { title: '健康状况：', value: field('healthy') },
   { title: '政治面貌：', value: field('political') },
   { title: '婚姻状况：', value: field('marital') },
-  { title: '职称等级：', value: field('levelname'), when: when('levelname') },
-  { title: '职称名称：', value: field('title'), when: when('title') },
+  { title: '职称等级：', value: field('levelname'), when: filled('levelname') },
+  { title: '职称名称：', value: field('title'), when: filled('title') },
   { title: '籍贯：', value: field('native') },
   { title: '户籍地址:', value: field('domicile'), place: 'under' },
   { title: '居住地址：', value: field('address'), place: 'under' },
@@ -43,8 +41,8 @@ const BASE: CellSpec<ArchiveRecord>[] = [
 ]
 
 const SKILLS: CellSpec<ArchiveRecord>[] = [
-  { title: '本岗位专业软件使用技能：', value: field('skill'), place: 'under', when: when('skill') },
-  { title: '本岗位实施技能：', value: field('instrument'), place: 'under', when: when('instrument') },
+  { title: '本岗位专业软件使用技能：', value: field('skill'), place: 'under', when: filled('skill') },
+  { title: '本岗位实施技能：', value: field('instrument'), place: 'under', when: filled('instrument') },
 ]
 
 /** The base record's cells in the read-only tab, from the employee number to the pay remark. */

@@ -1,6 +1,6 @@
 /** The detail cells of an opening, its candidate profile and an interview record, box by box. */
-import { isFilled, textOf, sameCode } from '@/common/values'
-import { day, field, timed, type CellSpec } from '@/components/hy-detail'
+import { textOf, sameCode } from '@/common/values'
+import { day, field, timed, filled, type CellSpec } from '@/components/hy-detail'
 import { genderText } from '@/components/hy-form/types'
 import type { FileLink } from '@/components/hy-files'
 import {
@@ -68,24 +68,24 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
     [
       { title: '人员姓名：', value: field('realname') },
       { title: '人员性别：', value: (r) => genderText(r.gender) },
-      { title: '人员民族：', value: field('natname'), when: (r) => isFilled(r.natname) },
+      { title: '人员民族：', value: field('natname'), when: filled('natname') },
       { title: '出生年份：', value: field('birthyear') },
-      { title: '婚姻状况：', value: field('marital'), when: (r) => isFilled(r.marital) },
+      { title: '婚姻状况：', value: field('marital'), when: filled('marital') },
       { title: '工作年限：', value: (r) => `${textOf(r.worknum)} 年` },
-      { title: '现居地址：', value: field('address'), place: 'under', when: (r) => isFilled(r.address) },
+      { title: '现居地址：', value: field('address'), place: 'under', when: filled('address') },
     ],
     [
       { title: '最高学历：', value: detailEducation },
       { title: '毕业院校：', value: field('school') },
       { title: '所学专业：', value: field('speciality') },
-      { title: '上家单位：', value: field('company'), when: (r) => isFilled(r.company) },
-      { title: '担任岗位：', value: field('jobname'), when: (r) => isFilled(r.jobname) },
+      { title: '上家单位：', value: field('company'), when: filled('company') },
+      { title: '担任岗位：', value: field('jobname'), when: filled('jobname') },
       { title: '工作状态：', value: yesNo('status', '在职', '离职') },
       { title: '离职证明：', value: yesNo('lcert', '有', '无') },
-      { title: '工作技能：', value: field('skill'), place: 'under', when: (r) => isFilled(r.skill) },
+      { title: '工作技能：', value: field('skill'), place: 'under', when: filled('skill') },
       { title: '简历附件：', files },
     ],
-    [{ title: '备注说明：', value: field('remark'), place: 'under', when: (r) => isFilled(r.remark) }],
+    [{ title: '备注说明：', value: field('remark'), place: 'under', when: filled('remark') }],
     [
       { title: '面试岗位：', value: field('job') },
       { title: '面试进度：', tag: (r) => progress(r.state) },
@@ -105,11 +105,11 @@ export function interviewBoxes(files: () => FileLink[]): CellSpec<InterviewRecor
       { title: '初面人员：', value: field('fname') },
       { title: '初面时间：', value: minute('ftime'), when: timed('ftime') },
       { title: '初面结果：', tag: (r) => resultLabel(r.fres), when: (r) => !!resultLabel(r.fres) },
-      { title: '初面说明：', value: field('fmark'), place: 'under', when: (r) => isFilled(r.fmark) },
-      { title: '复面人员：', value: field('sname'), when: (r) => isFilled(r.sname) },
+      { title: '初面说明：', value: field('fmark'), place: 'under', when: filled('fmark') },
+      { title: '复面人员：', value: field('sname'), when: filled('sname') },
       { title: '复面时间：', value: minute('stime'), when: timed('stime') },
       { title: '复面结果：', tag: (r) => resultLabel(r.sres), when: (r) => !!resultLabel(r.sres) },
-      { title: '复面说明：', value: field('smark'), place: 'under', when: (r) => isFilled(r.smark) },
+      { title: '复面说明：', value: field('smark'), place: 'under', when: filled('smark') },
     ],
   ]
 }

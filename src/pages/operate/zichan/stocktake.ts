@@ -4,7 +4,16 @@
  */
 import { amount, formatDate } from '@/common/utils'
 import { codeText, isFilled, yuanText } from '@/common/values'
-import { buildCells, day, field, tagBy, yuan, type CellSpec, type DetailCell } from '@/components/hy-detail'
+import {
+  buildCells,
+  day,
+  field,
+  tagBy,
+  yuan,
+  filled,
+  type CellSpec,
+  type DetailCell,
+} from '@/components/hy-detail'
 import { stocktakeMode, type Stocktake } from './assets'
 
 export const DISPOSALS: ReadonlyArray<{ value: string; name: string }> = [
@@ -73,7 +82,6 @@ export const disposalText = (type: unknown): string =>
   DISPOSALS.find((d) => d.value === codeText(type))?.name ?? ''
 
 const valued = (r: Stocktake): boolean => oneOf(r.kind, '1', '2')
-const when = (key: keyof Stocktake) => (r: Stocktake) => isFilled(r[key])
 const quantity = (key: keyof Stocktake & string) => (r: Stocktake) =>
   `${field<Stocktake>(key)(r)}${field<Stocktake>('unit')(r)}`
 const aboveZero = (key: keyof Stocktake) => (r: Stocktake) => amount(r[key]) > 0
@@ -91,18 +99,18 @@ const ITEM: CellSpec<Stocktake>[] = [
   { title: '资产编码：', value: field('number') },
   { title: '资产名称：', value: field('name') },
   { title: '资产数量：', value: quantity('mnum') },
-  { title: '资产编号：', value: field('code'), when: when('code') },
-  { title: '自产品牌：', value: field('brand'), when: when('brand') },
-  { title: '资产型号：', value: field('model'), when: when('model') },
-  { title: '容量尺寸：', value: field('size'), when: when('size') },
-  { title: '配置信息：', value: field('peizhi'), when: when('peizhi'), place: 'under' },
+  { title: '资产编号：', value: field('code'), when: filled('code') },
+  { title: '自产品牌：', value: field('brand'), when: filled('brand') },
+  { title: '资产型号：', value: field('model'), when: filled('model') },
+  { title: '容量尺寸：', value: field('size'), when: filled('size') },
+  { title: '配置信息：', value: field('peizhi'), when: filled('peizhi'), place: 'under' },
   {
     title: '当前净值：',
     value: (r) => yuanText(r.salval, { empty: '0.00', rule: { trim: true } }),
     when: valued,
   },
-  { title: '使用员工：', value: field('usename'), when: when('usename') },
-  { title: '放置地点：', value: field('place'), when: when('place') },
+  { title: '使用员工：', value: field('usename'), when: filled('usename') },
+  { title: '放置地点：', value: field('place'), when: filled('place') },
   { title: '盘点方式：', value: (r) => stocktakeMode(r.mode) },
   { title: '盘点员工：', value: field('uname') },
   { title: '盘点状态：', tag: (r) => STATUS_TAG(r.status) },
@@ -118,7 +126,7 @@ const RESULT: CellSpec<Stocktake>[] = [
   { title: '报废残值：', value: yuan('cznum'), when: aboveZero('cznum') },
   { title: '赔偿金额：', value: yuan('paynum'), when: aboveZero('paynum') },
   { title: '损失金额：', value: yuan('amount'), when: aboveZero('amount') },
-  { title: '备注信息：', value: field('remark'), when: when('remark'), place: 'under' },
+  { title: '备注信息：', value: field('remark'), when: filled('remark'), place: 'under' },
 ]
 
 /** The item's card, shown always. */

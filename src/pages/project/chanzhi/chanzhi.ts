@@ -3,7 +3,7 @@ import { hasRight, type FilterMenu, EDIT_RIGHT } from '@/common/list'
 import { rules, validateValue } from '@/common/rules'
 import { formatDate, utils } from '@/common/utils'
 import { isNonZero, textOf } from '@/common/values'
-import type { CellSpec } from '@/components/hy-detail'
+import { nonZero, type CellSpec } from '@/components/hy-detail'
 
 export const TARGET_DETAIL = 'pages/project/chanzhi/chanzhiInfo'
 export const TARGET_FORM = 'pages/project/chanzhi/addChanzhi'
@@ -175,7 +175,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '目标产值：', value: (r) => textOf(r.task) },
     { title: '实际产值：', value: (r) => figure(r.score) },
     { title: '月完成率：', value: (r) => figure(r.ywcl, '0') },
-    { title: '日均产值：', value: (r) => textOf(r.daynum), when: (r) => isNonZero(r.daynum) },
+    { title: '日均产值：', value: (r) => textOf(r.daynum), when: nonZero('daynum') },
   ],
   [
     { title: '累计目标：', value: (r) => textOf(r.ytask) },
@@ -187,7 +187,7 @@ export const TARGET_CELLS: CellSpec<TargetRecord>[][] = [
     { title: '能力薪资保护：', value: (r) => yes(r.xzbh) },
     { title: '薪资发放比例：', value: (r) => `${textOf(r.ratio)}%`, when: (r) => textOf(r.xzbh) === '1' },
     { title: '目标能力薪资：', value: (r) => textOf(r.amount) },
-    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: (r) => isNonZero(r.paynum) },
+    { title: '实际能力薪资：', value: (r) => textOf(r.paynum), when: nonZero('paynum') },
     {
       title: '能力薪资备注：',
       value: (r) => textOf(r.mark),

@@ -3,7 +3,7 @@
  * (named by the field it fills) while the page lets that field change.
  */
 import { isFigureSet, textOf, yuanText } from '@/common/values'
-import { badgeTag, yuan, type CellSpec } from '@/components/hy-detail'
+import { badgeTag, yuan, figureSet, type CellSpec } from '@/components/hy-detail'
 import type { FileLink } from '@/components/hy-files'
 import { figures, stateBadge, statusBadge, type Figures, type ProjectRecord } from './project'
 
@@ -14,7 +14,6 @@ export type InfoLinks = Partial<Record<PickKey, boolean>>
 
 const text = (key: keyof ProjectRecord) => (r: ProjectRecord) => textOf(r[key])
 const figure = (key: keyof Figures) => (r: ProjectRecord) => yuanText(figures(r)[key])
-const when = (key: keyof ProjectRecord) => (r: ProjectRecord) => isFigureSet(r[key])
 const linkIf = (links: InfoLinks, key: PickKey) => (links[key] ? key : '')
 
 const COSTS: Spec[] = [
@@ -40,12 +39,12 @@ export function singleBoxes(links: InfoLinks, files: FileLink[]): { head: Spec[]
       [
         { title: '实收金额：', value: yuan('actual') },
         { title: '承揽提成：', value: figure('recNum') },
-        { title: '实施绩效：', value: yuan('worknum'), when: when('worknum') },
+        { title: '实施绩效：', value: yuan('worknum'), when: figureSet('worknum') },
         { title: '管理绩效：', value: figure('manNum') },
       ],
       [{ title: '其他成本：', value: figure('othercost') }, ...COSTS],
       [
-        { title: '项目简介：', value: text('intro'), place: 'under', when: when('intro') },
+        { title: '项目简介：', value: text('intro'), place: 'under', when: figureSet('intro') },
         { title: '合同附件：', files: () => files, when: () => files.length > 0 },
       ],
     ],
@@ -69,17 +68,17 @@ export function groupBoxes(links: InfoLinks): { head: Spec[]; more: Spec[][] } {
     ],
     more: [
       [
-        { title: '计划工期：', value: text('plantime'), when: when('plantime') },
+        { title: '计划工期：', value: text('plantime'), when: figureSet('plantime') },
         { title: '项目进度：', value: (r) => `${isFigureSet(r.schedule) ? textOf(r.schedule) : '0'} %` },
         { title: '质检问题：', value: (r) => (Number(r.qnum) > 0 ? '有' : '无') },
-        { title: '质检奖金：', value: yuan('qamount'), when: when('qamount') },
-        { title: '项目成果：', value: text('result'), when: when('result') },
+        { title: '质检奖金：', value: yuan('qamount'), when: figureSet('qamount') },
+        { title: '项目成果：', value: text('result'), when: figureSet('result') },
       ],
       [
         { title: '实收金额：', value: yuan('actual') },
         { title: '项目金额：', value: figure('projectAmount') },
         { title: '其他成本：', value: figure('othercost') },
-        { title: '实施绩效：', value: yuan('worknum'), when: when('worknum') },
+        { title: '实施绩效：', value: yuan('worknum'), when: figureSet('worknum') },
         { title: '管理绩效：', value: figure('manNum') },
       ],
       COSTS,

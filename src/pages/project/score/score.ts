@@ -1,8 +1,8 @@
 /** Performance pay of project members: implementation ("1"), management ("2") and quality-check bonus ("3"). */
 import type { FilterMenu } from '@/common/list'
 import { formatDate } from '@/common/utils'
-import { isNonZero, roundMoney, textOf } from '@/common/values'
-import type { CellSpec } from '@/components/hy-detail'
+import { roundMoney, textOf } from '@/common/values'
+import { nonZero, type CellSpec } from '@/components/hy-detail'
 
 export const SCORE_DETAIL = 'pages/project/score/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/project/score/scoreRecord'
@@ -81,7 +81,7 @@ export const SCORE_CELLS: CellSpec<ScoreRecord>[] = [
   { title: '绩效类型：', value: (r) => textOf(r.kindname) },
   { title: '绩效金额：', value: (r) => textOf(r.amount) },
   { title: '项目考核：', value: (r) => textOf(r.checknum) },
-  { title: '其他核减：', value: (r) => textOf(r.cutnum), when: (r) => isNonZero(r.cutnum) },
+  { title: '其他核减：', value: (r) => textOf(r.cutnum), when: nonZero('cutnum') },
   { title: '应发绩效：', value: payable },
   { title: '已发绩效：', value: (r) => textOf(r.wages), when: hasPayouts, link: 'payouts' },
   { title: '已发绩效：', value: (r) => textOf(r.wages), when: (r) => !hasPayouts(r) },

@@ -5,8 +5,8 @@
 import type { DropOption, FilterMenu } from '@/common/list'
 import { isUser } from '@/common/review'
 import { formatDate } from '@/common/utils'
-import { isGiven, textOf } from '@/common/values'
-import type { CellSpec } from '@/components/hy-detail'
+import { textOf } from '@/common/values'
+import { given, type CellSpec } from '@/components/hy-detail'
 
 /** A result as the server sends it and its form saves it; days and times in seconds. */
 export interface ResultRecord {
@@ -182,8 +182,8 @@ export function resultFilter(kind: ResultKind): FilterMenu {
 
 const day: CellSpec<ResultRecord> = { title: '取得日期：', value: (r) => formatDate(r.achievdate) }
 const archived: CellSpec<ResultRecord>[] = [
-  { title: '成果归档：', value: (r) => textOf(r.uname), when: (r) => isGiven(r.uname) },
-  { title: '归档路径：', value: (r) => textOf(r.filepath), when: (r) => isGiven(r.filepath), place: 'under' },
+  { title: '成果归档：', value: (r) => textOf(r.uname), when: given('uname') },
+  { title: '归档路径：', value: (r) => textOf(r.filepath), when: given('filepath'), place: 'under' },
 ]
 const head: CellSpec<ResultRecord>[] = [
   { title: '成果名称：', value: (r) => textOf(r.name), place: 'fit' },
@@ -199,14 +199,14 @@ export const DETAIL_CELLS: Readonly<Record<ResultKind, CellSpec<ResultRecord>[]>
     day,
     { title: '成果取得：', value: (r) => textOf(r.recname) },
     { title: '成果提交：', value: (r) => textOf(r.authname) },
-    { title: '成果审核：', value: (r) => textOf(r.cname), when: (r) => isGiven(r.cname) },
+    { title: '成果审核：', value: (r) => textOf(r.cname), when: given('cname') },
     ...archived,
   ],
   other: [
     ...head,
     { title: '取得员工：', value: (r) => textOf(r.recname) },
     day,
-    { title: '成果简介：', value: (r) => textOf(r.remark), when: (r) => isGiven(r.remark), place: 'under' },
+    { title: '成果简介：', value: (r) => textOf(r.remark), when: given('remark'), place: 'under' },
     { title: '录入人员：', value: (r) => textOf(r.authname) },
     ...archived,
   ],
