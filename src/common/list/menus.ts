@@ -9,8 +9,8 @@
  * other code or a failure the entries stay without choices.
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { dropOptions, useDropList } from '@/common/useDropList'
-import type { DropOption, FilterMenu } from './filter'
+import { dropOptions, useDropList, type DropOption } from '@/common/useDropList'
+import type { FilterMenu } from './filter'
 
 /** Document status of the approval lists, as the filter offers it. */
 export const FLOW_STATUS_OPTIONS: DropOption[] = [
