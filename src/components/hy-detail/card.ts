@@ -5,16 +5,7 @@
 import type { ColourWord } from '@/common/colour'
 import { fitsBeside } from '@/common/cells'
 import { formatDate } from '@/common/utils'
-import {
-  isFilled,
-  listOf,
-  textOf,
-  yuanLabel,
-  yuanText,
-  type Code,
-  type YuanOptions,
-  sameCode,
-} from '@/common/values'
+import { isFilled, textOf, yuanLabel, yuanText, type Code, type YuanOptions, sameCode } from '@/common/values'
 import type { FileLink } from '@/components/hy-files'
 
 export type Tone = ColourWord
@@ -164,11 +155,6 @@ export function buildCard<E>(spec: CardSpec<E>, entry: E): EntryCard {
     under: lines(spec.under, entry),
     foot: lines(spec.foot, entry),
   }
-}
-
-/** The entries of a reply's list, as `listOf` reads every list: anything but a list is none. */
-export function entriesOf(v: unknown): Entry[] {
-  return listOf<Entry>(v)
 }
 
 /** An invoice received, as a bid or a contract lists it. */
