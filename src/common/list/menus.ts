@@ -45,8 +45,6 @@ export function usecarMenu(tmode: DropOption[] = []): FilterMenu {
   ]
 }
 
-export { dropOptions } from '@/common/useDropList'
-
 /** A copy of `menu` whose entries named in `fill` take their choices from the reply `data`. */
 export function fillMenu(menu: FilterMenu, data: unknown, fill: Record<string, string>): FilterMenu {
   const members = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
