@@ -19,7 +19,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { isOk, post, type ApiReply } from '@/common/api'
 import { NOT_LOADED_TEXT } from '@/common/formSave'
 import { useLatest } from '@/common/useLatest'
-import { isRecord } from '@/common/values'
+import { isRecord, replaceRecord } from '@/common/values'
 import { onLoad, onShow, usePage } from '@/platform/navigator'
 import { toast } from '@/platform/ui'
 
@@ -71,8 +71,7 @@ export function useShownRecord<R extends object = Fields, D extends object = Fie
   const latest = useLatest({ sameUser: true })
 
   function replace(row: object): void {
-    for (const key of Object.keys(fields)) delete fields[key]
-    Object.assign(record, row)
+    replaceRecord(record, row)
     loaded.value = true
   }
 

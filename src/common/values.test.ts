@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { computed, reactive } from 'vue'
 import {
   binaryMoneyText,
   codeText,
@@ -13,6 +14,7 @@ import {
   percentOf,
   percentText,
   ratioText,
+  replaceRecord,
   roundTo,
   sameCode,
   textOf,
@@ -65,6 +67,15 @@ describe('codes and records', () => {
   it('takes the records of a list value and leaves out the rest', () => {
     expect(listOf([{ id: 1 }, null, 3, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
     expect(listOf({ id: 1 })).toEqual([])
+  })
+
+  it('replaces a reactive record whole, in place', () => {
+    const record = reactive<Record<string, unknown>>({ id: 1, uname: 'a', imgs: ['x'] })
+    const shown = computed(() => `${String(record.id)}:${String(record.uname)}`)
+    expect(shown.value).toBe('1:a')
+    replaceRecord(record, { id: 2, kind: '3' })
+    expect(record).toEqual({ id: 2, kind: '3' })
+    expect(shown.value).toBe('2:undefined')
   })
 })
 

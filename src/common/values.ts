@@ -61,6 +61,12 @@ export function listOf<T = Record<string, unknown>>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 }
 
+/** Makes `target` hold exactly the fields of `next`, in place, so a reactive record stays the object pages watch. */
+export function replaceRecord<T extends object>(target: T, next: Partial<NoInfer<T>>): void {
+  for (const key of Object.keys(target)) delete (target as Record<string, unknown>)[key]
+  Object.assign(target, next)
+}
+
 /** A code as the server sends it: text most of the time, sometimes a number. */
 export type Code = string | number
 

@@ -4,7 +4,8 @@
  * and the bid materials (资料, entries of `type` "2").
  */
 import type { ColourWord } from '@/common/colour'
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { textOf, sameCode } from '@/common/values'
 
 /** What tells the two kinds of library entries apart on the pages. */

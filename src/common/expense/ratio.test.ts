@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { figureText, lateDays, lateRatio, markShown, roundMoney, rungFor } from './ratio'
+import { figureText, roundMoney } from '@/common/values'
+import { lateDays, lateRatio, markShown, rungFor } from './ratio'
 
 const DAY = 86400
 const USED = 1796227200 // 2026-12-03 00:00 Asia/Shanghai

@@ -74,9 +74,6 @@ export function lateRatio<B = number>(
   return { scale, mark, realnum: cut ? (Number(base) * share) / 100 : base }
 }
 
-// The figure texts of the expense pages are the common ones.
-export { binaryMoneyText, figureText, roundMoney } from '@/common/values'
-
 /** Whether the reimbursed amount differs from the amount owed, so the rung's note shows beside it. */
 export function markShown(doc: { paynum?: unknown; realnum?: unknown }): boolean {
   const a = codeText(doc.paynum)

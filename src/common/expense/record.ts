@@ -5,7 +5,8 @@
 import { amount } from '@/common/utils'
 import { isFilled, sameCode } from '@/common/values'
 import type { FlowFormDescriptor } from '@/common/flow/useFlowForm'
-import type { DropOption, FlowConfig, FlowDocument } from '@/common/flow/types'
+import type { FlowConfig, FlowDocument } from '@/common/flow/types'
+import type { DropOption } from '@/common/useDropList'
 
 /** An expense record: a document of flowtype "payflow" filed under an approved application (`ynum`). */
 export interface ExpenseRecord extends FlowDocument {

@@ -2,7 +2,8 @@
  * The pure decisions of the approval protocol. Pages and shells call these; none of them keeps state or
  * sends a request, so each is tested on a table of cases.
  */
-import type { DropOption, FlowNode } from './types'
+import type { DropOption } from '@/common/useDropList'
+import type { FlowNode } from './types'
 import { textOf, codeText, isRecord, sameCode } from '@/common/values'
 
 // ---------------------------------------------------------------- values

@@ -83,7 +83,5 @@ export interface ChainReply {
   users?: FlowNode[]
 }
 
-export type { DropOption }
-
 /** Drop-list menus by reply key ("Leave", "Job", "Groupid", …). */
 export type DropMenus = Record<string, DropOption[]>

@@ -5,8 +5,6 @@
 import type { DropOption } from '@/common/useDropList'
 import { textOf } from '@/common/values'
 
-export type { DropOption }
-
 export type FilterType =
   'multiple' | 'radio' | 'text' | 'date' | 'datetime' | 'daterange' | 'datetimerange' | 'numrange'
 

@@ -9,8 +9,8 @@
  * other code or a failure the entries stay without choices.
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { dropOptions, useDropList } from '@/common/useDropList'
-import type { DropOption, FilterMenu } from './filter'
+import { dropOptions, useDropList, type DropOption } from '@/common/useDropList'
+import type { FilterMenu } from './filter'
 
 /** Document status of the approval lists, as the filter offers it. */
 export const FLOW_STATUS_OPTIONS: DropOption[] = [
@@ -44,8 +44,6 @@ export function usecarMenu(tmode: DropOption[] = []): FilterMenu {
     { title: '申请日期', type: 'daterange', key: 'addtime' },
   ]
 }
-
-export { dropOptions } from '@/common/useDropList'
 
 /** A copy of `menu` whose entries named in `fill` take their choices from the reply `data`. */
 export function fillMenu(menu: FilterMenu, data: unknown, fill: Record<string, string>): FilterMenu {

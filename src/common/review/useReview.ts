@@ -6,7 +6,7 @@ import { useFormSave } from '@/common/formSave'
 import type { FlowNode } from '@/common/flow/types'
 import { service } from '@/common/service'
 import { useShownRecord } from '@/common/useShownRecord'
-import { listOf } from '@/common/values'
+import { listOf, replaceRecord } from '@/common/values'
 import { toast } from '@/platform/ui'
 import { reviewActions, reviewStamp, type ReviewActions } from './decisions'
 import { KINDS, type Decision, type Info, type ReviewKind } from './kinds'
@@ -69,8 +69,10 @@ export function useReview<I extends Info = Info>(kind: ReviewKind, options: Revi
     message: rule.silentLoad ? 'none' : 'always',
     loaded: (_, body) => {
       chain.value = listOf(body.list)
-      for (const key of Object.keys(data)) delete data[key]
-      for (const [key, value] of Object.entries(body)) if (key !== 'info' && key !== 'list') data[key] = value
+      replaceRecord(
+        data,
+        Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'info' && key !== 'list')),
+      )
     },
   })
 

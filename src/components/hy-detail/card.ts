@@ -10,7 +10,6 @@ import {
   isFilled,
   isGiven,
   isNonZero,
-  listOf,
   textOf,
   yuanLabel,
   yuanText,
@@ -187,11 +186,6 @@ export function buildCard<E>(spec: CardSpec<E>, entry: E): EntryCard {
     under: lines(spec.under, entry),
     foot: lines(spec.foot, entry),
   }
-}
-
-/** The entries of a reply's list, as `listOf` reads every list: anything but a list is none. */
-export function entriesOf(v: unknown): Entry[] {
-  return listOf<Entry>(v)
 }
 
 /** An invoice received, as a bid or a contract lists it. */

@@ -3,7 +3,7 @@
  * service): each row a driver and the stored paths of three certificate pictures.
  */
 import { drives } from '@/common/expense/record'
-import type { DropOption } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { isFilled, textOf, sameCode } from '@/common/values'
 
 export interface VehicleRow {

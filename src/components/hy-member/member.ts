@@ -1,5 +1,5 @@
 /** The rules of the member forms that do not depend on the screen. */
-import type { DropOption } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { isFilled, sameCode } from '@/common/values'
 
 /** A member as the forms carry it; the route's fields travel in it and are posted with it. */

@@ -14,9 +14,6 @@ export interface PaidRecord {
   remark?: string
 }
 
-/** A detail amount, with the blank after the sign. */
-export const yuanCell = <E extends object>(name: FieldName<E>) => yuan<E>(name)
-
 /** A list amount, without the blank. */
 export const yuanLine = <E extends object>(name: FieldName<E>) => yuan<E>(name, { space: false })
 

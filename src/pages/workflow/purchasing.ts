@@ -3,12 +3,13 @@
  * scrapping, contract review): one family on the approval list, differing only in what this table says, and
  * the progress words their cards show.
  */
+import type { DropOption } from '@/common/useDropList'
 import { sameCode } from '@/common/values'
 import { api } from '@/common/api'
 import type { FlowDocument, FlowListDescriptor } from '@/common/flow'
 import { COLOURS, type ColourWord } from '@/common/colour'
 import { type Badge } from '@/common/flow/status'
-import { FLOW_STATUS_OPTIONS, type DropOption, type FilterEntry } from '@/common/list'
+import { FLOW_STATUS_OPTIONS, type FilterEntry } from '@/common/list'
 import { BAOFEI_FORM, BAOFEI_INFO } from './baofei/baofei'
 import { CAIGOU_FORM, CAIGOU_INFO } from './caigou/caigou'
 import { CHONGZHI_FORM, CHONGZHI_INFO } from './chongzhi/chongzhi'

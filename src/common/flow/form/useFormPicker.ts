@@ -3,8 +3,9 @@
  * which two document fields a chosen option fills, and taking an optional choice back.
  */
 import { reactive, type Ref } from 'vue'
+import type { DropOption } from '@/common/useDropList'
 import { pickerMenuName } from '../decisions'
-import type { DropMenus, DropOption, FlowDocument } from '../types'
+import type { DropMenus, FlowDocument } from '../types'
 
 export interface PickerState {
   show: boolean

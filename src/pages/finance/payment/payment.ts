@@ -3,7 +3,8 @@
  * search, filter, kind texts, row lines and detail cells; the pages only pick theirs.
  */
 import { api } from '@/common/api'
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { day, field, given, type CellSpec } from '@/components/hy-detail'
 import { isGiven, textOf, yuanText, sameCode } from '@/common/values'
 

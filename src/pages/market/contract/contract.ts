@@ -4,10 +4,9 @@
  */
 import { api } from '@/common/api'
 import type { FilterMenu } from '@/common/list'
-import { isFilled, isGiven, textOf, yuanLabel, sameCode } from '@/common/values'
+import { isFilled, isGiven, listOf, textOf, yuanLabel, sameCode } from '@/common/values'
 import {
   day,
-  entriesOf,
   ENTRY_FOOT,
   field,
   line,
@@ -414,11 +413,11 @@ export const emptyDetail = (): LedgerDetail => ({
 export function detailOf(data: LedgerReply): LedgerDetail {
   return {
     secret: data.secret === true,
-    invoic: entriesOf(data.invoic),
-    receive: entriesOf(data.receive),
-    record: entriesOf(data.record),
-    guarantee: entriesOf(data.guarantee),
-    lists: entriesOf(data.lists),
+    invoic: listOf(data.invoic),
+    receive: listOf(data.receive),
+    record: listOf(data.record),
+    guarantee: listOf(data.guarantee),
+    lists: listOf(data.lists),
   }
 }
 
@@ -437,7 +436,7 @@ export function attachmentsOf(
 ): AttachmentGroup[] | null {
   if (isFilled(info.filepath)) return [{ files: attachmentOf(info.filepath, info.filename) }]
   if (!Array.isArray(files)) return null
-  return entriesOf(files).map((g: AttachmentEntry) => ({
+  return listOf(files).map((g: AttachmentEntry) => ({
     title: textOf(g.title),
     authname: textOf(g.authname),
     fnum: textOf(g.fnum),

@@ -1,5 +1,6 @@
 /** Customers: routes, filter sheets, row texts, the form's phone checks and region picks, the detail's tabs. */
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { textOf, sameCode } from '@/common/values'
 import type { RegionNode } from '@/components/hy-region'
 

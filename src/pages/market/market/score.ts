@@ -6,11 +6,12 @@ import {
   field,
   line,
   tagBy,
+  yuan,
   type CardSpec,
   type CellSpec,
   type DetailCell,
 } from '@/components/hy-detail'
-import { closingCells, paidCell, yuanCell as yuan, yuanLine } from '@/components/hy-payout'
+import { closingCells, paidCell, yuanLine } from '@/components/hy-payout'
 
 export const SCORE_DETAIL = 'pages/market/market/scoreInfo'
 export const SCORE_PAYOUTS = 'pages/market/market/scoreRecord'

@@ -1,5 +1,6 @@
 /** Monthly marketing targets: kinds, titles, the edit decision, the detail's cells and the body a save posts. */
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { formatDate } from '@/common/utils'
 import { isFigureSet, textOf, sameCode } from '@/common/values'
 import {

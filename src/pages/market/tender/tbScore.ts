@@ -6,11 +6,12 @@ import {
   field,
   line,
   tagBy,
+  yuan,
   type CardSpec,
   type CellSpec,
   type DetailCell,
 } from '@/components/hy-detail'
-import { closingCells, paidCell, yuanCell as yuan, yuanLine } from '@/components/hy-payout'
+import { closingCells, paidCell, yuanLine } from '@/components/hy-payout'
 import { roleName } from './tender'
 
 export const TB_SCORE_DETAIL = 'pages/market/tender/scoreInfo'

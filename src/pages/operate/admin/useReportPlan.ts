@@ -4,6 +4,7 @@
  */
 import { computed, ref, toRaw, type Ref } from 'vue'
 import { PROJECT_PICK } from '@/common/routes'
+import { replaceRecord } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 import {
   PLAN_PAGE,
@@ -62,8 +63,7 @@ export function useReportPlan(record: ReportForm, existing: Ref<boolean>) {
 
   /** The stored report, in place of what the record held. */
   function takeStored(info: Record<string, unknown>): void {
-    for (const key of Object.keys(record) as (keyof typeof record)[]) delete record[key]
-    Object.assign(record, info)
+    replaceRecord(record, info)
     // A plan written without a template is a text: it stays as it is, and is sent back as it came.
     if (typeof record.plan !== 'string')
       record.plan = Array.isArray(record.plan)

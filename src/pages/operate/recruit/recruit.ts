@@ -1,6 +1,6 @@
 /** Recruiting: job openings with their candidate profile, and interview records with their progress. */
 import { COLOURS, type ColourWord } from '@/common/colour'
-import type { DropOption } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { codeText, isFilled, isRecord, listOf, sameCode, textOf } from '@/common/values'
 
 export const JOB_DETAIL = 'pages/operate/recruit/jobInfo'

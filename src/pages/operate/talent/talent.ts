@@ -1,5 +1,6 @@
 /** The talent pool: the list's filter sheet and row texts, the detail's cells and the form's fields. */
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { textOf as text, codeText } from '@/common/values'
 import { genderText, type RadioChoice } from '@/components/hy-form/types'
 

@@ -1,4 +1,5 @@
 /** The rows the user manual shows for its top-level entries, by level and open state. */
+import { listOf } from '@/common/values'
 
 export interface ManualEntry {
   id: string
@@ -15,8 +16,7 @@ export interface ManualLine {
   kind: 'folder' | 'article'
 }
 
-const children = (e: ManualEntry): ManualEntry[] =>
-  Array.isArray(e.child) ? e.child.filter((c) => c && typeof c === 'object') : []
+const children = (e: ManualEntry): ManualEntry[] => listOf<ManualEntry>(e.child)
 
 /** Chapters with their open sections and articles; top-level articles as plain rows; top-level sections not at all. */
 export function manualLines(entries: ManualEntry[]): ManualLine[] {

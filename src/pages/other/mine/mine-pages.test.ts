@@ -39,6 +39,12 @@ describe('user manual lines', () => {
     const odd = [{ id: 'c', level: '1', title: 'c', next: true, child: null as any }, null as any]
     expect(manualLines(odd).map((l) => l.entry.id)).toEqual(['c'])
   })
+
+  it('leaves out child rows that are not records, lists included', () => {
+    const section = { id: 's', level: '2', title: 's' }
+    const junk = [{ id: 'c', level: '1', title: 'c', next: true, child: [[], null, 3, 'x', section] as any }]
+    expect(manualLines(junk).map((l) => l.entry.id)).toEqual(['c', 's'])
+  })
 })
 
 describe('region picker result', () => {

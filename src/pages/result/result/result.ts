@@ -2,8 +2,9 @@
  * Result records: project results (`rtype` "rtype001", reviewed, then archived by their receiver) and other
  * results ("rtype004", submitted from their list, then archived). One description per kind drives both forms.
  */
-import type { DropOption, FilterMenu } from '@/common/list'
+import type { FilterMenu } from '@/common/list'
 import { isUser } from '@/common/review'
+import type { DropOption } from '@/common/useDropList'
 import { formatDate } from '@/common/utils'
 import { textOf } from '@/common/values'
 import { given, type CellSpec } from '@/components/hy-detail'

@@ -1,8 +1,8 @@
 /** The business-trip expense record: its fields, the rows in use by vehicle kind, its figures and its visits. */
 import { amount as A } from '@/common/utils'
 import type { FlowConfig } from '@/common/flow/types'
-import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
-import { listOf, textOf, sameCode } from '@/common/values'
+import { lateRatio, type ExpenseRecord } from '@/common/expense'
+import { binaryMoneyText, listOf, textOf, sameCode } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'
 
 export const VISIT_PAGE = '/pages/market/custom/detail'

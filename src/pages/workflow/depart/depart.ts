@@ -1,7 +1,7 @@
 /** What the resignation request adds to an approval document: the state it was filed in, the leaving day, the handover. */
+import type { DropOption } from '@/common/useDropList'
 import { sameCode } from '@/common/values'
 import type { FlowDocument } from '@/common/flow/types'
-import type { DropOption } from '@/common/list'
 import { service } from '@/common/service'
 
 export const DEPART_FORM = '/pages/workflow/depart/addDepart'

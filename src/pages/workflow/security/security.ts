@@ -1,6 +1,7 @@
 /** What the social insurance request adds to an approval document: the chosen kinds and the confirmation. */
 import { sameCode } from '@/common/values'
-import type { DropOption, FlowDocument } from '@/common/flow/types'
+import type { FlowDocument } from '@/common/flow/types'
+import type { DropOption } from '@/common/useDropList'
 import { service } from '@/common/service'
 
 export const SECURITY_FORM = '/pages/workflow/security/addSecurity'

@@ -1,8 +1,8 @@
 /** The vehicle-use expense record: its fields, the rows in use by vehicle kind, and how its figures are worked out. */
-import { sameCode } from '@/common/values'
+import { binaryMoneyText, sameCode } from '@/common/values'
 import { amount as A } from '@/common/utils'
 import type { FlowConfig } from '@/common/flow/types'
-import { binaryMoneyText, lateRatio, type ExpenseRecord } from '@/common/expense'
+import { lateRatio, type ExpenseRecord } from '@/common/expense'
 
 export interface UsecarRecord extends ExpenseRecord {
   chongdian?: string | number

@@ -5,7 +5,8 @@
  */
 import { api } from '@/common/api'
 import { lateRatio, type ExpenseRecord } from '@/common/expense'
-import type { DropOption, FlowConfig } from '@/common/flow/types'
+import type { FlowConfig } from '@/common/flow/types'
+import type { DropOption } from '@/common/useDropList'
 import { amount as A } from '@/common/utils'
 import { isFigureSet, yuanText, sameCode, isGiven, listOf } from '@/common/values'
 import { pageUrl } from '@/platform/navigator'

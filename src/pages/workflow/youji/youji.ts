@@ -6,7 +6,8 @@
 import type { ColourWord } from '@/common/colour'
 import { stateBadge, type Badge, type FlowConfig } from '@/common/flow'
 import { lateRatio, markShown } from '@/common/expense/ratio'
-import type { DropOption, FlowDocument } from '@/common/flow/types'
+import type { FlowDocument } from '@/common/flow/types'
+import type { DropOption } from '@/common/useDropList'
 import { addDayTime } from '@/common/utils'
 import { textOf, sameCode } from '@/common/values'
 

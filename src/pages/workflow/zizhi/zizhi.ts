@@ -2,7 +2,7 @@
 import type { ColourWord } from '@/common/colour'
 import { stateBadge, type Badge } from '@/common/flow/status'
 import type { FlowDocument } from '@/common/flow/types'
-import type { DropOption } from '@/common/list'
+import type { DropOption } from '@/common/useDropList'
 import { formatDate } from '@/common/utils'
 import { textOf, sameCode } from '@/common/values'
 
