@@ -220,7 +220,7 @@ describe('interview records', () => {
   it('leaves out the interview times the server sends as 0 and shows those held', () => {
     const titles = (r: InterviewRecord) =>
       interviewBoxes(() => [])
-        .flatMap((specs) => buildCells(specs, r))
+        .flatMap((cells) => buildCells(cells, r))
         .map((c) => `${c.title}${c.value}`)
     const pending = titles({ fname: '李慧芳', ftime: 0, sname: '张明远', stime: '0' })
     expect(pending.filter((t) => t.includes('面时间'))).toEqual([])
