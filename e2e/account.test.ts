@@ -79,7 +79,8 @@ describe('sign-in', () => {
 
   it('shows the network toast on a transport failure and changes nothing stored', async () => {
     app = await openApp({ path: LOGIN })
-    await app.server.waitForRequests('system.info')
+    // The page stores the reply some time after the server has seen the request.
+    await expect.poll(async () => (await stored(app!)).SYSTEM_INFO).toBeDefined()
     const before = await stored(app)
     await app.server.script('system.login', { drop: true })
     await fillSignIn(app.page, '13800000000', PASSWORD)
