@@ -55,6 +55,20 @@ describe('the meeting item detail', () => {
     },
   )
 
+  it.each(['已完成', '更改信息'])(
+    'sends nothing from "%s" when the loaded item has no key, and asks for it again',
+    async (text) => {
+      const wrapper = open()
+      asked(api.operate.recordInfo)[0]!.reply({ code: 0, data: { type: '2', status: '0', content: '无主键' } })
+      await flushPromises()
+      await tap(wrapper, text)
+      expect(toast).toHaveBeenLastCalledWith(NOT_LOADED_TEXT)
+      expect(asked(api.operate.addMeetRecord)).toEqual([])
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(asked(api.operate.recordInfo)).toHaveLength(2)
+    },
+  )
+
   it('acts on the item once it has loaded, keeping the route’s meeting state', async () => {
     const wrapper = open()
     asked(api.operate.recordInfo)[0]!.reply({
