@@ -59,7 +59,10 @@ describe('the meeting item detail', () => {
     'sends nothing from "%s" when the loaded item has no key, and asks for it again',
     async (text) => {
       const wrapper = open()
-      asked(api.operate.recordInfo)[0]!.reply({ code: 0, data: { type: '2', status: '0', content: '无主键' } })
+      asked(api.operate.recordInfo)[0]!.reply({
+        code: 0,
+        data: { type: '2', status: '0', content: '无主键' },
+      })
       await flushPromises()
       await tap(wrapper, text)
       expect(toast).toHaveBeenLastCalledWith(NOT_LOADED_TEXT)
